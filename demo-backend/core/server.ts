@@ -1,0 +1,209 @@
+// The demo backend's HTTP server: control API, scenarios, routes, uploads and the built app.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { Duplex } from 'node:stream'
+import { ApiError, RawReply, Router, type Ctx, type UploadedPart } from './router'
+import { parseMultipart } from './multipart'
+import { clearScenario, setScenario, takeRule, type ScenarioRule } from './scenario'
+import { resetAll } from './state'
+import { userOfToken } from './users'
+
+export type DemoHandler = (body: Record<string, unknown>, query: URLSearchParams) => unknown
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, params: string) => void
+
+/** What a routes module registers: its endpoints, its control calls and its socket paths. */
+export interface DemoApp {
+  router: Router
+  /** A control call at "/__demo" + path, for tests (POST, JSON body). */
+  demo(path: string, handler: DemoHandler): void
+  /** WebSocket upgrades whose path begins with the prefix. */
+  upgrade(prefix: string, handler: UpgradeHandler): void
+}
+
+export interface DemoServerOptions {
+  /** The built app to serve at "/", when given. */
+  staticDir?: string
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+const routesDir = fileURLToPath(new URL('../routes/', import.meta.url))
+
+async function loadRoutes(app: DemoApp): Promise<void> {
+  const files = existsSync(routesDir) ? readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort() : []
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: (app: DemoApp) => void }
+    mod.default?.(app)
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => res(Buffer.concat(chunks)))
+    req.on('error', rej)
+  })
+}
+
+function send(res: ServerResponse, status: number, body: Buffer | string, headers: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) return
+  res.writeHead(status, headers)
+  res.end(body)
+}
+
+function sendJson(res: ServerResponse, value: unknown): void {
+  send(res, 200, JSON.stringify(value), { 'content-type': 'application/json; charset=utf-8' })
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
+  res.setHeader('access-control-allow-headers', 'authorization, openid, content-type')
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+  res.setHeader('vary', 'origin')
+}
+
+function bearer(req: IncomingMessage): string {
+  const h = req.headers.authorization ?? ''
+  return /^Bearer\s+(.+)$/i.exec(h)?.[1]?.trim() ?? ''
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Server> {
+  const router = new Router()
+  const demoCalls = new Map<string, DemoHandler>()
+  const upgrades: Array<[string, UpgradeHandler]> = []
+  const app: DemoApp = {
+    router,
+    demo: (path, handler) => demoCalls.set(path, handler),
+    upgrade: (prefix, handler) => upgrades.push([prefix, handler]),
+  }
+  demoCalls.set('/reset', () => {
+    resetAll()
+    clearScenario()
+    return true
+  })
+  demoCalls.set('/scenario', (body) => {
+    setScenario(Array.isArray(body.rules) ? (body.rules as ScenarioRule[]) : body.match ? [body as unknown as ScenarioRule] : [])
+    return true
+  })
+  await loadRoutes(app)
+
+  const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(req, res)
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') return send(res, 204, '')
+    const url = new URL(req.url ?? '/', 'http://demo.local')
+    const path = url.pathname
+
+    if (path.startsWith('/__demo/')) {
+      const call = demoCalls.get(path.slice('/__demo'.length))
+      if (!call) return send(res, 404, 'no such control call')
+      const raw = await readBody(req)
+      let body: Record<string, unknown>
+      try {
+        body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {}
+      } catch {
+        return send(res, 400, 'body is not JSON')
+      }
+      return sendJson(res, { code: 200, msg: '操作成功', data: (await call(body, url.searchParams)) ?? null })
+    }
+
+    const found = router.match(method, path)
+    if (found) {
+      const rule = takeRule(path)
+      if (rule) {
+        if (rule.mode === 'delay') await sleep(rule.delayMs ?? 3000)
+        else if (rule.mode === 'drop') return void req.socket.destroy()
+        else if (rule.mode === 'nonjson') return send(res, 200, '<html>bad gateway</html>', { 'content-type': 'text/html' })
+        else if (rule.mode === 'http500') return send(res, 500, 'Internal Server Error')
+        else if (rule.mode === 'empty') return send(res, 200, '')
+        else if (rule.mode === 'unauthorized') return sendJson(res, { code: 401, msg: rule.msg ?? '登录状态已过期，请重新登录' })
+        else if (rule.mode === 'error') return sendJson(res, { code: rule.code ?? 500, msg: rule.msg ?? '服务器开小差了' })
+      }
+      const raw = await readBody(req)
+      let body: unknown
+      let files: UploadedPart[] = []
+      const type = req.headers['content-type'] ?? ''
+      if (raw.length) {
+        if (type.includes('multipart/form-data')) {
+          const parsed = parseMultipart(raw, type)
+          body = parsed.fields
+          files = parsed.files
+        } else {
+          try {
+            body = JSON.parse(raw.toString('utf8'))
+          } catch {
+            return sendJson(res, { code: 400, msg: '请求格式错误' })
+          }
+        }
+      }
+      const token = bearer(req)
+      const user = userOfToken(token)
+      if (found.route.auth === 'required' && !user) return sendJson(res, { code: 401, msg: '登录状态已过期，请重新登录' })
+      const ctx: Ctx = { req, res, method, path, query: url.searchParams, params: found.params, body, files, headers: req.headers, user, token }
+      try {
+        const data = await found.route.handler(ctx)
+        if (data instanceof RawReply) return send(res, data.status, data.body, data.headers)
+        return sendJson(res, { code: 200, msg: '操作成功', data: data ?? null })
+      } catch (err) {
+        if (err instanceof ApiError) return sendJson(res, { code: err.code, msg: err.message, data: err.data })
+        console.error('[demo-backend]', method, path, err)
+        return sendJson(res, { code: 500, msg: '服务器内部错误' })
+      }
+    }
+
+    if (staticRoot && method === 'GET') return serveStatic(staticRoot, path, res)
+    return send(res, 404, 'Not Found')
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('[demo-backend]', err)
+      send(res, 500, 'Internal Server Error')
+    })
+  })
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://demo.local').pathname
+    const hit = upgrades.find(([prefix]) => path.startsWith(prefix))
+    if (!hit) return socket.destroy()
+    hit[1](req, socket, head, path.slice(hit[0].length))
+  })
+  return server
+}
+
+function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath)
+  } catch {
+    return send(res, 400, 'Bad Request')
+  }
+  const file = normalize(join(root, rel))
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'Forbidden')
+  let target = file
+  if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html')
+  if (!existsSync(target)) return send(res, 404, 'Not Found')
+  const ext = extname(target)
+  const cache = /[.-][A-Za-z0-9_-]{8,}\.(js|css)$/.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  send(res, 200, readFileSync(target), { 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': cache })
+}

@@ -1,0 +1,46 @@
+// Demo data lives in memory. Each module keeps its own collections made by a seed function,
+// and a reset makes them all again from their seeds.
+
+const makers: Array<() => void> = []
+
+export interface Resettable<T> {
+  (): T
+  set(value: T): void
+}
+
+export function resettable<T>(seed: () => T): Resettable<T> {
+  let value = seed()
+  const get = (() => value) as Resettable<T>
+  get.set = (v: T) => {
+    value = v
+  }
+  makers.push(() => {
+    value = seed()
+  })
+  return get
+}
+
+export function resetAll(): void {
+  for (const make of makers) make()
+}
+
+let lastId = 10000
+/** Ids for new records; unique for the life of the process. */
+export function nextId(): number {
+  return ++lastId
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the backend writes times. */
+export function timeText(d: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** One page of a list, in the PageResult shape. */
+export function page<T>(rows: T[], body: unknown): { list: T[]; total: number; size: number; pageNum: number; pageSize: number } {
+  const b = (body ?? {}) as Record<string, unknown>
+  const pageNum = Math.max(1, Number(b.pageNum) || 1)
+  const pageSize = Math.max(1, Number(b.pageSize) || 10)
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { list, total: rows.length, size: list.length, pageNum, pageSize }
+}

@@ -1,0 +1,298 @@
+// The page stack. Tab pages stay alive once opened; other pages are stacked above the current
+// tab. URLs are hash routes of the page path, and the browser's back button is back(1).
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { APP_SETTINGS, findPage, isTabPage, type PageEntry } from '@app/pages'
+import { createPageContext, type PageContext } from './page'
+import { parseUrl } from './query'
+import { pageLoader } from './pageModules'
+import NotBuilt from './window/NotBuilt.vue'
+
+export interface PageInstance {
+  ctx: PageContext
+  component: Component
+  url: string
+  tab: boolean
+  animation: 'slide' | 'fade' | 'zoom-out' | 'none'
+}
+
+export const nav = shallowReactive({
+  tabs: [] as PageInstance[],
+  currentTab: '',
+  stack: [] as PageInstance[],
+})
+
+export class PageNotFoundError extends Error {
+  constructor(public readonly path: string) {
+    super(`"${path}" is not a page of the app`)
+    this.name = 'PageNotFoundError'
+  }
+}
+
+function entryOf(url: string): { entry: PageEntry; path: string } {
+  const { path } = parseUrl(url)
+  const entry = findPage(path)
+  if (!entry) throw new PageNotFoundError(path)
+  return { entry, path }
+}
+
+async function loadComponent(path: string): Promise<Component> {
+  const loader = pageLoader(path)
+  if (!loader) return NotBuilt
+  const mod = await loader()
+  return mod.default
+}
+
+async function createInstance(url: string, animation: PageInstance['animation']): Promise<PageInstance> {
+  const { entry, path } = entryOf(url)
+  const component = await loadComponent(path)
+  const ctx = createPageContext(entry, parseUrl(url).query)
+  return {
+    ctx,
+    component: markRaw(component),
+    url,
+    tab: isTabPage(path),
+    animation: animation === 'none' ? 'none' : (entry.animation ?? (entry.overlay ? 'fade' : 'slide')),
+  }
+}
+
+export function currentTabInstance(): PageInstance | undefined {
+  return nav.tabs.find((t) => t.ctx.path === nav.currentTab)
+}
+
+export function topInstance(): PageInstance | undefined {
+  return nav.stack.length ? nav.stack[nav.stack.length - 1] : currentTabInstance()
+}
+
+/** Pages drawn now: the top page and, under overlays, the pages below it. */
+export function visibleInstances(): Set<PageInstance> {
+  const shown = new Set<PageInstance>()
+  const chain = [currentTabInstance(), ...nav.stack].filter((p): p is PageInstance => !!p)
+  for (let i = chain.length - 1; i >= 0; i--) {
+    shown.add(chain[i])
+    if (!chain[i].ctx.entry.overlay) break
+  }
+  return shown
+}
+
+export function currentPage(): PageContext | undefined {
+  return topInstance()?.ctx
+}
+
+function fireOnVisibleChange(before: Set<PageInstance>): void {
+  const after = visibleInstances()
+  for (const p of before) if (!after.has(p) && isAlive(p)) p.ctx.fire('hide')
+  // Pages shown for the first time fire their own first onShow when drawn (PageHost).
+  for (const p of after) if (!before.has(p) && mounted.has(p.ctx.id)) p.ctx.fire('show')
+}
+
+function isAlive(p: PageInstance): boolean {
+  return nav.stack.includes(p) || nav.tabs.includes(p)
+}
+
+const mounted = new Set<number>()
+export function markMounted(id: number, on: boolean): void {
+  if (on) mounted.add(id)
+  else mounted.delete(id)
+}
+
+function unloadTop(count: number): void {
+  const popped = nav.stack.slice(nav.stack.length - count).reverse()
+  for (const p of popped) p.ctx.fire('unload')
+  nav.stack = nav.stack.slice(0, nav.stack.length - count)
+}
+
+const pending = new Map<string, Promise<void>>()
+
+/** Opens a page on top of the current one. A second tap while it loads opens it once. */
+export function open(url: string): Promise<void> {
+  const running = pending.get(url)
+  if (running) return running
+  const task = (async () => {
+    const { path } = entryOf(url)
+    if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
+    const inst = await createInstance(url, 'slide')
+    const before = visibleInstances()
+    nav.stack = [...nav.stack, inst]
+    fireOnVisibleChange(before)
+    syncHistory()
+  })().finally(() => pending.delete(url))
+  pending.set(url, task)
+  return task
+}
+
+/** Closes `delta` pages; going back from a tab page does nothing (it would leave the app). */
+export function back(delta = 1): void {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length)
+  if (n <= 0) return
+  const before = visibleInstances()
+  unloadTop(n)
+  fireOnVisibleChange(before)
+  syncHistory()
+}
+
+/** Replaces the top page; from a tab page it opens the page above the tab. */
+export async function replace(url: string): Promise<void> {
+  const { path } = entryOf(url)
+  if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
+  const inst = await createInstance(url, 'none')
+  const before = visibleInstances()
+  if (nav.stack.length) unloadTop(1)
+  nav.stack = [...nav.stack, inst]
+  fireOnVisibleChange(before)
+  syncHistory()
+}
+
+/** Closes every non-tab page and shows the tab page. */
+export async function switchTab(url: string): Promise<void> {
+  const { path } = entryOf(url)
+  if (!isTabPage(path)) throw new Error(`"${path}" is not a tab page`)
+  let tab = nav.tabs.find((t) => t.ctx.path === path)
+  if (!tab) {
+    tab = await createInstance(path, 'none')
+    nav.tabs = [...nav.tabs, tab]
+  }
+  const before = visibleInstances()
+  if (nav.stack.length) unloadTop(nav.stack.length)
+  nav.currentTab = path
+  fireOnVisibleChange(before)
+  syncHistory()
+}
+
+/** Closes every page, tab pages too, and opens the address (with the home tab beneath). */
+export async function relaunch(url: string): Promise<void> {
+  const { path } = entryOf(url)
+  const before = visibleInstances()
+  if (nav.stack.length) unloadTop(nav.stack.length)
+  for (const t of nav.tabs) if (before.has(t)) t.ctx.fire('hide')
+  for (const t of nav.tabs) t.ctx.fire('unload')
+  nav.tabs = []
+  nav.currentTab = ''
+  if (isTabPage(path)) await switchTab(path)
+  else {
+    await switchTab(APP_SETTINGS.entryPage)
+    await open(url)
+  }
+}
+
+// ---- browser history: one extra entry while pages are stacked, so that "back" pops a page.
+
+let hasGuard = false
+let ignorePops = 0
+let historyOn = false
+
+function hrefOf(url: string): string {
+  return `#${url}`
+}
+
+function syncHistory(): void {
+  if (!historyOn) return
+  const top = topInstance()
+  if (!top) return
+  const href = hrefOf(top.url)
+  if (nav.stack.length > 0) {
+    if (hasGuard) history.replaceState({ kit: 'page' }, '', href)
+    else {
+      history.pushState({ kit: 'page' }, '', href)
+      hasGuard = true
+    }
+  } else if (hasGuard) {
+    hasGuard = false
+    ignorePops++
+    history.back()
+  } else history.replaceState({ kit: 'base' }, '', href)
+  document.title = top.ctx.state.title || APP_SETTINGS.name
+}
+
+function onPopState(): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    syncHistory()
+    return
+  }
+  hasGuard = false
+  if (nav.stack.length > 0) {
+    back(1)
+    return
+  }
+  // A hash typed by hand while on a tab page.
+  const url = location.hash.replace(/^#/, '')
+  if (url && url !== topInstance()?.url) void startAt(url)
+  else syncHistory()
+}
+
+function onVisibility(): void {
+  const shown = visibleInstances()
+  for (const p of shown) p.ctx.fire(document.visibilityState === 'hidden' ? 'hide' : 'show')
+}
+
+async function startAt(url: string): Promise<void> {
+  const path = parseUrl(url).path
+  const entry = findPage(path)
+  if (!entry) {
+    if (!nav.currentTab) await switchTab(APP_SETTINGS.entryPage)
+    return
+  }
+  if (isTabPage(path)) await switchTab(path)
+  else {
+    if (!nav.currentTab) await switchTab(APP_SETTINGS.entryPage)
+    await open(url)
+  }
+}
+
+/** Starts at the address in the location's hash (a deep link), or at the entry page. */
+export async function startNavigation(): Promise<void> {
+  historyOn = true
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
+  const url = location.hash.replace(/^#/, '')
+  await startAt(url || APP_SETTINGS.entryPage)
+}
+
+/** Tests only: forget every page. */
+export function resetNavigation(): void {
+  nav.stack = []
+  nav.tabs = []
+  nav.currentTab = ''
+  mounted.clear()
+  pending.clear()
+  hasGuard = false
+  ignorePops = 0
+}
+
+// ---- calls on the current page
+
+export function setTitle(title: string): void {
+  const p = currentPage()
+  if (!p) return
+  p.state.title = title
+  if (historyOn) document.title = title || APP_SETTINGS.name
+}
+
+export function setBarColor(opts: { backgroundColor?: string; frontColor?: 'white' | 'black' | '#ffffff' | '#000000' }): void {
+  const p = currentPage()
+  if (!p) return
+  if (opts.backgroundColor) p.state.barColor = opts.backgroundColor
+  if (opts.frontColor) p.state.barTextColor = opts.frontColor === 'white' || opts.frontColor === '#ffffff' ? 'white' : 'black'
+}
+
+export function stopPullDownRefresh(): void {
+  const p = currentPage()
+  if (p) p.state.refreshing = false
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {
+  const el = currentPage()?.scrollEl
+  if (el) el.scrollTo({ top: opts.scrollTop ?? 0, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+export async function setFullScreen(on: boolean): Promise<void> {
+  const p = currentPage()
+  if (p) p.state.fullScreen = on
+  try {
+    if (on && !document.fullscreenElement) await document.documentElement.requestFullscreen?.()
+    if (!on && document.fullscreenElement) await document.exitFullscreen?.()
+  } catch {
+    // Browsers allow full screen only after a tap; the page is laid out full size either way.
+  }
+}
+

@@ -1,0 +1,141 @@
+// Toasts, modal dialogs, loading and action sheets, drawn with Vant.
+import { h, ref, createApp, type Component } from 'vue'
+import { showToast, showLoadingToast, allowMultipleToast, showDialog, ActionSheet, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import 'vant/es/field/style'
+
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title?: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+let lastToast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+/** Shows a short message; a new message replaces the one still shown. */
+export function toast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  lastToast?.close()
+  const icon = o.icon ?? 'none'
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  lastToast = showToast({
+    type,
+    message: o.title ?? '',
+    duration: o.duration ?? 1500,
+    position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
+}
+
+export function showLoading(title = '加载中'): void {
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  /** Shows an input in the dialog; its text comes back as `content`. */
+  editable?: boolean
+  placeholder?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  const text = ref('')
+  const message = opts.editable
+    ? () =>
+        h('input', {
+          class: 'kit-modal-input',
+          value: text.value,
+          placeholder: opts.placeholder ?? '',
+          onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+        })
+    : (opts.content ?? '')
+  return showDialog({
+    title: opts.title || undefined,
+    message,
+    showCancelButton: opts.showCancel !== false,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: opts.confirmColor ?? '#1677FF',
+    cancelButtonColor: opts.cancelColor ?? '#000000',
+    closeOnPopstate: true,
+    allowHtml: false,
+  }).then(
+    () => ({ confirm: true, cancel: false, content: opts.editable ? text.value : undefined }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Mounts a component in its own root until `close` is called. */
+function mountFloating(component: Component, props: Record<string, unknown>): () => void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const app = createApp({ render: () => h(component, props) })
+  app.mount(host)
+  return () => {
+    app.unmount()
+    host.remove()
+  }
+}
+
+export interface ActionSheetOptions {
+  items: string[]
+  itemColor?: string
+}
+
+/** Resolves with the tapped item's index; rejects when the sheet is cancelled. */
+export function actionSheet(opts: ActionSheetOptions): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const show = ref(true)
+    let settled = false
+    let close: () => void = () => undefined
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(close, 300)
+      if (index === null) reject(new Error('cancelled'))
+      else resolve(index)
+    }
+    const Sheet = {
+      setup: () => () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: opts.items.map((name) => ({ name, color: opts.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    }
+    close = mountFloating(Sheet, {})
+  })
+}

@@ -1,0 +1,12 @@
+export const PREFIX_NAME = 'KEL_PLATFORM_LS_'
+
+/** Width of the design screen in layout units; styles are written in these units. */
+export const DESIGN_WIDTH = 750
+
+/** Seconds of the resend countdown of every SMS-code button. */
+export const MESSAGE_INTERVAL = 60
+
+export const PAGINATION_MIXINS = { pageIndex: 1, pageSize: 10 } as const
+
+export const SEARCH_HISTORY_KEYS = PREFIX_NAME + 'SEARCH_HISTORY_KEYS'
+export const SEARCH_TEMPORARY_KEYS = PREFIX_NAME + 'SEARCH_TEMPORARY_KEYS'

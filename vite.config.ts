@@ -1,0 +1,56 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { cpSync, existsSync } from 'node:fs'
+import designUnits from './build/postcss-design-units.ts'
+
+const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
+
+// Pictures live in static/ and are addressed as "/static/...": the dev server serves them
+// from the root; the build copies the folder as it is.
+function copyStatic(): Plugin {
+  return {
+    name: 'copy-static',
+    apply: 'build',
+    closeBundle() {
+      if (existsSync(r('./static'))) cpSync(r('./static'), r('./dist/static'), { recursive: true })
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  resolve: {
+    alias: {
+      '@/': r('./src/'),
+      '@app/': r('./app/'),
+      '@kit/': r('./kit/'),
+      '@api/': r('./api/'),
+      '@store/': r('./store/'),
+    },
+  },
+  plugins: [
+    vue(),
+    Components({ dts: 'app/components.auto.d.ts', resolvers: [VantResolver()], dirs: [] }),
+    copyStatic(),
+  ],
+  css: {
+    postcss: {
+      plugins: [designUnits({ baseFor: (file) => (/node_modules[\\/]vant/.test(file) ? 375 : 750) })],
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  server: {
+    proxy: Object.fromEntries(
+      ['/meridia', '/tide', '/control', '/__demo', '/files'].map((p) => [p, backend]).concat([
+        ['/wss', { target: backend, ws: true }] as never,
+      ]),
+    ),
+  },
+})
