@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -13,6 +13,8 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['{app,kit,api,store,src}/**/*.test.ts'],
             setupFiles: ['./app/test-setup.ts'],
+            // Vant's modules import their CSS; let Vite handle them instead of Node.
+            server: { deps: { inline: ['vant'] } },
           },
         },
         {

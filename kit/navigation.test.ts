@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+
+// Every page of these tests records its hooks in one log.
+const log: string[] = []
+function recorder(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'rec' }, name)
+    },
+  })
+}
+const short = (path: string) => path.split('/').slice(-1)[0]
+vi.mock('./pageModules', () => ({
+  pageLoader: (path: string) => () => Promise.resolve({ default: recorder(short(path)) }),
+  builtPageFiles: () => [],
+  pageFile: (p: string) => p + '.vue',
+}))
+
+const { onLoad, onShow, onHide, onUnload } = await import('./page')
+const nav = await import('./navigation')
+const { default: KitRoot } = await import('./window/KitRoot.vue')
+
+const HOME = '/src/pages/tabBar/views/home'
+const ME = '/src/pages/tabBar/views/me'
+const LOGIN = '/src/pages/auth/views/index'
+const REGISTER = '/src/pages/auth/views/register'
+const UC = '/src/pages/underConstruction'
+
+let wrapper: VueWrapper
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+beforeEach(async () => {
+  nav.resetNavigation()
+  wrapper = mount(KitRoot, { attachTo: document.body })
+  await nav.switchTab(HOME)
+  await settle()
+  log.length = 0
+})
+afterEach(() => wrapper.unmount())
+
+describe('page stack', () => {
+  it('open hides the page below and loads, then shows, the new one with its decoded query', async () => {
+    await nav.open(`${LOGIN}?from=${encodeURIComponent('a&b')}&bad=%E0%A4%A`)
+    await settle()
+    expect(log).toEqual(['home:hide', 'index:load{"from":"a&b","bad":"%E0%A4%A"}', 'index:show'])
+  })
+
+  it('back unloads the top pages and shows the revealed one', async () => {
+    await nav.open(LOGIN)
+    await nav.open(REGISTER)
+    await settle()
+    log.length = 0
+    nav.back(2)
+    await settle()
+    expect(log).toEqual(['register:unload', 'index:unload', 'home:show'])
+    expect(nav.nav.stack).toHaveLength(0)
+  })
+
+  it('back from a tab page does nothing', async () => {
+    nav.back(1)
+    await settle()
+    expect(log).toEqual([])
+  })
+
+  it('switchTab closes every non-tab page and keeps tab pages alive', async () => {
+    await nav.switchTab(ME)
+    await nav.open(LOGIN)
+    await settle()
+    log.length = 0
+    await nav.switchTab(HOME)
+    await settle()
+    // me was hidden when the login page covered it
+    expect(log).toEqual(['index:unload', 'home:show'])
+    log.length = 0
+    await nav.switchTab(ME)
+    await settle()
+    // me was kept: shown again, not loaded again
+    expect(log).toEqual(['home:hide', 'me:show'])
+    expect(nav.nav.tabs.map((t) => short(t.ctx.path))).toEqual(['home', 'me'])
+  })
+
+  it('replace swaps the top page', async () => {
+    await nav.open(LOGIN)
+    await settle()
+    log.length = 0
+    await nav.replace(REGISTER)
+    await settle()
+    expect(log).toEqual(['index:unload', 'register:load', 'register:show'])
+    expect(nav.nav.stack.map((p) => short(p.ctx.path))).toEqual(['register'])
+  })
+
+  it('an overlay keeps the page below visible', async () => {
+    await nav.open(LOGIN)
+    await nav.open(UC)
+    await settle()
+    const shown = [...nav.visibleInstances()].map((p) => short(p.ctx.path))
+    expect(shown.sort()).toEqual(['index', 'underConstruction'])
+    expect(log).not.toContain('index:hide')
+  })
+
+  it.each([
+    ['a path outside the table', '/src/pages/nowhere', /not a page of the app/],
+    ['a tab page', ME, /switchTab/],
+  ])('open refuses %s', async (_name, url, message) => {
+    await expect(nav.open(url)).rejects.toThrow(message)
+    expect(nav.nav.stack).toHaveLength(0)
+  })
+
+  it('a second open of the same address while it loads opens it once', async () => {
+    await Promise.all([nav.open(LOGIN), nav.open(LOGIN)])
+    await settle()
+    expect(nav.nav.stack).toHaveLength(1)
+  })
+
+  it('relaunch closes every page and starts again', async () => {
+    await nav.open(LOGIN)
+    await settle()
+    log.length = 0
+    await nav.relaunch(REGISTER)
+    await settle()
+    expect(log.slice(0, 3)).toEqual(['index:unload', 'home:unload', 'home:load'])
+    expect(nav.nav.stack.map((p) => short(p.ctx.path))).toEqual(['register'])
+  })
+
+  it('setTitle changes the title of the top page', async () => {
+    await nav.open(LOGIN)
+    nav.setTitle('新标题')
+    await settle()
+    expect(wrapper.find('[data-page="/src/pages/auth/views/index"] .kit-nav__title').text()).toBe('新标题')
+  })
+})

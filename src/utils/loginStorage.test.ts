@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { isLoginStatusValid, setLoginStorage, clearLoginStorage } from './loginStorage'
+import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, SET_SYSTEM_INFO, GET_SYSTEM_INFO, clear } from './storage'
+import { getSync, setSync } from '@kit/storage'
+import { SEARCH_HISTORY_KEYS } from './constants'
+
+const NOW = 1_800_000_000_000
+
+describe('isLoginStatusValid', () => {
+  it.each([
+    ['expiry equal to now', 'tok', NOW, true],
+    ['expiry one millisecond before now', 'tok', NOW - 1, false],
+    ['expiry in the future', 'tok', NOW + 60_000, true],
+    ['no expiry stored', 'tok', undefined, false],
+    ['expiry 0', 'tok', 0, false],
+    ['empty token', '', NOW + 60_000, false],
+    ['no token stored', undefined, NOW + 60_000, false],
+  ])('%s', (_name, token, expiry, valid) => {
+    if (token !== undefined) SET_ACCESS_TOKEN(token)
+    if (expiry !== undefined) SET_EXPIRATION(expiry)
+    expect(isLoginStatusValid(NOW)).toBe(valid)
+  })
+
+  it('a login reply without expires_in is not a valid login', () => {
+    setLoginStorage({ access_token: 'tok' } as never)
+    expect(isLoginStatusValid()).toBe(false)
+  })
+
+  it('stores the expiry as now + expires_in seconds and clears both', () => {
+    const before = Date.now()
+    setLoginStorage({ access_token: 'abc', expires_in: 7200 })
+    expect(GET_ACCESS_TOKEN()).toBe('abc')
+    const exp = GET_EXPIRATION() as number
+    expect(exp).toBeGreaterThanOrEqual(before + 7_200_000)
+    expect(isLoginStatusValid()).toBe(true)
+    clearLoginStorage()
+    expect(GET_ACCESS_TOKEN()).toBe('')
+    expect(GET_EXPIRATION()).toBe('')
+  })
+})
+
+describe('prefixed storage', () => {
+  it.each([
+    ['text', 'a-token'],
+    ['number', 1_799_999_999_999],
+    ['record', { model: 'Pixel', screenWidth: 393 }],
+  ])('gives back a stored %s with its type', (_kind, value) => {
+    SET_SYSTEM_INFO(value)
+    expect(GET_SYSTEM_INFO()).toEqual(value)
+    expect(typeof GET_SYSTEM_INFO()).toBe(typeof value)
+  })
+
+  it('reads JSON text as its decoded value', () => {
+    SET_SYSTEM_INFO('{"a":1}')
+    expect(GET_SYSTEM_INFO()).toEqual({ a: 1 })
+  })
+
+  it('reads a key never written as the empty text', () => {
+    expect(GET_ACCESS_TOKEN()).toBe('')
+    expect(GET_EXPIRATION()).toBe('')
+  })
+
+  it('clear also wipes the search history and the device information', () => {
+    setSync(SEARCH_HISTORY_KEYS, '["园区"]')
+    SET_SYSTEM_INFO({ model: 'x' })
+    clear()
+    expect(getSync(SEARCH_HISTORY_KEYS)).toBe('')
+    expect(GET_SYSTEM_INFO()).toBe('')
+  })
+})
