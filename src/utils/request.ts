@@ -1,5 +1,10 @@
 // The one HTTP client of the app. It is made at start-up by a factory, after the settings
 // are filled, and read by every client function through httpClient().
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { EnvConfig } from '@app/env'
+import { APP_SETTINGS } from '@app/pages'
+import { accessToken, isLoginStatusValid } from './loginStorage'
+import { Toast } from './toast'
 
 export type RequestType = 'login' | 'control' | 'third-swagger' | 'business' | 'noLoading' | 'message'
 
@@ -38,4 +43,138 @@ export function installHttpClient(client: HttpClient | null): void {
 export function httpClient(): HttpClient {
   if (!current) throw new Error('the HTTP client is used before start-up created it')
   return current
+}
+
+/** What the client needs from outside; injected so that this module does not import the store. */
+export interface HttpClientDeps {
+  /** The logged-in user's id, or null for a guest. */
+  userId: () => string | number | null | undefined
+  /** The store's logout, run on a 401 reply. */
+  logout: () => void
+  settings: Pick<EnvConfig, 'BASE_URL' | 'LOGIN_URL' | 'CONTROL_URL' | 'THIRD_SWAGGER'>
+  /** Time-out in ms; the app configuration's request time-out when absent. */
+  timeout?: number
+}
+
+export const NETWORK_ERROR_MSG = '网络异常，请稍后重试'
+
+/** What a caller receives when no envelope arrived at all (no network, time-out, not JSON). */
+export function networkError(): ApiResponse<null> {
+  return { code: -1, msg: NETWORK_ERROR_MSG, data: null }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The call's own options, read by the request hook. */
+    clientOptions?: RequestOptions
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object') return false
+  const proto = Object.getPrototypeOf(v) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** Marks a rejection that already told the user, so the error hook does not toast twice. */
+class Handled {
+  constructor(public readonly reply: ApiResponse) {}
+}
+
+export function createHttpClient(deps: HttpClientDeps): HttpClient {
+  // Fixed at creation: the settings were filled before the client was made.
+  const bases = {
+    BASE_URL: deps.settings.BASE_URL,
+    LOGIN_URL: deps.settings.LOGIN_URL,
+    CONTROL_URL: deps.settings.CONTROL_URL,
+    THIRD_SWAGGER: deps.settings.THIRD_SWAGGER,
+  }
+
+  const instance = axios.create({
+    baseURL: '',
+    method: 'GET',
+    headers: { 'content-type': 'application/json' },
+    timeout: deps.timeout ?? APP_SETTINGS.networkTimeout.request,
+    // The raw text comes back; the reply hook parses it, so a body that is not JSON is seen.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    // Every status reaches the reply hook: a failure envelope may come with any status.
+    validateStatus: () => true,
+  })
+
+  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const o: RequestOptions = config.clientOptions ?? { url: config.url ?? '' }
+    const isPost = String(o.method ?? 'GET').toUpperCase() === 'POST'
+    let body = o.data
+    // 1. userId into POST bodies; a bare value (a number, a text, a list) goes out as it is.
+    if (isPost && body !== undefined && o.whitelist !== true && isPlainObject(body)) {
+      body = { ...body, userId: deps.userId() ?? null }
+    }
+    // 2.–6. base address by type, header record, openid on control and third-gateway calls.
+    let base = bases.BASE_URL
+    if (o.type === 'login') base = bases.LOGIN_URL
+    const header: Record<string, string> = { ...(o.header ?? {}) }
+    if (o.type === 'control') {
+      base = bases.CONTROL_URL
+      header.openid = accessToken()
+    }
+    if (o.type === 'third-swagger') {
+      base = bases.THIRD_SWAGGER
+      header.openid = accessToken()
+    }
+    // 7. the bearer only while the stored login is valid, on every type.
+    if (isLoginStatusValid()) header.Authorization = 'Bearer ' + accessToken()
+
+    config.baseURL = undefined
+    // The address is the base followed directly by the path.
+    config.url = base + o.url
+    config.method = isPost ? 'post' : 'get'
+    for (const [k, v] of Object.entries(header)) config.headers.set(k, v)
+    // Serialised here so that a bare text travels as JSON text, like every other body.
+    config.data = isPost && body !== undefined ? JSON.stringify(body) : undefined
+    return config
+  })
+
+  instance.interceptors.response.use(
+    (res: AxiosResponse) => {
+      const reply = parseBody(res.data)
+      const ok = res.status >= 200 && res.status < 300
+      if (!isPlainObject(reply) || (!ok && !('code' in reply))) return Promise.reject(res)
+      const envelope = reply as unknown as ApiResponse
+      if (envelope.code === 200) return envelope.data as never
+      Toast(envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg))
+      if (envelope.code === 401) deps.logout()
+      return Promise.reject(new Handled(envelope))
+    },
+    (err: unknown) => Promise.reject(err),
+  )
+
+  function send<T>(options: RequestOptions): Promise<T> {
+    return instance
+      .request({ url: options.url, method: options.method ?? 'GET', clientOptions: options })
+      .then(
+        (data) => data as T,
+        (err: unknown) => {
+          if (err instanceof Handled) throw err.reply
+          // No envelope at all: network failure, time-out, HTTP error page, not JSON.
+          Toast(NETWORK_ERROR_MSG)
+          throw networkError()
+        },
+      )
+  }
+
+  return {
+    request: <T>(options: RequestOptions) => send<T>(options),
+    get: <T>(url: string) => send<T>({ url, method: 'GET' }),
+    post: <T>(url: string, body?: unknown) => send<T>(body === undefined ? { url, method: 'POST' } : { url, method: 'POST', data: body }),
+  }
 }

@@ -1,0 +1,26 @@
+// Enter-park applications and the park list of the state store.
+import { endpoint, type PathValue } from './call'
+import type { Body, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+
+/** The park list; an optional record may be given, callers give none. */
+export const queryParkInfo = endpoint<[body?: JsonRecord], ParkItem[]>({ method: 'post', path: '/apply/queryParkInfo', body: 'optional' })
+
+export const list = endpoint<[query: PageQuery], PageResult>({ method: 'post', path: '/apply/list', body: 'pass' })
+
+export const getEnterParkApplyInfo = endpoint<[id: PathValue], JsonRecord>({
+  method: 'get',
+  path: '/apply/getEnterParkApplyInfo/',
+  pathValues: 1,
+})
+
+export const getEnterParkApplyLogList = endpoint<[id: PathValue], JsonRecord[]>({
+  method: 'get',
+  path: '/apply/getEnterParkApplyLogList/',
+  pathValues: 1,
+})
+
+export const examine = endpoint<[body: Body<'status' | 'reason' | 'attach' | 'applyId'>], unknown>({
+  method: 'post',
+  path: '/apply/examine',
+  body: 'pass',
+})

@@ -1,0 +1,2 @@
+// The two bill write-off pages.
+export { getWriteOff } from './billApi'
