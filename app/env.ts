@@ -28,6 +28,22 @@ export const deploy = {
   },
   /** Service hotline named in the legal documents and the about page. */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-860-6688'),
+  /** Support telephone of the app's makers, in the credits footer. */
+  supportPhone: setting('VITE_SUPPORT_PHONE', '0871-65128866'),
+  /** The co-running bank's mobile service page, shown in the web-view page. */
+  bankServiceUrl: setting('VITE_BANK_SERVICE_URL', 'https://m.bank.example.com/park-service/index.html'),
+  /** The pass-scan server's socket origin (ws: or wss:); by default the backend's origin with the socket scheme. */
+  get passScanServer(): string {
+    const fallback = this.origin.replace(/^http(s?):/i, (_m: string, s: string) => `ws${s}:`)
+    return setting('VITE_PASS_SCAN_SERVER', fallback).replace(/\/+$/, '')
+  },
+  /** The vehicle-position map: tile address, and the two fixed markers as "lat,lng;lat,lng" (the first in the park's city). */
+  vehicleMap: {
+    tileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    markers: setting('VITE_VEHICLE_MARKERS', '35.958012,120.184566;35.971245,120.152310'),
+  },
+  /** Origin of the park's web portal (the live shuttle map lives there). */
+  webPortalOrigin: setting('VITE_WEB_PORTAL_ORIGIN', 'https://portal.lanqiao.example').replace(/\/+$/, ''),
 }
 
 export function makeEnvConfig(origin: string): EnvConfig {

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type RunningDemo } from '../core/testing'
+import { findPage } from '../../app/pages'
+
+let demo: RunningDemo
+
+interface Menu {
+  id: number
+  title: string
+  icon: string
+  path: string
+  level: number
+  type: number
+  typeName: string
+}
+
+async function post<T>(path: string, body?: unknown, userName = ''): Promise<{ code: number; msg: string; data: T }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (userName) headers.authorization = 'Bearer ' + ((await demo.control('/login', { userName })) as { access_token: string }).access_token
+  const r = await fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await r.json()) as { code: number; msg: string; data: T }
+}
+
+beforeAll(async () => {
+  demo = await startDemo()
+})
+afterAll(() => demo.close())
+beforeEach(() => demo.control('/reset'))
+
+describe('menus', () => {
+  it('all menus: the four groups, the special ids, and only page-table paths', async () => {
+    const { code, data } = await post<Menu[]>('/appMenu/getAllMenus')
+    expect(code).toBe(200)
+    const names = new Map(data.map((m) => [m.type, m.typeName]))
+    expect([...names].sort()).toEqual([
+      [1, '个人服务'],
+      [2, '企业服务'],
+      [3, '园区服务'],
+      [4, '金融专区'],
+    ])
+    expect(data.map((m) => m.id)).toEqual(expect.arrayContaining([57, 36, 43, 91, 100]))
+    expect(data.find((m) => m.id === 57)?.path).toBe('')
+    expect(data.filter((m) => !m.path).length).toBeGreaterThan(1)
+    for (const m of data.filter((x) => x.path)) expect(findPage(m.path), m.path).toBeTruthy()
+  })
+
+  it('icons are pictures served by the backend', async () => {
+    const { data } = await post<Menu[]>('/appMenu/getAllMenus')
+    const r = await fetch(demo.origin + data[0].icon)
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it('the home grid of a guest has more than nine entries', async () => {
+    const { data } = await post<Menu[]>('/appMenu/getIndexMenu', {})
+    expect(data.length).toBeGreaterThan(9)
+  })
+
+  it.each([
+    ['chenjing', [100], [36]],
+    ['lina', [36, 43, 91], [31, 100]],
+    ['zhaolei', [33], [36, 100]],
+  ])('the workbench of %s follows the roles', async (user, has, lacks) => {
+    const ids = (await post<Menu[]>('/appMenu/getWorkbenchByRole', undefined, user)).data.map((m) => m.id)
+    expect(ids).toEqual(expect.arrayContaining(has))
+    for (const id of lacks) expect(ids).not.toContain(id)
+  })
+
+  it.each(['/appMenu/getCollectionMenu', '/appMenu/getWorkbenchByRole', '/appMenu/saveUserAppMenuConf'])('%s needs a login', async (path) => {
+    expect((await post(path, { conf: '[]' })).code).toBe(401)
+  })
+})
+
+describe('favourites', () => {
+  it('a saved choice becomes the collection and the home grid, in its order', async () => {
+    const { access_token } = (await demo.control('/login', { userName: 'zhangwei' })) as { access_token: string }
+    const headers = { 'content-type': 'application/json', authorization: 'Bearer ' + access_token }
+    const send = (path: string, body?: unknown) =>
+      fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; data: Menu[] }>)
+    expect((await send('/appMenu/saveUserAppMenuConf', { conf: '[3,57,24]' })).code).toBe(200)
+    expect((await send('/appMenu/getCollectionMenu')).data.map((m) => m.id)).toEqual([3, 57, 24])
+    expect((await send('/appMenu/getIndexMenu', {})).data.map((m) => m.id)).toEqual([3, 57, 24])
+    expect((await send('/appMenu/saveUserAppMenuConf', { conf: '[]' })).code).toBe(200)
+    expect((await send('/appMenu/getCollectionMenu')).data).toEqual([])
+  })
+
+  it.each([
+    ['nine ids', '[1,2,3,4,5,6,7,8,21]', '最多只能收藏8个应用'],
+    ['an unknown id', '[1,999]', '应用不存在或已下架'],
+    ['a repeated id', '[1,1]', '应用不能重复收藏'],
+    ['text that is no list', '1,2', '应用配置格式错误'],
+  ])('refuses %s', async (_, conf, msg) => {
+    expect(await post('/appMenu/saveUserAppMenuConf', { conf }, 'zhangwei')).toMatchObject({ code: 500, msg })
+  })
+})

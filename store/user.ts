@@ -1,0 +1,143 @@
+// The current user: login state, the merged user record, roles and level. The login,
+// registration and reset pages run the whole login sequence through these actions; the
+// launch hook and the HTTP client use them to restore or end a login.
+import { defineStore } from 'pinia'
+import { getAppUserInfo, getUserInfo as fetchUserInfo, login, passwordReset, register as registerAccount, registerAndLogin } from '@api/authApi'
+import type { AttachmentFile } from '@api/types'
+import { back } from '@kit/navigation'
+import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
+import { useParkStore } from './park'
+
+export type { LoginToken }
+
+/** The user record as pages read it: the login service's user, the app user, roles and permissions merged. */
+export type UserInfo = {
+  userId?: number | string
+  userName?: string
+  nickName?: string
+  phonenumber?: string
+  /** true when the account has a password. The password itself is never kept here. */
+  password?: true
+  picVos?: AttachmentFile[]
+  /** Only in the guest record. */
+  avatar?: string
+  level?: number
+  /** 0 or absent: no enterprise bound. */
+  bind?: number
+  /** 1: a binding request is under review. */
+  checkStatus?: number
+  entId?: number | string
+  ascription?: string
+  position?: string
+  rolesList?: string[]
+  [field: string]: unknown
+}
+
+export type PasswordLoginForm = { username?: string; password?: string; code?: string; uuid?: string }
+
+export type QuickLoginForm = { phone?: string; smsCaptcha?: string; smsUuid?: string; code?: string; uuid?: string; type?: number; deptId?: number | string }
+
+export type RegisterForm = Parameters<typeof registerAccount>[0]
+export type PasswordResetForm = Parameters<typeof passwordReset>[0]
+
+/** The department every app account is registered under. */
+export const APP_DEPT_ID = 203
+
+const guestRecord = (): UserInfo => ({ nickName: '游客', phonenumber: '', avatar: '' })
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** Shared tail of both logins; a failing user record leaves the token stored and the login page open. */
+async function completeLogin(store: { setLoginStatus(token: LoginToken): void; getUserInfo(): Promise<void> }, token: LoginToken): Promise<void> {
+  store.setLoginStatus(token)
+  await store.getUserInfo()
+  // Park pickers need the list during this session too, not only after the next start.
+  useParkStore()
+    .getParkList()
+    .catch(() => undefined)
+  back(1)
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    isLogin: false,
+    userInfo: guestRecord(),
+    authLevel: 0,
+    carAuditTipsVisible: true,
+    /** The role codes of the last user-info reply; "" until one arrived. */
+    roles: '' as string | string[],
+  }),
+
+  getters: {
+    /** The user's id for request bodies and the pass socket; null for a guest. */
+    userId(state): number | string | null {
+      const id = state.userInfo.userId
+      return id === undefined || id === null || id === '' || id === 0 ? null : id
+    },
+  },
+
+  actions: {
+    setIsLogin(flag: boolean) {
+      this.isLogin = flag
+    },
+    setUserInfo(info: UserInfo) {
+      this.userInfo = { ...info }
+    },
+    setAuthLevel(level: number) {
+      this.authLevel = level
+    },
+    resetUserInfo() {
+      this.userInfo = guestRecord()
+    },
+    setRoles(roles: string | string[]) {
+      this.roles = roles
+    },
+    setCarAuditTipsVisible(flag: boolean) {
+      this.carAuditTipsVisible = flag
+    },
+
+    async normalLogin(form: PasswordLoginForm): Promise<void> {
+      await completeLogin(this, await login(form))
+    },
+
+    async quickLogin(form: QuickLoginForm): Promise<void> {
+      // A deptId of the form replaces the default.
+      await completeLogin(this, await registerAndLogin({ deptId: APP_DEPT_ID, ...form }))
+    },
+
+    setLoginStatus(token: LoginToken) {
+      setLoginStorage(token)
+      this.setIsLogin(true)
+    },
+
+    async getUserInfo(): Promise<void> {
+      const info = record(await fetchUserInfo())
+      const appUser = record(await getAppUserInfo())
+      const roles = info.roles as string[] | undefined
+      const merged: Record<string, unknown> = { ...record(info.user), ...appUser, rolesList: roles, ...record(info.permissions) }
+      // Pages only ask whether a password is set; the secret itself stays out of page state.
+      if (merged.password) merged.password = true
+      else delete merged.password
+      this.setUserInfo(merged as UserInfo)
+      this.setRoles(roles ?? '')
+      this.setAuthLevel(Number(appUser.level) || 0)
+    },
+
+    async logout(): Promise<void> {
+      clearLoginStorage()
+      this.setIsLogin(false)
+      this.setAuthLevel(0)
+      this.resetUserInfo()
+    },
+
+    async register(form: RegisterForm): Promise<void> {
+      await registerAccount(form)
+    },
+
+    async forgotPassword(form: PasswordResetForm): Promise<void> {
+      await passwordReset(form)
+    },
+  },
+})
