@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
+import { resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -12,11 +13,15 @@ const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
 // Pictures live in static/ and are addressed as "/static/...": the dev server serves them
 // from the root; the build copies the folder as it is.
 function copyStatic(): Plugin {
+  let outDir = r('./dist')
   return {
     name: 'copy-static',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolvePath(config.root, config.build.outDir)
+    },
     closeBundle() {
-      if (existsSync(r('./static'))) cpSync(r('./static'), r('./dist/static'), { recursive: true })
+      if (existsSync(r('./static'))) cpSync(r('./static'), resolvePath(outDir, 'static'), { recursive: true })
     },
   }
 }
