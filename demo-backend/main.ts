@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net'
 // Starts the demo backend: node --import tsx demo-backend/main.ts [--port 4010] [--static dist]
 import { createDemoServer } from './core/server'
 
@@ -12,7 +13,8 @@ const staticDir = arg('static', '')
 
 const server = await createDemoServer({ staticDir: staticDir || undefined })
 server.listen(port, host, () => {
-  const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`
+  const bound = (server.address() as AddressInfo).port
+  const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`
   console.log(staticDir ? `岚桥汇 is served at ${address}` : `demo backend at ${address}`)
 })
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => server.close(() => process.exit(0)))

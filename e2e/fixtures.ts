@@ -11,30 +11,32 @@ export interface Demo {
   control<T = unknown>(path: string, body?: unknown): Promise<T>
 }
 
-async function waitUp(origin: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(origin + '/__demo/reset', { method: 'POST' })
-      if (r.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error('demo backend did not start')
+/** Starts a demo backend on a free port and resolves with its origin once it listens. */
+function startBackend(): Promise<{ origin: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', '0', '--static', 'dist'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const timer = setTimeout(() => reject(new Error('demo backend did not start')), 20_000)
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const m = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        resolve({ origin: `http://127.0.0.1:${m[1]}`, child })
+      }
+    })
+    child.on('exit', (code) => reject(new Error(`demo backend exited with ${code}`)))
+  })
 }
 
 export const test = base.extend<{ demo: Demo; app: Page }, { demoWorker: Demo }>({
   demoWorker: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.workerIndex
-      const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--static', 'dist'], {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-      })
-      const origin = `http://127.0.0.1:${port}`
-      await waitUp(origin)
+    async ({}, use) => {
+      const { origin, child } = await startBackend()
       await use({
         origin,
         async control<T>(path: string, body: unknown = {}) {
