@@ -1,7 +1,6 @@
 // Start-up. The order matters: the settings are filled before the HTTP client and the
 // uploader are created, because both read their addresses once, when they are made.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import weekOfYear from 'dayjs/plugin/weekOfYear'
 import relativeTime from 'dayjs/plugin/relativeTime'
@@ -9,10 +8,16 @@ import isToday from 'dayjs/plugin/isToday'
 import 'dayjs/locale/zh-cn'
 import 'vant/es/pull-refresh/style'
 import 'vant/es/icon/style'
+// 2. the filters and the toast and dialog helpers
+import { filters } from '@/utils/filters'
+import { Toast, Confirm, underConstruction } from '@/utils/toast'
+// 3. the root component
 import App from './App.vue'
-import { prepareApp, onLaunch } from './launch'
+import { prepareApp, onLaunch, setUpStore, setUpUploader } from './launch'
 import { registerGlobalComponents } from './globalComponents'
-import { Toast, Confirm } from '@/utils/toast'
+import { requestApi } from '@api/index'
+import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
+import { authLevel, openMiniProgram } from '@/utils/authLevel'
 import { startNavigation } from '@kit/navigation'
 import './styles.css'
 
@@ -22,13 +27,16 @@ prepareApp()
 // 4. the date library with week of year
 dayjs.extend(weekOfYear)
 
-// 5. the state store (which creates the HTTP client from the settings)
-const pinia = createPinia()
+// 5. the state store, and the HTTP client made from the settings filled in step 3
+const pinia = setUpStore()
 
 const app = createApp(App)
 app.use(pinia)
 
-// 6–7. the nine global components, in their order
+// 6. the helper set; the uploader, like the HTTP client, reads its address once, now
+setUpUploader()
+
+// 7. the nine global components, in their order
 registerGlobalComponents(app)
 
 // 8. relative time, is-today and the Chinese locale
@@ -36,11 +44,18 @@ dayjs.extend(relativeTime)
 dayjs.extend(isToday)
 dayjs.locale('zh-cn')
 
-// 10. instance-wide helpers
+// 9. the control kit is imported component by component where it is used
+
+// 10. instance-wide helpers; the two sets as copies
 app.config.globalProperties.$toast = Toast
 app.config.globalProperties.$confirm = Confirm
+app.config.globalProperties.$requestApi = { ...requestApi }
+app.config.globalProperties.$utils = { amountFormat, deepClone, handlerRichText, authLevel, openMiniProgram, underConstruction }
+
+// 11. the filters, each under its own name
+for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 
 // 12. mount, show the entry page (or the deep-linked one), then the launch hook
 app.mount('#app')
 void startNavigation().then(() => document.getElementById('splash')?.remove())
-onLaunch()
+onLaunch(pinia)

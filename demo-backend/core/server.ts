@@ -1,7 +1,7 @@
 // The demo backend's HTTP server: control API, scenarios, routes, uploads and the built app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { Duplex } from 'node:stream'
 import { ApiError, RawReply, Router, type Ctx, type UploadedPart } from './router'
@@ -43,7 +43,8 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
-const routesDir = fileURLToPath(new URL('../routes/', import.meta.url))
+// Not `new URL(…, import.meta.url)`: bundlers used by tests would turn that into an asset address.
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'routes')
 
 async function loadRoutes(app: DemoApp): Promise<void> {
   const files = existsSync(routesDir) ? readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort() : []
