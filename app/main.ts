@@ -49,7 +49,7 @@ dayjs.locale('zh-cn')
 // 10. instance-wide helpers; the two sets as copies
 app.config.globalProperties.$toast = Toast
 app.config.globalProperties.$confirm = Confirm
-app.config.globalProperties.$requestApi = { ...requestApi }
+app.config.globalProperties.$requestApi = Object.freeze({ ...requestApi })
 app.config.globalProperties.$utils = { amountFormat, deepClone, handlerRichText, authLevel, openMiniProgram, underConstruction }
 
 // 11. the filters, each under its own name
