@@ -1,0 +1,2 @@
+export { default } from './ChartBlock.vue'
+export type { ChartBlockConfig } from '../charts/types'

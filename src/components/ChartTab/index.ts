@@ -1,0 +1,2 @@
+export { default } from './ChartTab.vue'
+export type { TabItem } from './types'

@@ -1,0 +1,2 @@
+export { default } from './CustomTable.vue'
+export type { TableColumn } from './types'

@@ -1,0 +1,2 @@
+export { default } from './DataBlock.vue'
+export type { DataBlockItem } from './types'

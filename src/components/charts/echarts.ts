@@ -1,0 +1,11 @@
+// The drawing library, with only the chart kinds and parts the dashboards use. Loaded on first
+// use of a chart (lazy chunk), never with the app's entry.
+import { use } from 'echarts/core'
+import { CanvasRenderer } from 'echarts/renderers'
+import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
+import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendScrollComponent, TooltipComponent } from 'echarts/components'
+import ChartCanvas from './ChartCanvas.vue'
+
+use([CanvasRenderer, BarChart, LineChart, PieChart, GaugeChart, GridComponent, TooltipComponent, LegendScrollComponent, DataZoomInsideComponent, DataZoomSliderComponent])
+
+export default ChartCanvas
