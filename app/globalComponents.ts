@@ -1,11 +1,6 @@
 // The nine components every view may use without declaring them, registered in this order.
-import type { App, Component } from 'vue'
-import { defineAsyncComponent } from 'vue'
-import ChartTab from '@/components/ChartTab/ChartTab.vue'
-import CardModule from '@/components/CardModule/index.vue'
-import NoData from '@/components/NoData/index.vue'
-import MForm from '@/components/mForm/index.vue'
-import SelectItem from '@/components/SelectItem/index.vue'
+// Each loads its chunk on first use, so the entry chunk carries none of them.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
 export const GLOBAL_COMPONENT_TAGS = [
   'card-module',
@@ -21,25 +16,19 @@ export const GLOBAL_COMPONENT_TAGS = [
 
 export type GlobalComponentTag = (typeof GLOBAL_COMPONENT_TAGS)[number]
 
-/** Filled as the components are built; chart components load their chunk on first use. */
-export const GLOBAL_COMPONENTS: Partial<Record<GlobalComponentTag, Component>> = {}
-GLOBAL_COMPONENTS['chart-tab'] = ChartTab
-GLOBAL_COMPONENTS['chart-header'] = defineAsyncComponent(() => import('@/components/ChartHeader/ChartHeader.vue'))
-GLOBAL_COMPONENTS['data-block'] = defineAsyncComponent(() => import('@/components/DataBlock/DataBlock.vue'))
-GLOBAL_COMPONENTS['chart-block'] = defineAsyncComponent(() => import('@/components/ChartBlock/ChartBlock.vue'))
-GLOBAL_COMPONENTS['custom-table'] = defineAsyncComponent(() => import('@/components/CustomTable/CustomTable.vue'))
-GLOBAL_COMPONENTS['card-module'] = CardModule
-GLOBAL_COMPONENTS['no-data'] = NoData
-GLOBAL_COMPONENTS['m-form'] = MForm
-GLOBAL_COMPONENTS['select-item'] = SelectItem
+export const GLOBAL_COMPONENTS: Record<GlobalComponentTag, Component> = {
+  'card-module': defineAsyncComponent(() => import('@/components/CardModule/index.vue')),
+  'no-data': defineAsyncComponent(() => import('@/components/NoData/index.vue')),
+  'm-form': defineAsyncComponent(() => import('@/components/mForm/index.vue')),
+  'chart-header': defineAsyncComponent(() => import('@/components/ChartHeader/ChartHeader.vue')),
+  'chart-tab': defineAsyncComponent(() => import('@/components/ChartTab/ChartTab.vue')),
+  'data-block': defineAsyncComponent(() => import('@/components/DataBlock/DataBlock.vue')),
+  'chart-block': defineAsyncComponent(() => import('@/components/ChartBlock/ChartBlock.vue')),
+  'select-item': defineAsyncComponent(() => import('@/components/SelectItem/index.vue')),
+  'custom-table': defineAsyncComponent(() => import('@/components/CustomTable/CustomTable.vue')),
+}
 
 export function registerGlobalComponents(app: App): GlobalComponentTag[] {
-  const done: GlobalComponentTag[] = []
-  for (const tag of GLOBAL_COMPONENT_TAGS) {
-    const c = GLOBAL_COMPONENTS[tag]
-    if (!c) continue
-    app.component(tag, c)
-    done.push(tag)
-  }
-  return done
+  for (const tag of GLOBAL_COMPONENT_TAGS) app.component(tag, GLOBAL_COMPONENTS[tag])
+  return [...GLOBAL_COMPONENT_TAGS]
 }
