@@ -1,5 +1,18 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
+import { existsSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
+import { playwright } from '@vitest/browser-playwright'
 import viteConfig from './vite.config.ts'
+import { findChromium, CHROMIUM_ARGS } from './scripts/chromium.mjs'
+
+const BROWSER_TESTS = 'src/**/*.browser.test.ts'
+
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 export default mergeConfig(
   viteConfig,
@@ -12,6 +25,7 @@ export default mergeConfig(
             name: 'app',
             environment: 'happy-dom',
             include: ['{app,kit,api,store,src}/**/*.test.ts'],
+            exclude: [...configDefaults.exclude, BROWSER_TESTS],
             setupFiles: ['./app/test-setup.ts'],
             // Vant's modules import their CSS; let Vite handle them instead of Node.
             server: { deps: { inline: ['vant'] } },
@@ -23,6 +37,27 @@ export default mergeConfig(
             name: 'backend',
             environment: 'node',
             include: ['demo-backend/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          // Components driven in a real Chromium (Debian's; never a downloaded one) at a phone size.
+          extends: true,
+          // Vant's styles (and the form's packages) are found only as components are drawn; bundling
+          // them up front keeps the dependency optimiser from reloading the page during a first run.
+          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'axios'] },
+          test: {
+            name: 'browser',
+            include: [BROWSER_TESTS],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              provider: playwright({
+                launchOptions: { executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS },
+                contextOptions: { hasTouch: true, locale: 'zh-CN' },
+              }),
+              instances: [{ browser: 'chromium', viewport: { width: 393, height: 851 } }],
+            },
           },
         },
       ],
