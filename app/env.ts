@@ -42,6 +42,10 @@ export const deploy = {
     tileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     markers: setting('VITE_VEHICLE_MARKERS', '35.958012,120.184566;35.971245,120.152310'),
   },
+  /** The park company's full name, which is also the name of its official account (about page). */
+  parkCompanyName: setting('VITE_PARK_COMPANY_NAME', '澄江岚桥实业集团有限公司'),
+  /** Contact e-mail address on the about page. */
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'service@lanqiao.example'),
   /** Origin of the park's web portal (the live shuttle map lives there). */
   webPortalOrigin: setting('VITE_WEB_PORTAL_ORIGIN', 'https://portal.lanqiao.example').replace(/\/+$/, ''),
 }

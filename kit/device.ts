@@ -112,3 +112,5 @@ export function hideKeyboard(): void {
   const el = document.activeElement
   if (el instanceof HTMLElement) el.blur()
 }
+
+export { scanCode, ScanCancelled, type ScanOptions } from './scan'

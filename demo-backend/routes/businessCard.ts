@@ -1,0 +1,168 @@
+// Personal business cards, per user, at most three each; one of them is the default card
+// that the marketplace delivers.
+import type { DemoApp } from '../core/server'
+import { ApiError, type Ctx } from '../core/router'
+import { nextId, page, resettable, timeText } from '../core/state'
+import type { DemoUser } from '../core/users'
+
+export interface DemoCard {
+  id: number
+  userId: number
+  name: string
+  entName: string
+  phone: string
+  address: string
+  position: number
+  email: string
+  resourceId: number
+  resourceType: number
+  /** 1 for the user's default card. */
+  isDefault: number
+  createTime: string
+  updateTime: string
+  [field: string]: unknown
+}
+
+export const MAX_CARDS = 3
+const SERVER_FIELDS = new Set(['id', 'userId', 'isDefault', 'createTime', 'updateTime'])
+
+function card(id: number, userId: number, fields: Partial<DemoCard>): DemoCard {
+  return {
+    id,
+    userId,
+    name: '',
+    entName: '',
+    phone: '',
+    address: '',
+    position: 3,
+    email: '',
+    resourceId: 2,
+    resourceType: 1,
+    isDefault: 0,
+    createTime: '2024-06-18 10:20:00',
+    updateTime: '2024-06-18 10:20:00',
+    ...fields,
+  }
+}
+
+const LANWAN = '青岛蓝湾智能科技有限公司'
+
+function seed(): DemoCard[] {
+  return [
+    card(3101, 1003, {
+      name: '李娜',
+      entName: LANWAN,
+      phone: '13812340003',
+      address: '青岛市黄岛区长江中路519号岚桥科创园A座1203室',
+      position: 1,
+      email: 'lina@lanwan-tech.cn',
+      isDefault: 1,
+      createTime: '2024-05-20 09:12:33',
+      updateTime: '2024-05-20 09:12:33',
+    }),
+    card(3102, 1003, {
+      name: '李娜',
+      entName: LANWAN,
+      phone: '0532-86981203',
+      address: '青岛市黄岛区滨海大道2016号海湾数字经济产业园3号楼',
+      position: 1,
+      email: 'bd@lanwan-tech.cn',
+      createTime: '2024-07-02 15:40:10',
+      updateTime: '2024-08-11 11:05:47',
+    }),
+    card(3103, 1003, {
+      name: '李娜',
+      entName: LANWAN,
+      phone: '13812340003',
+      address: '青岛市市南区香港中路61号远洋大厦B座16层',
+      position: 2,
+      email: '',
+      createTime: '2024-09-15 17:22:05',
+      updateTime: '2024-09-15 17:22:05',
+    }),
+    card(3111, 1004, {
+      name: '王强',
+      entName: LANWAN,
+      phone: '13812340004',
+      address: '青岛市黄岛区长江中路519号岚桥科创园A座1206室',
+      position: 3,
+      email: 'wangqiang@lanwan-tech.cn',
+      isDefault: 1,
+      createTime: '2024-06-03 08:55:19',
+      updateTime: '2024-06-03 08:55:19',
+    }),
+  ]
+}
+
+export const cards = resettable(seed)
+
+const userOf = (ctx: Ctx) => ctx.user as DemoUser
+const mine = (ctx: Ctx) => cards().filter((c) => c.userId === userOf(ctx).userId)
+
+function body(ctx: Ctx): Record<string, unknown> {
+  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+function findMine(ctx: Ctx, id: unknown): DemoCard {
+  const found = mine(ctx).find((c) => String(c.id) === String(id))
+  if (!found) throw new ApiError(500, '名片不存在或已删除')
+  return found
+}
+
+export default function businessCard(app: DemoApp): void {
+  const r = app.router
+
+  r.api('post', '/BusinessCard/list', (ctx) => {
+    const b = body(ctx)
+    const type = b.resourceType === undefined || b.resourceType === null || b.resourceType === '' ? null : Number(b.resourceType)
+    const rows = mine(ctx)
+      .filter((c) => type === null || c.resourceType === type)
+      .sort((a, z) => z.createTime.localeCompare(a.createTime))
+    return page(rows.map((c) => ({ ...c })), b)
+  })
+
+  // One endpoint saves both: with an id it replaces that card's fields, without one it adds.
+  r.api('post', '/BusinessCard/update', (ctx) => {
+    const b = body(ctx)
+    if (!text(b.name)) throw new ApiError(500, '姓名不能为空')
+    if (!text(b.phone)) throw new ApiError(500, '联系电话不能为空')
+    const id = b.id
+    // The owner, the default mark and the times are the server's, whatever the phone sends.
+    const fields = Object.fromEntries(Object.entries(b).filter(([k]) => !SERVER_FIELDS.has(k)))
+    const now = timeText()
+    if (id !== undefined && id !== null && id !== '') {
+      const found = findMine(ctx, id)
+      Object.assign(found, fields, { updateTime: now })
+      return null
+    }
+    const own = mine(ctx)
+    if (own.length >= MAX_CARDS) throw new ApiError(500, '最多只能添加三个名片')
+    cards().push(card(nextId(), userOf(ctx).userId, { ...fields, isDefault: own.length === 0 ? 1 : 0, createTime: now, updateTime: now } as Partial<DemoCard>))
+    return null
+  })
+
+  r.api('get', '/BusinessCard/del/:id', (ctx) => {
+    const found = findMine(ctx, ctx.params.id)
+    cards.set(cards().filter((c) => c !== found))
+    if (found.isDefault) {
+      const next = mine(ctx)[0]
+      if (next) next.isDefault = 1
+    }
+    return null
+  })
+
+  r.api('get', '/BusinessCard/getDefaultCard', (ctx) => {
+    const found = mine(ctx).find((c) => c.isDefault === 1)
+    return found ? { ...found } : null
+  })
+
+  r.api('get', '/BusinessCard/changeDefaultCard/:id', (ctx) => {
+    const found = findMine(ctx, ctx.params.id)
+    for (const c of mine(ctx)) c.isDefault = c === found ? 1 : 0
+    return null
+  })
+
+  r.api('post', '/BusinessCard/count', (ctx) => mine(ctx).length)
+}
