@@ -2,9 +2,11 @@
 // over a small table, and a finger on the screen.
 import { createApp, markRaw, type Component } from 'vue'
 import PageHost from '@kit/window/PageHost.vue'
+import KitRoot from '@kit/window/KitRoot.vue'
 import { createPageContext } from '@kit/page'
 import type { PageEntry } from '@app/pages'
-import type { PageInstance } from '@kit/navigation'
+import { nav, resetNavigation, type PageInstance } from '@kit/navigation'
+import { registerGlobalComponents } from '@app/globalComponents'
 import type { PageQuery, PageResult } from './UpdownScroll/types'
 import '@app/styles.css'
 
@@ -23,6 +25,31 @@ export function mountPage(page: Component, title = '企业列表') {
     unmount() {
       app.unmount()
       root.remove()
+    },
+  }
+}
+
+/**
+ * Draws `page` as the one page of the kit's real page stack, with the global components
+ * registered as at start-up: pages it opens with `open` are drawn above it, `back` returns to it.
+ */
+export function mountApp(page: Component, title = '统计分析') {
+  resetNavigation()
+  const root = document.createElement('div')
+  root.id = 'app'
+  document.body.append(root)
+  const entry: PageEntry = { path: '/src/pages/harness/dashboard', title, subsystem: 6, group: 'main' }
+  nav.tabs = [{ ctx: createPageContext(entry), component: markRaw(page), url: entry.path, tab: false, animation: 'none' }]
+  nav.currentTab = entry.path
+  const app = createApp(KitRoot)
+  registerGlobalComponents(app)
+  app.mount(root)
+  return {
+    root,
+    unmount() {
+      app.unmount()
+      root.remove()
+      resetNavigation()
     },
   }
 }
