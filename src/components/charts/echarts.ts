@@ -4,8 +4,10 @@ import { use } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
 import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendScrollComponent, TooltipComponent } from 'echarts/components'
+// Axis labels are kept inside each chart's box by the grid's containLabel.
+import { LegacyGridContainLabel } from 'echarts/features'
 import ChartCanvas from './ChartCanvas.vue'
 
-use([CanvasRenderer, BarChart, LineChart, PieChart, GaugeChart, GridComponent, TooltipComponent, LegendScrollComponent, DataZoomInsideComponent, DataZoomSliderComponent])
+use([CanvasRenderer, BarChart, LineChart, PieChart, GaugeChart, GridComponent, TooltipComponent, LegendScrollComponent, DataZoomInsideComponent, DataZoomSliderComponent, LegacyGridContainLabel])
 
 export default ChartCanvas
