@@ -48,6 +48,8 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: [BROWSER_TESTS],
+            // Real drawing and lazy chunks: generous on a loaded machine.
+            testTimeout: 20_000,
             browser: {
               enabled: true,
               headless: true,

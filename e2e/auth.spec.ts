@@ -1,7 +1,8 @@
 // Sign-in: the login page with its two tabs, the SMS-code button, registration and the
 // agreement page, against the demo backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { hasStoredToken, loginAs } from './login'
 
 const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'
@@ -12,27 +13,12 @@ const HOME = '/src/pages/tabBar/views/home'
 const ME = '/src/pages/tabBar/views/me'
 const NEW_PHONE = '13612345678'
 
-const pageOf = (p: Page, path: string): Locator => p.locator(`section.kit-page[data-page="${path}"]`)
-const toast = (p: Page, text: string): Locator => p.locator('.van-toast').filter({ hasText: text, visible: true })
 const captchaSrc = (scope: Locator) => scope.locator('img.img-code__pic').getAttribute('src')
 
 /** The code of the captcha the form shows (the latest one the backend drew). */
 async function captchaCode(demo: Demo, scope: Locator): Promise<string> {
   await expect(scope.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
   return (await demo.control<{ code: string }>('/captcha')).code
-}
-
-async function loggedIn(p: Page): Promise<boolean> {
-  return p.evaluate(() => !!localStorage.getItem('KEL_PLATFORM_LS_ACCESS_TOKEN'))
-}
-
-/** Counts the requests whose address contains the text. */
-function countRequests(p: Page, part: string): () => number {
-  let n = 0
-  p.on('request', (r) => {
-    if (r.url().includes(part)) n++
-  })
-  return () => n
 }
 
 async function openLogin(p: Page): Promise<Locator> {
@@ -52,7 +38,7 @@ test.describe('password login', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(login).toHaveCount(0)
     await expect(pageOf(page, HOME)).toBeVisible()
-    expect(await loggedIn(page)).toBe(true)
+    expect(await hasStoredToken(page)).toBe(true)
   })
 
   test('an unticked agreement makes the button grey and inert; an empty account is refused', async ({ page }) => {
@@ -85,7 +71,7 @@ test.describe('password login', () => {
     await expect(login.getByPlaceholder('请输入账号/手机号')).toHaveValue('zhangwei')
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue('wrong123')
     await expect(login.getByPlaceholder('请输入图形验证码')).toHaveValue(code)
-    expect(await loggedIn(page)).toBe(false)
+    expect(await hasStoredToken(page)).toBe(false)
   })
 })
 
@@ -110,7 +96,7 @@ test.describe('access gate', () => {
     await expect(login).toHaveCount(0)
     await expect(me).toBeVisible()
     await expect(me.locator('.user-info__name')).toHaveText('张伟')
-    expect(await loggedIn(page)).toBe(true)
+    expect(await hasStoredToken(page)).toBe(true)
   })
 })
 
@@ -196,7 +182,7 @@ test.describe('SMS code', () => {
     await login.getByRole('button', { name: '登录 / 注册' }).click()
     await expect(login).toHaveCount(0)
     await expect(pageOf(page, HOME)).toBeVisible()
-    expect(await loggedIn(page)).toBe(true)
+    expect(await hasStoredToken(page)).toBe(true)
   })
 })
 
@@ -246,7 +232,7 @@ test.describe('registration', () => {
     await expect(register).toHaveCount(0, { timeout: 4000 })
     expect(Date.now() - shown).toBeGreaterThan(1500)
     await expect(login).toBeVisible()
-    expect(await loggedIn(page)).toBe(false)
+    expect(await hasStoredToken(page)).toBe(false)
     expect(registers()).toBe(1)
   })
 })
@@ -281,15 +267,11 @@ test.describe('password reset', () => {
     await login.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, login))
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(login).toHaveCount(0)
-    expect(await loggedIn(page)).toBe(true)
+    expect(await hasStoredToken(page)).toBe(true)
   })
 
   test('the reset page masks both inputs and takes 19 characters', async ({ page, demo }) => {
-    const token = await demo.control<{ access_token: string; expires_in: number }>('/login', { userName: 'zhangwei' })
-    await page.addInitScript((t) => {
-      localStorage.setItem('KEL_PLATFORM_LS_ACCESS_TOKEN', JSON.stringify({ v: t.access_token }))
-      localStorage.setItem('KEL_PLATFORM_LS_EXPIRATION', JSON.stringify({ v: Date.now() + t.expires_in * 1000 }))
-    }, token)
+    await loginAs(page, demo, 'zhangwei')
     await openAt(page, RESET)
     const reset = pageOf(page, RESET)
     await expect(reset.getByText('设置新密码')).toBeVisible()

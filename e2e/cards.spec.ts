@@ -2,7 +2,7 @@
 // deleting, the card form's rules and a card travelling whole to the form and back; the
 // wallet account page and the bank's call-back link.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
 
 const CARDS = '/src/pages/me/views/businessCard/index'
@@ -12,9 +12,6 @@ const CALLBACK = '/src/pages/me/views/wallet/views/getInfoForCallBack'
 
 type Card = { id: number; name: string; address: string; [k: string]: unknown }
 
-const pageOf = (p: Page, path: string): Locator => p.locator(`section.kit-page[data-page="${path}"]`)
-const toast = (p: Page, text: string): Locator => p.locator('.van-toast').filter({ hasText: text, visible: true })
-const dialog = (p: Page): Locator => p.locator('.van-dialog').filter({ visible: true })
 const title = (p: Page): Locator => p.locator('.kit-nav__title').filter({ visible: true })
 
 function collect(p: Page, part: string): Request[] {

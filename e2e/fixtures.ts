@@ -1,6 +1,6 @@
 // Every worker runs its own demo backend serving the built app, so tests in parallel never
 // share server state. Tests reset it, pick scenarios and log in through its control API.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
@@ -67,4 +67,22 @@ export { expect }
 /** Opens the app at a page address, as a deep link does. */
 export async function openAt(page: Page, url: string): Promise<void> {
   await page.goto('/#' + url)
+}
+
+/** The live instance of a page, by its page path. */
+export const pageOf = (page: Page, path: string): Locator => page.locator(`section.kit-page[data-page="${path}"]`)
+
+/** A toast of the text while it shows. */
+export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text, visible: true })
+
+/** The dialog on screen. */
+export const dialog = (page: Page): Locator => page.locator('.van-dialog').filter({ visible: true })
+
+/** Counts, from now on, the requests whose address contains the text. */
+export function countRequests(page: Page, part: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (r.url().includes(part)) n++
+  })
+  return () => n
 }

@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test'
 import QRCode from 'qrcode'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, openAt, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast as toastOf, dialog, countRequests, type Demo } from './fixtures'
 import { hasStoredToken, loginAs } from './login'
 
 const ME = '/src/pages/tabBar/views/me'
@@ -21,21 +21,10 @@ const ID_CHECK = '/src/pages/me/views/index/idCardVerify'
 const FEEDBACK = '/src/pages/me/views/feedBack'
 const PATROL = '/src/pages/service/patrolMission/views/index'
 
-const pageOf = (p: Page, path: string): Locator => p.locator(`section.kit-page[data-page="${path}"]`)
 // The last one: a toast of the same text may still be fading out.
-const toast = (p: Page, text: string): Locator => p.locator('.van-toast').filter({ hasText: text, visible: true }).last()
-const dialog = (p: Page): Locator => p.locator('.van-dialog').filter({ visible: true })
+const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
 
 const PICTURE = readFileSync(fileURLToPath(new URL('../src/pages/me/images/app-logo.png', import.meta.url)))
-
-/** Counts the requests whose address contains the text. */
-function countRequests(p: Page, part: string): () => number {
-  let n = 0
-  p.on('request', (r) => {
-    if (r.url().includes(part)) n++
-  })
-  return () => n
-}
 
 async function openMe(p: Page, demo: Demo, userName?: string): Promise<Locator> {
   if (userName) await loginAs(p, demo, userName)
@@ -443,6 +432,22 @@ test.describe('small pages', () => {
     await page.waitForTimeout(600)
     await expect(toast(page, '提交成功！')).toHaveCount(0)
     await expect(toast(page, '提交成功！')).toBeVisible()
+  })
+
+  test('a picture added to the feedback form opens full screen on a tap', async ({ page, demo }) => {
+    await loginAs(page, demo, 'zhangwei')
+    await openAt(page, FEEDBACK)
+    const form = pageOf(page, FEEDBACK)
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '上传' }).click()
+    await (await chooser).setFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PICTURE })
+    const picture = form.locator('.file-uploader__cell:not(.file-uploader__add)')
+    await expect(picture).toHaveCount(1)
+    await picture.click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    // Its own styles came with it: the index sits over the picture.
+    await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 1')
+    await expect(page.locator('.van-image-preview__index')).toHaveCSS('position', 'absolute')
   })
 
   test('common problems offer the feedback link to a tourist, not to an estate user', async ({ page, demo }) => {

@@ -1,7 +1,7 @@
 // The one-code pass against the demo backend: the code picture, the pass-scan socket with
 // pushed outcomes, the result pages, and how the page reconnects (or does not).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
 import { loginAs } from './login'
 
 const PASS = '/src/pages/me/views/qrCode/views/index'
@@ -17,18 +17,8 @@ interface Stats {
   heartbeats: number
 }
 
-const pageOf = (p: Page, path: string): Locator => p.locator(`section.kit-page[data-page="${path}"]`)
-const toast = (p: Page, text: string): Locator => p.locator('.van-toast').filter({ hasText: text, visible: true })
 const stats = (demo: Demo, userId = LINA) => demo.control<Stats>('/socket-stats', { userId })
 const push = (demo: Demo, outcome: unknown, userId = LINA) => demo.control<{ delivered: number }>('/push-scan', { userId, outcome })
-
-function countRequests(p: Page, part: string): () => number {
-  let n = 0
-  p.on('request', (r) => {
-    if (r.url().includes(part)) n++
-  })
-  return () => n
-}
 
 async function openPass(p: Page, demo: Demo, userName = 'lina'): Promise<Locator> {
   await loginAs(p, demo, userName)

@@ -84,13 +84,13 @@ describe('previewImage', () => {
     [{ urls: ['a', 'b', 'c'], current: 'c', indicator: 'default', loop: false }, { startPosition: 2, loop: false, showIndex: false, showIndicators: true }],
     [{ urls: ['a', ''], current: 'x', indicator: 'none' }, { images: ['a'], startPosition: 0, showIndex: false, showIndicators: false }],
     [{ urls: ['a'], current: 9 }, { startPosition: 0 }],
-  ] as const)('%j', (opts, expected) => {
-    previewImage({ ...opts, urls: [...opts.urls] })
+  ] as const)('%j', async (opts, expected) => {
+    await previewImage({ ...opts, urls: [...opts.urls] })
     expect(shown()).toMatchObject(expected)
   })
 
-  it('shows nothing for no pictures', () => {
-    previewImage({ urls: [] })
+  it('shows nothing for no pictures', async () => {
+    await previewImage({ urls: [] })
     expect(showImagePreview).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,5 @@
 // Pictures: the picker, the full-screen preview and the phone's local files. A local file is
 // known by a path (an object URL), as a native shell would hand out temporary file paths.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-
 export interface LocalFileRecord {
   /** Local path of the file, usable as an image address and with uploadFile. */
   path: string
@@ -101,11 +98,12 @@ export interface PreviewImageOptions {
   loop?: boolean
 }
 
-export function previewImage(opts: PreviewImageOptions): void {
+export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   const urls = opts.urls.filter((u) => typeof u === 'string' && u !== '')
   if (urls.length === 0) return
   const at = typeof opts.current === 'number' ? opts.current : typeof opts.current === 'string' ? urls.indexOf(opts.current) : 0
   const indicator = opts.indicator ?? 'number'
+  const { showImagePreview } = await import('./imagePreview')
   showImagePreview({
     images: urls,
     startPosition: at >= 0 && at < urls.length ? at : 0,

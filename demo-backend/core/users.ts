@@ -66,7 +66,8 @@ function avatar(userId: number): DemoAttachment[] {
   return [{ attachId: 50000 + userId, name: `avatar-${userId}.svg`, size: 1024, path: `/meridia/profile/avatar/${userId}.svg`, type: 'avatar' }]
 }
 
-function person(
+/** A user record with the fields every account starts with; `extra` overrides them. */
+export function userRecord(
   userId: number,
   userName: string,
   nickName: string,
@@ -100,10 +101,10 @@ const parkStaff = { ascription: '岚桥园区运营服务有限公司', bind: 1,
 
 function seed(): DemoUser[] {
   return [
-    person(1, 'admin', '马超', '13800000001', ['admin'], { password: 'Admin@2024', ...parkStaff, position: '系统管理员', createTime: '2023-06-01 08:00:00' }),
-    person(1001, 'zhangwei', '张伟', '13812340001', ['tourist'], { level: 1, sex: '0', createTime: '2024-05-06 14:12:08' }),
-    person(1002, 'huangxiaoming', '黄晓明', '13912340002', ['tourist'], { password: '', level: 1, checkStatus: 1, createTime: '2024-09-21 19:45:31' }),
-    person(1003, 'lina', '李娜', '13812340003', ['enterprise'], {
+    userRecord(1, 'admin', '马超', '13800000001', ['admin'], { password: 'Admin@2024', ...parkStaff, position: '系统管理员', createTime: '2023-06-01 08:00:00' }),
+    userRecord(1001, 'zhangwei', '张伟', '13812340001', ['tourist'], { level: 1, sex: '0', createTime: '2024-05-06 14:12:08' }),
+    userRecord(1002, 'huangxiaoming', '黄晓明', '13912340002', ['tourist'], { password: '', level: 1, checkStatus: 1, createTime: '2024-09-21 19:45:31' }),
+    userRecord(1003, 'lina', '李娜', '13812340003', ['enterprise'], {
       sex: '1',
       entId: ENT_ID,
       ascription: ENT_NAME,
@@ -112,17 +113,17 @@ function seed(): DemoUser[] {
       email: 'lina@lanwan-tech.cn',
       picVos: avatar(1003),
     }),
-    person(1004, 'wangqiang', '王强', '13812340004', ['staff'], { entId: ENT_ID, ascription: ENT_NAME, position: '研发工程师', bind: 1 }),
-    person(1005, 'liuyang', '刘洋', '13812340005', ['estate'], { ...parkStaff, position: '物业经理', picVos: avatar(1005) }),
-    person(1006, 'chenjing', '陈静', '13812340006', ['estate_staff'], { ...parkStaff, sex: '1', position: '巡检员' }),
-    person(1011, 'zhaolei', '赵磊', '13812340011', ['projectManager'], { ...parkStaff, position: '项目经理' }),
-    person(1012, 'sunli', '孙丽', '', ['legalAffairs'], { ...parkStaff, sex: '1', position: '法务专员' }),
-    person(1013, 'zhoujie', '周杰', '13812340013', ['deputyDepartmentManager'], { ...parkStaff, position: '招商部副经理' }),
-    person(1014, 'wumin', '吴敏', '13812340014', ['departmentManager'], { ...parkStaff, sex: '1', position: '招商部经理' }),
-    person(1015, 'zhenghao', '郑浩', '13812340015', ['financeManager'], { ...parkStaff, position: '财务经理' }),
-    person(1016, 'fengtao', '冯涛', '13812340016', ['vicePresident'], { ...parkStaff, position: '副总经理' }),
-    person(1017, 'hefang', '何芳', '13812340017', ['financeManagerDirector'], { ...parkStaff, sex: '1', position: '财务总监' }),
-    person(1018, 'gaofeng', '高峰', '13812340018', ['generalManager'], { ...parkStaff, position: '总经理' }),
+    userRecord(1004, 'wangqiang', '王强', '13812340004', ['staff'], { entId: ENT_ID, ascription: ENT_NAME, position: '研发工程师', bind: 1 }),
+    userRecord(1005, 'liuyang', '刘洋', '13812340005', ['estate'], { ...parkStaff, position: '物业经理', picVos: avatar(1005) }),
+    userRecord(1006, 'chenjing', '陈静', '13812340006', ['estate_staff'], { ...parkStaff, sex: '1', position: '巡检员' }),
+    userRecord(1011, 'zhaolei', '赵磊', '13812340011', ['projectManager'], { ...parkStaff, position: '项目经理' }),
+    userRecord(1012, 'sunli', '孙丽', '', ['legalAffairs'], { ...parkStaff, sex: '1', position: '法务专员' }),
+    userRecord(1013, 'zhoujie', '周杰', '13812340013', ['deputyDepartmentManager'], { ...parkStaff, position: '招商部副经理' }),
+    userRecord(1014, 'wumin', '吴敏', '13812340014', ['departmentManager'], { ...parkStaff, sex: '1', position: '招商部经理' }),
+    userRecord(1015, 'zhenghao', '郑浩', '13812340015', ['financeManager'], { ...parkStaff, position: '财务经理' }),
+    userRecord(1016, 'fengtao', '冯涛', '13812340016', ['vicePresident'], { ...parkStaff, position: '副总经理' }),
+    userRecord(1017, 'hefang', '何芳', '13812340017', ['financeManagerDirector'], { ...parkStaff, sex: '1', position: '财务总监' }),
+    userRecord(1018, 'gaofeng', '高峰', '13812340018', ['generalManager'], { ...parkStaff, position: '总经理' }),
   ]
 }
 

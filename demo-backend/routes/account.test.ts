@@ -4,27 +4,9 @@ import { startDemo, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<Envelope<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = 'Bearer ' + token
-  const r = await fetch(demo.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await r.json()) as Envelope<T>
-}
-
-async function newCaptcha(): Promise<{ uuid: string; code: string }> {
-  const { data } = await call<{ uuid: string }>('GET', '/meridia/code')
-  return (await demo.control('/captcha', { uuid: data.uuid })) as { uuid: string; code: string }
-}
-
 async function login(username: string, password: string, captcha?: { uuid: string; code: string }) {
-  const c = captcha ?? (await newCaptcha())
-  return call<{ access_token: string; expires_in: number }>('POST', '/meridia/auth/login', { username, password, code: c.code, uuid: c.uuid, userId: null })
+  const c = captcha ?? (await demo.captcha())
+  return demo.call<{ access_token: string; expires_in: number }>('POST', '/meridia/auth/login', { username, password, code: c.code, uuid: c.uuid, userId: null })
 }
 
 beforeAll(async () => {
@@ -36,7 +18,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('picture captcha', () => {
   it('answers a real PNG with the code drawn on it, as Base64 without a data: prefix', async () => {
-    const { code, data } = await call<{ img: string; uuid: string; captchaEnabled: boolean }>('GET', '/meridia/code')
+    const { code, data } = await demo.call<{ img: string; uuid: string; captchaEnabled: boolean }>('GET', '/meridia/code')
     expect(code).toBe(200)
     expect(data.captchaEnabled).toBe(true)
     expect(data.uuid).toMatch(/^[0-9a-f]{32}$/)
@@ -52,27 +34,27 @@ describe('picture captcha', () => {
   })
 
   it('the control call tells the latest code', async () => {
-    const { data } = await call<{ uuid: string }>('GET', '/meridia/code')
+    const { data } = await demo.call<{ uuid: string }>('GET', '/meridia/code')
     const latest = (await demo.control('/captcha')) as { uuid: string; code: string }
     expect(latest.uuid).toBe(data.uuid)
     expect(latest.code).toMatch(/^[2-9A-HJKMNP-Z]{4}$/)
   })
 
   it('is used up by one login attempt, even a failed one', async () => {
-    const c = await newCaptcha()
+    const c = await demo.captcha()
     expect((await login('zhangwei', 'wrong', c)).msg).toBe('用户不存在/密码错误')
     expect((await login('zhangwei', 'Lq@123456', c)).msg).toBe('验证码已失效')
   })
 
   it('expires two minutes after it was issued', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const c = await newCaptcha()
+    const c = await demo.captcha()
     vi.setSystemTime(Date.now() + 2 * 60 * 1000 + 1)
     expect(await login('zhangwei', 'Lq@123456', c)).toMatchObject({ code: 500, msg: '验证码已失效' })
   })
 
   it('accepts the code in lower case', async () => {
-    const c = await newCaptcha()
+    const c = await demo.captcha()
     expect((await login('zhangwei', 'Lq@123456', { uuid: c.uuid, code: c.code.toLowerCase() })).code).toBe(200)
   })
 })
@@ -85,7 +67,7 @@ describe('password login', () => {
     const r = await login(name, 'Lq@123456')
     expect(r.code).toBe(200)
     expect(r.data.expires_in).toBeGreaterThan(0)
-    const info = await call<{ user: Record<string, unknown>; roles: string[]; permissions: Record<string, unknown> }>('GET', '/meridia/system/user/getInfo', undefined, r.data.access_token)
+    const info = await demo.call<{ user: Record<string, unknown>; roles: string[]; permissions: Record<string, unknown> }>('GET', '/meridia/system/user/getInfo', undefined, r.data.access_token)
     expect(info.code).toBe(200)
     expect(info.data.user).toMatchObject({ userId: 1003, userName: 'lina', nickName: '李娜', phonenumber: '13812340003' })
     expect(info.data.roles).toEqual(['enterprise'])
@@ -94,13 +76,13 @@ describe('password login', () => {
   })
 
   it.each([
-    ['a wrong captcha', async () => ({ ...(await newCaptcha()), code: 'XXXX' }), 'lina', 'Lq@123456', '验证码错误'],
+    ['a wrong captcha', async () => ({ ...(await demo.captcha()), code: 'XXXX' }), 'lina', 'Lq@123456', '验证码错误'],
     ['an unknown captcha id', async () => ({ uuid: 'f'.repeat(32), code: 'ABCD' }), 'lina', 'Lq@123456', '验证码已失效'],
     ['no captcha id', async () => ({ uuid: '', code: 'ABCD' }), 'lina', 'Lq@123456', '验证码已失效'],
-    ['a wrong password', newCaptcha, 'lina', 'Lq@1234567', '用户不存在/密码错误'],
-    ['an empty password', newCaptcha, 'lina', '', '用户不存在/密码错误'],
-    ['an unknown user', newCaptcha, 'nobody', 'Lq@123456', '用户不存在/密码错误'],
-    ['an account without a password', newCaptcha, 'huangxiaoming', '', '用户不存在/密码错误'],
+    ['a wrong password', () => demo.captcha(), 'lina', 'Lq@1234567', '用户不存在/密码错误'],
+    ['an empty password', () => demo.captcha(), 'lina', '', '用户不存在/密码错误'],
+    ['an unknown user', () => demo.captcha(), 'nobody', 'Lq@123456', '用户不存在/密码错误'],
+    ['an account without a password', () => demo.captcha(), 'huangxiaoming', '', '用户不存在/密码错误'],
   ])('refuses %s', async (_, captcha, name, password, msg) => {
     const r = await login(name, password, await captcha())
     expect(r).toMatchObject({ code: 500, msg })
@@ -112,34 +94,31 @@ describe('user records', () => {
     ['GET', '/meridia/system/user/getInfo'],
     ['POST', '/meridia/api/userRole/getAppUserInfo'],
   ] as const)('%s %s answers 401 without a token', async (method, path) => {
-    expect((await call(method, path)).code).toBe(401)
+    expect((await demo.call(method, path)).code).toBe(401)
   })
 
   it('the app-user record carries level and the enterprise binding', async () => {
-    const { access_token } = (await demo.control('/login', { userName: 'wangqiang' })) as { access_token: string }
-    const r = await call<Record<string, unknown>>('POST', '/meridia/api/userRole/getAppUserInfo', undefined, access_token)
+    const r = await demo.api<Record<string, unknown>>('/userRole/getAppUserInfo', undefined, await demo.login('wangqiang'))
     expect(r.data).toMatchObject({ userId: 1004, level: 2, entId: 2001, ascription: '青岛蓝湾智能科技有限公司', position: '研发工程师', bind: 1, checkStatus: 0 })
     expect(Array.isArray(r.data.picVos)).toBe(true)
   })
 
   it('marks a password only as a digest, and an account without one as null', async () => {
     const get = async (userName: string) => {
-      const { access_token } = (await demo.control('/login', { userName })) as { access_token: string }
-      return (await call<{ user: { password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, access_token)).data.user.password
+      return (await demo.call<{ user: { password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, await demo.login(userName))).data.user.password
     }
     expect(await get('zhangwei')).toMatch(/^\$2a\$10\$/)
     expect(await get('huangxiaoming')).toBeNull()
   })
 
   it('an expired token is refused with 401', async () => {
-    const { access_token } = (await demo.control('/login', { userName: 'lina' })) as { access_token: string }
+    const token = await demo.login('lina')
     await demo.control('/expire-token', { userName: 'lina' })
-    expect((await call('GET', '/meridia/system/user/getInfo', undefined, access_token)).code).toBe(401)
+    expect((await demo.call('GET', '/meridia/system/user/getInfo', undefined, token)).code).toBe(401)
   })
 
   it('serves the avatar pictures the records point at', async () => {
-    const { access_token } = (await demo.control('/login', { userName: 'lina' })) as { access_token: string }
-    const rec = await call<{ picVos: Array<{ path: string }> }>('POST', '/meridia/api/userRole/getAppUserInfo', undefined, access_token)
+    const rec = await demo.api<{ picVos: Array<{ path: string }> }>('/userRole/getAppUserInfo', undefined, await demo.login('lina'))
     const r = await fetch(demo.origin + rec.data.picVos[0].path)
     expect(r.headers.get('content-type')).toBe('image/svg+xml')
     expect(await r.text()).toContain('<svg')

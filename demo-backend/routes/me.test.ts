@@ -12,25 +12,9 @@ beforeEach(async () => {
   await demo.control('/reset')
 })
 
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<Envelope<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = 'Bearer ' + token
-  const r = await fetch(demo.origin + '/meridia/api' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await r.json()) as Envelope<T>
-}
-
-const post = <T = unknown>(path: string, body: unknown, token: string) => call<T>('POST', path, body, token)
-const get = <T = unknown>(path: string, token: string) => call<T>('GET', path, undefined, token)
-
-async function tokenOf(userName: string): Promise<string> {
-  return ((await demo.control('/login', { userName })) as { access_token: string }).access_token
-}
+const post = <T = unknown>(path: string, body: unknown, token: string) => demo.api<T>(path, body, token)
+const get = <T = unknown>(path: string, token: string) => demo.call<T>('GET', '/meridia/api' + path, undefined, token)
+const tokenOf = (userName: string) => demo.login(userName)
 
 async function appUser(token: string): Promise<Record<string, unknown>> {
   return (await post<Record<string, unknown>>('/userRole/getAppUserInfo', undefined, token)).data
@@ -38,9 +22,7 @@ async function appUser(token: string): Promise<Record<string, unknown>> {
 
 /** Sends an SMS code for a phone change and answers it as the form holds it. */
 async function sms(phone: string): Promise<{ smsUuid: string; smsCaptcha: string }> {
-  const r = await fetch(demo.origin + '/meridia/code')
-  const { uuid } = ((await r.json()) as Envelope<{ uuid: string }>).data
-  const { code } = (await demo.control('/captcha', { uuid })) as { code: string }
+  const { uuid, code } = await demo.captcha()
   const sent = await post<{ uuid: string }>('/register/checkSmsCaptchaAndGet', { phone, code, uuid, type: 2 }, '')
   expect(sent.code).toBe(200)
   const told = (await demo.control('/sms', { phone })) as { code: string }

@@ -1,25 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../core/testing'
 import { findPage } from '../../app/pages'
+import type { AppMenuRecord } from './menu'
 
 let demo: RunningDemo
 
-interface Menu {
-  id: number
-  title: string
-  icon: string
-  path: string
-  level: number
-  type: number
-  typeName: string
-}
-
-async function post<T>(path: string, body?: unknown, userName = ''): Promise<{ code: number; msg: string; data: T }> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (userName) headers.authorization = 'Bearer ' + ((await demo.control('/login', { userName })) as { access_token: string }).access_token
-  const r = await fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await r.json()) as { code: number; msg: string; data: T }
-}
+const post = async <T>(path: string, body?: unknown, userName = '') => demo.api<T>(path, body, userName && (await demo.login(userName)))
 
 beforeAll(async () => {
   demo = await startDemo()
@@ -29,7 +15,7 @@ beforeEach(() => demo.control('/reset'))
 
 describe('menus', () => {
   it('all menus: the four groups, the special ids, and only page-table paths', async () => {
-    const { code, data } = await post<Menu[]>('/appMenu/getAllMenus')
+    const { code, data } = await post<AppMenuRecord[]>('/appMenu/getAllMenus')
     expect(code).toBe(200)
     const names = new Map(data.map((m) => [m.type, m.typeName]))
     expect([...names].sort()).toEqual([
@@ -45,14 +31,14 @@ describe('menus', () => {
   })
 
   it('icons are pictures served by the backend', async () => {
-    const { data } = await post<Menu[]>('/appMenu/getAllMenus')
+    const { data } = await post<AppMenuRecord[]>('/appMenu/getAllMenus')
     const r = await fetch(demo.origin + data[0].icon)
     expect(r.status).toBe(200)
     expect(r.headers.get('content-type')).toBe('image/svg+xml')
   })
 
   it('the home grid of a guest has more than nine entries', async () => {
-    const { data } = await post<Menu[]>('/appMenu/getIndexMenu', {})
+    const { data } = await post<AppMenuRecord[]>('/appMenu/getIndexMenu', {})
     expect(data.length).toBeGreaterThan(9)
   })
 
@@ -61,7 +47,7 @@ describe('menus', () => {
     ['lina', [36, 43, 91], [31, 100]],
     ['zhaolei', [33], [36, 100]],
   ])('the workbench of %s follows the roles', async (user, has, lacks) => {
-    const ids = (await post<Menu[]>('/appMenu/getWorkbenchByRole', undefined, user)).data.map((m) => m.id)
+    const ids = (await post<AppMenuRecord[]>('/appMenu/getWorkbenchByRole', undefined, user)).data.map((m) => m.id)
     expect(ids).toEqual(expect.arrayContaining(has))
     for (const id of lacks) expect(ids).not.toContain(id)
   })
@@ -73,10 +59,8 @@ describe('menus', () => {
 
 describe('favourites', () => {
   it('a saved choice becomes the collection and the home grid, in its order', async () => {
-    const { access_token } = (await demo.control('/login', { userName: 'zhangwei' })) as { access_token: string }
-    const headers = { 'content-type': 'application/json', authorization: 'Bearer ' + access_token }
-    const send = (path: string, body?: unknown) =>
-      fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; data: Menu[] }>)
+    const token = await demo.login('zhangwei')
+    const send = (path: string, body?: unknown) => demo.api<AppMenuRecord[]>(path, body, token)
     expect((await send('/appMenu/saveUserAppMenuConf', { conf: '[3,57,24]' })).code).toBe(200)
     expect((await send('/appMenu/getCollectionMenu')).data.map((m) => m.id)).toEqual([3, 57, 24])
     expect((await send('/appMenu/getIndexMenu', {})).data.map((m) => m.id)).toEqual([3, 57, 24])

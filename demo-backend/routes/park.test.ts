@@ -3,10 +3,7 @@ import { startDemo, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
-async function post<T>(path: string, body?: unknown): Promise<T> {
-  const r = await fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return ((await r.json()) as { data: T }).data
-}
+const post = async <T>(path: string, body?: unknown) => (await demo.api<T>(path, body)).data
 
 beforeAll(async () => {
   demo = await startDemo()

@@ -6,11 +6,7 @@ let demo: RunningDemo
 
 type Stats = { attempts: number; open: number; heartbeats: number }
 
-async function qr(userName: string) {
-  const token = ((await demo.control('/login', { userName })) as { access_token: string }).access_token
-  const r = await fetch(demo.origin + '/meridia/api/staffInfo/getQrCode', { method: 'POST', headers: { authorization: 'Bearer ' + token } })
-  return ((await r.json()) as { data: { flag: number; code: string } }).data
-}
+const qr = async (userName: string) => (await demo.api<{ flag: number; code: string }>('/staffInfo/getQrCode', undefined, await demo.login(userName))).data
 
 function connect(userId: string): Promise<{ ws: WebSocket; messages: string[] }> {
   return new Promise((resolve, reject) => {

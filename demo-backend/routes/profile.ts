@@ -3,7 +3,8 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { resettable } from '../core/state'
-import type { DemoAttachment, DemoUser } from '../core/users'
+import type { DemoUser } from '../core/users'
+import { attachmentOf } from './upload'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -32,13 +33,6 @@ const CHINESE_NAME = /^[\u4e00-\u9fa5]+(·[\u4e00-\u9fa5]+)*$/
 /** Identity numbers already certified, so one person certifies one account. */
 const certified = resettable(() => new Map<string, number>())
 
-/** What the attachment service knows of an uploaded file, when another module registered it. */
-let findUpload: (id: string) => DemoAttachment | undefined = () => undefined
-
-export function useUploadLookup(lookup: (id: string) => DemoAttachment | undefined): void {
-  findUpload = lookup
-}
-
 export default function profile(app: DemoApp): void {
   const r = app.router
 
@@ -65,7 +59,7 @@ export default function profile(app: DemoApp): void {
     const u = ctx.user as DemoUser
     const ids = bodyOf(ctx.body).attachIds
     if (!Array.isArray(ids) || ids.length === 0) throw new ApiError(500, '请上传头像')
-    const file = findUpload(text(ids[0]))
+    const file = attachmentOf(text(ids[0]))
     if (!file) throw new ApiError(500, '头像文件不存在，请重新上传')
     u.picVos = [{ ...file, type: 'avatar' }]
     return null

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemo, type RunningDemo } from '../core/testing'
+import { startDemo, type Envelope, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
@@ -16,30 +16,10 @@ beforeEach(async () => {
   await demo.control('/reset')
 })
 
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<Envelope<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = 'Bearer ' + token
-  const r = await fetch(demo.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await r.json()) as Envelope<T>
-}
-
-const api = <T = unknown>(path: string, body: unknown, token = '') => call<T>('POST', '/meridia/api' + path, body, token)
-
-async function captcha(): Promise<{ uuid: string; code: string }> {
-  const { data } = await call<{ uuid: string }>('GET', '/meridia/code')
-  return (await demo.control('/captcha', { uuid: data.uuid })) as { uuid: string; code: string }
-}
-
 /** Sends a code for the purpose and answers { smsUuid, smsCaptcha } as the form holds them. */
 async function sms(phone: string, type: 1 | 2): Promise<{ smsUuid: string; smsCaptcha: string }> {
-  const c = await captcha()
-  const reply = await api<{ uuid: string }>('/register/checkSmsCaptchaAndGet', { phone, code: c.code, uuid: c.uuid, type })
+  const c = await demo.captcha()
+  const reply = await demo.api<{ uuid: string }>('/register/checkSmsCaptchaAndGet', { phone, code: c.code, uuid: c.uuid, type })
   expect(reply.code).toBe(200)
   const told = (await demo.control('/sms', { phone })) as { code: string; uuid: string }
   expect(told.uuid).toBe(reply.data.uuid)
@@ -47,8 +27,8 @@ async function sms(phone: string, type: 1 | 2): Promise<{ smsUuid: string; smsCa
 }
 
 async function passwordLogin(username: string, password: string): Promise<Envelope<{ access_token: string }>> {
-  const c = await captcha()
-  return call('POST', '/meridia/auth/login', { username, password, code: c.code, uuid: c.uuid })
+  const c = await demo.captcha()
+  return demo.call('POST', '/meridia/auth/login', { username, password, code: c.code, uuid: c.uuid })
 }
 
 const NEW_PHONE = '13612345678'
@@ -66,34 +46,34 @@ describe('sending SMS codes', () => {
     ['an unknown captcha', { uuid: 'nope' }, '验证码已失效'],
     ['registration of a registered phone', { phone: '13812340001', type: 1 }, '该手机号已注册，请直接登录'],
   ])('refuses %s', async (_case, change, msg) => {
-    const c = await captcha()
-    const reply = await api('/register/checkSmsCaptchaAndGet', { phone: NEW_PHONE, code: c.code, uuid: c.uuid, type: 2, ...change })
+    const c = await demo.captcha()
+    const reply = await demo.api('/register/checkSmsCaptchaAndGet', { phone: NEW_PHONE, code: c.code, uuid: c.uuid, type: 2, ...change })
     expect(reply).toMatchObject({ code: 500, msg })
     expect(await demo.control('/sms', { phone: NEW_PHONE })).toBeNull()
   })
 
   it('takes a captcha only once', async () => {
-    const c = await captcha()
+    const c = await demo.captcha()
     const body = { phone: NEW_PHONE, code: c.code, uuid: c.uuid, type: 2 }
-    expect((await api('/register/checkSmsCaptchaAndGet', body)).code).toBe(200)
-    expect(await api('/register/checkSmsCaptchaAndGet', body)).toMatchObject({ code: 500, msg: '验证码已失效' })
+    expect((await demo.api('/register/checkSmsCaptchaAndGet', body)).code).toBe(200)
+    expect(await demo.api('/register/checkSmsCaptchaAndGet', body)).toMatchObject({ code: 500, msg: '验证码已失效' })
   })
 })
 
 describe('SMS register-and-login', () => {
   it('creates the account of a new number and logs it in', async () => {
     const code = await sms(NEW_PHONE, 2)
-    const reply = await api<{ access_token: string; expires_in: number }>('/register/registerAndLogin', { deptId: 203, phone: NEW_PHONE, type: 2, ...code })
+    const reply = await demo.api<{ access_token: string; expires_in: number }>('/register/registerAndLogin', { deptId: 203, phone: NEW_PHONE, type: 2, ...code })
     expect(reply.code).toBe(200)
     expect(reply.data.expires_in).toBeGreaterThan(0)
-    const info = await call<{ user: { phonenumber: string; nickName: string; password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
+    const info = await demo.call<{ user: { phonenumber: string; nickName: string; password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
     expect(info.data.user).toMatchObject({ phonenumber: NEW_PHONE, nickName: '用户5678', password: null })
   })
 
   it('logs an existing number into its own account', async () => {
     const code = await sms('13812340003', 2)
-    const reply = await api<{ access_token: string }>('/register/registerAndLogin', { deptId: 203, phone: '13812340003', type: 2, ...code })
-    const info = await call<{ user: { userName: string } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
+    const reply = await demo.api<{ access_token: string }>('/register/registerAndLogin', { deptId: 203, phone: '13812340003', type: 2, ...code })
+    const info = await demo.call<{ user: { userName: string } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
     expect(info.data.user.userName).toBe('lina')
   })
 
@@ -104,28 +84,28 @@ describe('SMS register-and-login', () => {
     ['an unknown code id', () => ({ smsUuid: 'nope' }), '短信验证码错误'],
   ])('refuses %s', async (_case, change, msg) => {
     const code = await sms(NEW_PHONE, 2)
-    const reply = await api('/register/registerAndLogin', { deptId: 203, phone: NEW_PHONE, type: 2, ...code, ...change(code) })
+    const reply = await demo.api('/register/registerAndLogin', { deptId: 203, phone: NEW_PHONE, type: 2, ...code, ...change(code) })
     expect(reply).toMatchObject({ code: 500, msg })
   })
 
   it('refuses a registration code, a used code and a code older than five minutes', async () => {
     const reg = await sms(NEW_PHONE, 1)
-    expect(await api('/register/registerAndLogin', { phone: NEW_PHONE, ...reg })).toMatchObject({ msg: '短信验证码错误' })
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...reg })).toMatchObject({ msg: '短信验证码错误' })
 
     const code = await sms(NEW_PHONE, 2)
-    expect((await api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).code).toBe(200)
-    expect(await api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).toMatchObject({ msg: '短信验证码已失效，请重新获取' })
+    expect((await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).code).toBe(200)
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).toMatchObject({ msg: '短信验证码已失效，请重新获取' })
 
     const late = await sms(NEW_PHONE, 2)
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 * 60 * 1000 + 1000 })
-    expect(await api('/register/registerAndLogin', { phone: NEW_PHONE, ...late })).toMatchObject({ msg: '短信验证码已过期，请重新获取' })
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...late })).toMatchObject({ msg: '短信验证码已过期，请重新获取' })
   })
 })
 
 describe('registration', () => {
   it('creates an account that logs in with its password', async () => {
     const code = await sms(NEW_PHONE, 1)
-    const reply = await api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, uuid: 'x', code: 'x' })
+    const reply = await demo.api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, uuid: 'x', code: 'x' })
     expect(reply.code).toBe(200)
     expect((await passwordLogin(NEW_PHONE, 'abc123')).code).toBe(200)
     expect(await passwordLogin(NEW_PHONE, 'abc124')).toMatchObject({ code: 500, msg: '用户不存在/密码错误' })
@@ -137,14 +117,14 @@ describe('registration', () => {
     ['a wrong code', { smsCaptcha: 'abcdef' }, '短信验证码错误'],
   ])('refuses %s', async (_case, change, msg) => {
     const code = await sms(NEW_PHONE, 1)
-    expect(await api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, ...change })).toMatchObject({ code: 500, msg })
+    expect(await demo.api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, ...change })).toMatchObject({ code: 500, msg })
   })
 })
 
 describe('password reset', () => {
   it('sets a new password for the phone proved by an SMS code', async () => {
     const code = await sms('13812340001', 2)
-    const reply = await api('/register/passwordReset', { deptId: 203, phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...code })
+    const reply = await demo.api('/register/passwordReset', { deptId: 203, phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...code })
     expect(reply.code).toBe(200)
     expect((await passwordLogin('zhangwei', 'newpass1')).code).toBe(200)
   })
@@ -155,13 +135,12 @@ describe('password reset', () => {
   ])('refuses %s', async (_case, change, msg) => {
     const code = await sms(NEW_PHONE, 2)
     const body = { phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...code, ...change }
-    expect(await api('/register/passwordReset', body)).toMatchObject({ code: 500, msg })
+    expect(await demo.api('/register/passwordReset', body)).toMatchObject({ code: 500, msg })
   })
 
   it('sets the password of the logged-in user from the reset form, and only with a login', async () => {
-    expect(await api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' })).toMatchObject({ code: 500, msg: '请先登录' })
-    const { access_token } = (await demo.control('/login', { userName: 'zhangwei' })) as { access_token: string }
-    expect((await api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' }, access_token)).code).toBe(200)
+    expect(await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' })).toMatchObject({ code: 500, msg: '请先登录' })
+    expect((await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' }, await demo.login('zhangwei'))).code).toBe(200)
     expect((await passwordLogin('zhangwei', 'newpass1')).code).toBe(200)
   })
 })

@@ -5,7 +5,7 @@ import { randomInt, randomUUID } from 'node:crypto'
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { nextId, resettable, timeText } from '../core/state'
-import { APP_DEPT_ID, findUser, issueToken, users, type DemoUser } from '../core/users'
+import { APP_DEPT_ID, findUser, issueToken, userRecord, users, type DemoUser } from '../core/users'
 import { verifyCaptcha } from './account'
 
 /** SMS purposes: 1 registration; 2 quick login, password reset and phone change. */
@@ -63,26 +63,13 @@ export function consumeSmsCode(phone: string, smsUuid: unknown, smsCaptcha: unkn
 }
 
 function newUser(phone: string, password: string, deptId: unknown): DemoUser {
-  const user: DemoUser = {
-    userId: nextId(),
-    userName: phone,
-    nickName: '用户' + phone.slice(-4),
+  const user = userRecord(nextId(), phone, '用户' + phone.slice(-4), phone, ['tourist'], {
     realName: '',
-    phonenumber: phone,
     password,
-    roles: ['tourist'],
     level: 1,
-    entId: '',
-    ascription: '',
-    position: '',
-    bind: 0,
-    checkStatus: 0,
-    email: '',
-    sex: '0',
-    picVos: [],
     createTime: timeText(),
     deptId: Number(deptId) || APP_DEPT_ID,
-  }
+  })
   users().push(user)
   return user
 }

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => demo.close())
 beforeEach(async () => {
   await demo.control('/reset')
-  token = ((await demo.control('/login', { userName: 'lina' })) as { access_token: string }).access_token
+  token = await demo.login('lina')
 })
 
 function form(file: { data: Uint8Array | string; name: string; type: string } | null, kind?: string): FormData {
@@ -77,8 +77,6 @@ describe('upload endpoint', () => {
 
   it('lets the avatar change use an uploaded picture', async () => {
     const { body } = await upload(form({ data: PNG, name: 'me.png', type: 'image/png' }, 'avatar'))
-    const headers = { authorization: 'Bearer ' + token, 'content-type': 'application/json' }
-    const changed = await fetch(demo.origin + '/meridia/api/moments/modifyAvatar', { method: 'POST', headers, body: JSON.stringify({ attachIds: [body.id] }) })
-    expect(await changed.json()).toMatchObject({ code: 200 })
+    expect(await demo.api('/moments/modifyAvatar', { attachIds: [body.id] }, token)).toMatchObject({ code: 200 })
   })
 })

@@ -4,7 +4,6 @@ import { RawReply, type Ctx } from '../core/router'
 import type { DemoApp } from '../core/server'
 import { nextId, resettable } from '../core/state'
 import type { DemoAttachment } from '../core/users'
-import { useUploadLookup } from './profile'
 
 /** What the upload endpoint answers. */
 export interface UploadedFile {
@@ -91,8 +90,6 @@ export function attachmentOf(id: unknown): DemoAttachment | null {
 }
 
 export default function upload(app: DemoApp): void {
-  // The avatar change finds the uploaded picture by the id it is sent.
-  useUploadLookup((id) => attachmentOf(id) ?? undefined)
   // UPLOAD_URL ends with "/" and the path begins with one; the router reads "//" as "/", so
   // both spellings reach this route.
   app.router.add('post', '/meridia/meridia-attachment/file/upload', receive)

@@ -3,17 +3,8 @@ import { startDemo, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
-type Reply<T> = { code: number; msg: string; data: T }
-
-async function call<T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown): Promise<Reply<T>> {
-  const token = ((await demo.control('/login', { userName })) as { access_token: string }).access_token
-  const r = await fetch(demo.origin + '/meridia/api' + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await r.json()) as Reply<T>
-}
+/** A call under "/meridia/api" as the seeded user. */
+const call = async <T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown) => demo.call<T>(method, '/meridia/api' + path, body, await demo.login(userName))
 
 beforeAll(async () => {
   demo = await startDemo()

@@ -172,11 +172,14 @@ const chartOf = (canvasId: string, type: string, scope: ParentNode = document) =
 
 const canvasIn = (chart: HTMLElement) => chart.querySelector('canvas')!
 
+// The chart chunk loads on first use; on a busy machine that takes more than the default second.
+const LOAD = { timeout: 8000 }
+
 /** The canvas of the one chart of this kind on the dashboard, once the library has drawn it. */
 async function drawn(config: ChartBlockConfig, scope: ParentNode = document) {
-  await expect.poll(() => chartOf(config.canvasId, config.type, scope).length).toBe(1)
+  await expect.poll(() => chartOf(config.canvasId, config.type, scope).length, LOAD).toBe(1)
   const chart = chartOf(config.canvasId, config.type, scope)[0]
-  await expect.poll(() => chart.querySelector('canvas')?.width ?? 0).toBeGreaterThan(0)
+  await expect.poll(() => chart.querySelector('canvas')?.width ?? 0, LOAD).toBeGreaterThan(0)
   return chart
 }
 
