@@ -18,7 +18,8 @@ export function convertValue(value: string, base: number): string {
     if (Math.abs(n) <= 1) return match
     const vw = round((n / base) * 100)
     const px = round((n * COLUMN_MAX) / base)
-    return `min(${vw}vw, ${px}px)`
+    // For a negative size the capped value is the larger one.
+    return `${n < 0 ? 'max' : 'min'}(${vw}vw, ${px}px)`
   })
 }
 
