@@ -1,5 +1,5 @@
-// One request per client function. Each family is a table of endpoint specs; this helper
-// turns a spec and the caller's arguments into exactly one call of the HTTP client and
+// One request per client function. Each family is a table of endpoints; this helper
+// turns an endpoint and the caller's arguments into exactly one call of the HTTP client and
 // returns its pending result untouched (no reshaping, no caching, no catching).
 import { httpClient, type RequestOptions, type RequestType } from '@/utils/request'
 
@@ -14,7 +14,7 @@ export type PathValue = string | number
  */
 export type BodyRule = 'none' | 'pass' | 'optional' | ((input: unknown) => unknown)
 
-export interface EndpointSpec {
+export interface Endpoint {
   method: 'GET' | 'POST' | 'get' | 'post'
   /** Fixed text; path values are appended behind it. */
   path: string
@@ -32,39 +32,39 @@ export interface EndpointSpec {
 
 const enc = (v: unknown): string => encodeURIComponent(String(v))
 
-export function buildUrl(spec: EndpointSpec, args: readonly unknown[]): string {
-  const n = spec.pathValues ?? 0
+export function buildUrl(ep: Endpoint, args: readonly unknown[]): string {
+  const n = ep.pathValues ?? 0
   const values = args.slice(0, n)
-  if (spec.query) {
-    return spec.path + spec.query.map((key, i) => (i === 0 ? '?' : '&') + key + '=' + enc(values[i])).join('')
+  if (ep.query) {
+    return ep.path + ep.query.map((key, i) => (i === 0 ? '?' : '&') + key + '=' + enc(values[i])).join('')
   }
-  return spec.path + values.map(enc).join('/')
+  return ep.path + values.map(enc).join('/')
 }
 
-export function buildBody(spec: EndpointSpec, args: readonly unknown[]): unknown {
-  const rule = spec.body ?? 'none'
+export function buildBody(ep: Endpoint, args: readonly unknown[]): unknown {
+  const rule = ep.body ?? 'none'
   if (rule === 'none') return undefined
-  const input = args[spec.pathValues ?? 0]
+  const input = args[ep.pathValues ?? 0]
   if (typeof rule === 'function') return rule(input)
   return input
 }
 
-export function call<T>(spec: EndpointSpec, args: readonly unknown[]): Promise<T> {
-  const url = buildUrl(spec, args)
-  const isPost = spec.method.toUpperCase() === 'POST'
-  const body = isPost ? buildBody(spec, args) : undefined
+export function call<T>(ep: Endpoint, args: readonly unknown[]): Promise<T> {
+  const url = buildUrl(ep, args)
+  const isPost = ep.method.toUpperCase() === 'POST'
+  const body = isPost ? buildBody(ep, args) : undefined
   const client = httpClient()
-  if (spec.form === 'get') return client.get<T>(url)
-  if (spec.form === 'post') return body === undefined ? client.post<T>(url) : client.post<T>(url, body)
-  const options: RequestOptions = { url, method: spec.method }
+  if (ep.form === 'get') return client.get<T>(url)
+  if (ep.form === 'post') return body === undefined ? client.post<T>(url) : client.post<T>(url, body)
+  const options: RequestOptions = { url, method: ep.method }
   if (body !== undefined) options.data = body
-  if (spec.type !== undefined) options.type = spec.type
-  if (spec.whitelist !== undefined) options.whitelist = spec.whitelist
-  if (spec.showLoading !== undefined) options.showLoading = spec.showLoading
+  if (ep.type !== undefined) options.type = ep.type
+  if (ep.whitelist !== undefined) options.whitelist = ep.whitelist
+  if (ep.showLoading !== undefined) options.showLoading = ep.showLoading
   return client.request<T>(options)
 }
 
-/** A typed client function over one spec. */
-export function endpoint<A extends unknown[], R>(spec: EndpointSpec): (...args: A) => Promise<R> {
-  return (...args: A) => call<R>(spec, args)
+/** A typed client function over one endpoint. */
+export function endpoint<A extends unknown[], R>(ep: Endpoint): (...args: A) => Promise<R> {
+  return (...args: A) => call<R>(ep, args)
 }

@@ -1,13 +1,13 @@
 // Statistics of the data station and the park tab's headline figures.
 // Path values are a park id (-1: all parks) or a year.
-import { endpoint, type EndpointSpec, type PathValue } from './call'
+import { endpoint, type Endpoint, type PathValue } from './call'
 import type { Body, CollectionRecord, DirectTopData, HouseTopData, JsonRecord, OverviewTopData, ParkTopData, StatRow, YearList } from './types'
 
 type Rows = StatRow[]
 
 const byValue = <R = Rows>(path: string) => endpoint<[value: PathValue], R>({ method: 'get', path, pathValues: 1 })
 const plain = <R = Rows>(path: string) => endpoint<[_ignored?: unknown], R>({ method: 'get', path })
-const posted = <R = Rows>(spec: Omit<EndpointSpec, 'method'>) => endpoint<[body?: JsonRecord], R>({ method: 'post', ...spec })
+const posted = <R = Rows>(ep: Omit<Endpoint, 'method'>) => endpoint<[body?: JsonRecord], R>({ method: 'post', ...ep })
 
 // ---- top figures and shared
 
