@@ -39,7 +39,8 @@ export default defineConfig({
   },
   plugins: [
     vue(),
-    Components({ dts: 'app/components.auto.d.ts', resolvers: [VantResolver()], dirs: [] }),
+    // Append: a build or a test run sees only some components and must not drop the others.
+    Components({ dts: 'app/components.auto.d.ts', syncMode: 'append', resolvers: [VantResolver()], dirs: [] }),
     copyStatic(),
   ],
   css: {
