@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDemo, type RunningDemo } from '../../demo-backend/core/testing'
 import { makeEnvConfig } from '@app/env'
-import { createHttpClient, NETWORK_ERROR_MSG, type HttpClient, type RequestOptions } from './request'
+import { ApiError, createHttpClient, FAILURE_MSG, LOGIN_ENDED_MSG, NETWORK_ERROR_MSG, type HttpClient, type RequestOptions } from './request'
 import { Toast } from './toast'
 import { GET_ACCESS_TOKEN, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
 import { clearLoginStorage } from './loginStorage'
@@ -152,12 +152,14 @@ describe('reply hook', () => {
 
   it.each([
     { name: '500 with a message', envelope: { code: 500, msg: '服务器开小差了', data: null }, shown: '服务器开小差了' },
-    { name: 'no message gives an empty toast', envelope: { code: 601 }, shown: '' },
-    { name: 'no code at all', envelope: { msg: '未知' }, shown: '未知' },
+    { name: 'no message gets our own text', envelope: { code: 601 }, shown: FAILURE_MSG },
+    { name: 'a blank message gets our own text', envelope: { code: 601, msg: '  ' }, shown: FAILURE_MSG },
     { name: 'an envelope on an HTTP error status', envelope: { code: 503, msg: '维护中' }, shown: '维护中', status: 503 },
-  ])('failure: $name → toast, reject with the envelope, login kept', async ({ envelope, shown, status }) => {
+  ])('failure: $name → toast, reject with an ApiError, login kept', async ({ envelope, shown, status }) => {
     loginAs('valid')
-    await expect(reply(envelope, status)).rejects.toEqual(envelope)
+    const err = await reply(envelope, status).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err).toMatchObject({ code: envelope.code, msg: shown })
     expect(toast.mock.calls).toEqual([[shown]])
     expect(logout).not.toHaveBeenCalled()
     expect(GET_ACCESS_TOKEN()).toBe('tok-valid')
@@ -165,7 +167,7 @@ describe('reply hook', () => {
 
   it('a scenario failure envelope reaches the caller whole', async () => {
     await scenario({ match: '/__echo', mode: 'error', code: 500, msg: '保存失败' })
-    await expect(client.get('/__echo')).rejects.toEqual({ code: 500, msg: '保存失败' })
+    await expect(client.get('/__echo')).rejects.toMatchObject({ code: 500, msg: '保存失败' })
     expect(toast.mock.calls).toEqual([['保存失败']])
   })
 
@@ -178,6 +180,13 @@ describe('reply hook', () => {
     expect(GET_ACCESS_TOKEN()).toBe('')
   })
 
+  it('401 without a message says that the login has ended', async () => {
+    loginAs('valid')
+    await expect(reply({ code: 401 })).rejects.toMatchObject({ code: 401, msg: LOGIN_ENDED_MSG })
+    expect(toast.mock.calls).toEqual([[LOGIN_ENDED_MSG]])
+    expect(logout).toHaveBeenCalledTimes(1)
+  })
+
   it('two 401 replies in flight log out twice and leave the guest state', async () => {
     loginAs('valid')
     await scenario({ match: '/__echo', mode: 'unauthorized' })
@@ -188,7 +197,7 @@ describe('reply hook', () => {
   })
 
   describe('no envelope: one network toast and an envelope-shaped rejection', () => {
-    const networkError = { code: -1, msg: NETWORK_ERROR_MSG, data: null }
+    const networkError = new ApiError({ code: -1, msg: NETWORK_ERROR_MSG, data: null })
 
     it.each(['nonjson', 'empty', 'drop', 'http500'])('scenario %s', async (mode) => {
       loginAs('valid')
@@ -203,6 +212,8 @@ describe('reply hook', () => {
       { name: 'a JSON text', body: 'text' },
       { name: 'a JSON list', body: [1, 2] },
       { name: 'JSON null', body: null },
+      { name: 'an object without a code', body: { msg: '未知' } },
+      { name: 'an empty object', body: {} },
     ])('a body that is $name', async ({ body }) => {
       await expect(reply(body)).rejects.toEqual(networkError)
       expect(toast.mock.calls).toEqual([[NETWORK_ERROR_MSG]])

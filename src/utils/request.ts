@@ -58,9 +58,49 @@ export interface HttpClientDeps {
 
 export const NETWORK_ERROR_MSG = '网络异常，请稍后重试'
 
+/** Shown for a failure reply that carries a code but no message of its own. */
+export const FAILURE_MSG = '操作失败，请稍后重试'
+/** Shown for a 401 reply without a message. */
+export const LOGIN_ENDED_MSG = '登录已失效，请重新登录'
+
+/**
+ * Every rejection of the client: a failure envelope, or (code -1) no envelope at all. The user
+ * has already been told by a toast, so callers may drop it; nothing else may be dropped.
+ */
+export class ApiError<T = unknown> extends Error {
+  readonly code: number
+  readonly msg: string
+  readonly data: T
+
+  constructor(reply: { code: number; msg: string; data: T }) {
+    super(reply.msg || `request failed with code ${reply.code}`)
+    this.name = 'ApiError'
+    this.code = reply.code
+    this.msg = reply.msg
+    this.data = reply.data
+  }
+}
+
+export function isApiError(err: unknown): err is ApiError {
+  return err instanceof ApiError
+}
+
+/** For `.catch`: drops an ApiError (already shown), rethrows anything else. */
+export function ignoreApiError(err: unknown): undefined {
+  if (isApiError(err)) return undefined
+  throw err
+}
+
 /** What a caller receives when no envelope arrived at all (no network, time-out, not JSON). */
-export function networkError(): ApiResponse<null> {
-  return { code: -1, msg: NETWORK_ERROR_MSG, data: null }
+export function networkError(): ApiError<null> {
+  return new ApiError({ code: -1, msg: NETWORK_ERROR_MSG, data: null })
+}
+
+/** The toast of a failure envelope: its own message, else one of ours, never an empty bar. */
+export function failureText(envelope: { code: unknown; msg?: unknown }): string {
+  const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg).trim()
+  if (msg) return msg
+  return Number(envelope.code) === 401 ? LOGIN_ENDED_MSG : FAILURE_MSG
 }
 
 declare module 'axios' {
@@ -87,7 +127,7 @@ function parseBody(raw: unknown): unknown {
 
 /** Marks a rejection that already told the user, so the error hook does not toast twice. */
 class Handled {
-  constructor(public readonly reply: ApiResponse) {}
+  constructor(public readonly error: ApiError) {}
 }
 
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
@@ -147,13 +187,14 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   instance.interceptors.response.use(
     (res: AxiosResponse) => {
       const reply = parseBody(res.data)
-      const ok = res.status >= 200 && res.status < 300
-      if (!isPlainObject(reply) || (!ok && !('code' in reply))) return Promise.reject(res)
+      // Without a code it is not an envelope: the same as no reply at all.
+      if (!isPlainObject(reply) || !('code' in reply)) return Promise.reject(res)
       const envelope = reply as unknown as ApiResponse
       if (envelope.code === 200) return envelope.data as never
-      Toast(envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg))
+      const msg = failureText(envelope)
+      Toast(msg)
       if (envelope.code === 401) deps.logout()
-      return Promise.reject(new Handled(envelope))
+      return Promise.reject(new Handled(new ApiError({ code: Number(envelope.code), msg, data: envelope.data })))
     },
     (err: unknown) => Promise.reject(err),
   )
@@ -164,7 +205,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       .then(
         (data) => data as T,
         (err: unknown) => {
-          if (err instanceof Handled) throw err.reply
+          if (err instanceof Handled) throw err.error
           // No envelope at all: network failure, time-out, HTTP error page, not JSON.
           Toast(NETWORK_ERROR_MSG)
           throw networkError()

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { ApiError } from '@/utils/request'
+import { useLoad } from './useLoad'
+
+/** A loader whose calls the test settles one by one. */
+function deferredLoader<T>() {
+  const calls: Array<{ args: unknown[]; ok: (v: T) => void; fail: (e: unknown) => void }> = []
+  const loader = (...args: unknown[]) => new Promise<T>((ok, fail) => calls.push({ args, ok, fail }))
+  return { loader, calls }
+}
+
+const apiError = () => new ApiError({ code: 500, msg: '失败', data: null })
+
+describe('useLoad', () => {
+  it('keeps the reply of the latest call and drops an earlier one that arrives late', async () => {
+    const { loader, calls } = deferredLoader<string>()
+    const { data, loading, reload } = useLoad(loader)
+    const first = reload()
+    const second = reload()
+    expect(loading.value).toBe(true)
+    calls[1].ok('new')
+    await second
+    calls[0].ok('old')
+    expect(await first).toBeUndefined()
+    expect(data.value).toBe('new')
+    expect(loading.value).toBe(false)
+  })
+
+  it('stays loading while the latest call runs, though an earlier one ended', async () => {
+    const { loader, calls } = deferredLoader<number>()
+    const { loading, reload } = useLoad(loader)
+    const first = reload()
+    void reload()
+    calls[0].ok(1)
+    await first
+    expect(loading.value).toBe(true)
+  })
+
+  it('passes its arguments and starts from the initial value', async () => {
+    const { data, reload } = useLoad(async (a: number, b: string) => `${a}${b}`, { initial: '' })
+    expect(data.value).toBe('')
+    await reload(1, 'x')
+    expect(data.value).toBe('1x')
+  })
+
+  it('keeps the last data and records an ApiError without rethrowing it', async () => {
+    const { loader, calls } = deferredLoader<string>()
+    const { data, error, reload } = useLoad(loader)
+    const ok = reload()
+    calls[0].ok('kept')
+    await ok
+    const failed = reload()
+    const err = apiError()
+    calls[1].fail(err)
+    expect(await failed).toBeUndefined()
+    expect(data.value).toBe('kept')
+    expect(error.value).toBe(err)
+    const again = reload()
+    expect(error.value).toBeUndefined()
+    calls[2].ok('x')
+    await again
+  })
+
+  it.each([
+    ['of the latest call', 0],
+    ['of an overtaken call', 1],
+  ])('rethrows an error of our own %s', async (_name, overtaken) => {
+    const { loader, calls } = deferredLoader<string>()
+    const { loading, reload } = useLoad(loader)
+    const first = reload()
+    if (overtaken) void reload()
+    calls[0].fail(new TypeError('bug'))
+    await expect(first).rejects.toThrow(TypeError)
+    expect(loading.value).toBe(overtaken === 1)
+  })
+
+  it('drops a reply that arrives after its scope ended', async () => {
+    const { loader, calls } = deferredLoader<string>()
+    const scope = effectScope()
+    const state = scope.run(() => useLoad(loader))!
+    const pending = state.reload()
+    scope.stop()
+    calls[0].ok('late')
+    expect(await pending).toBeUndefined()
+    expect(state.data.value).toBeUndefined()
+  })
+})

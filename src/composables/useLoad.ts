@@ -1,0 +1,50 @@
+// A page's loading state. The latest call wins: a reply to an earlier call, or one that arrives
+// after the page is gone, is dropped. Only an ApiError is swallowed (the client has shown it);
+// any other error is a fault of ours and is rethrown, so it reaches the console and the tests.
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { isApiError, type ApiError } from '@/utils/request'
+
+export interface LoadState<T, A extends unknown[]> {
+  /** The last reply of the latest call; `initial` until one arrives. */
+  data: ShallowRef<T>
+  loading: Ref<boolean>
+  /** The latest call's ApiError, cleared by the next call. */
+  error: ShallowRef<ApiError | undefined>
+  /** Calls the loader; resolves with its reply, or undefined when it failed or was overtaken. */
+  reload: (...args: A) => Promise<T | undefined>
+}
+
+export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>): LoadState<T | undefined, A>
+export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options: { initial: T }): LoadState<T, A>
+export function useLoad<T, A extends unknown[] = []>(
+  loader: (...args: A) => Promise<T>,
+  options: { initial?: T } = {},
+): LoadState<T | undefined, A> {
+  const data = shallowRef<T | undefined>(options.initial)
+  const loading = ref(false)
+  const error = shallowRef<ApiError | undefined>()
+  let latest = 0
+  let disposed = false
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true))
+
+  async function reload(...args: A): Promise<T | undefined> {
+    const ticket = ++latest
+    const current = () => ticket === latest && !disposed
+    loading.value = true
+    error.value = undefined
+    try {
+      const reply = await loader(...args)
+      if (!current()) return undefined
+      data.value = reply
+      return reply
+    } catch (err) {
+      if (!isApiError(err)) throw err
+      if (current()) error.value = err
+      return undefined
+    } finally {
+      if (ticket === latest) loading.value = false
+    }
+  }
+
+  return { data, loading, error, reload }
+}
