@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { COLOR } from '@/utils/colors'
 
 const ROOT = join(import.meta.dirname, '..')
 const STYLES = join(ROOT, 'app/styles.css')
@@ -152,5 +153,13 @@ describe('theme tokens', () => {
     const css = sheets().map((s) => s.css).join('\n') + readFileSync(STYLES, 'utf8')
     const unknown = [...css.matchAll(/var\((--color-[-\w]+)/g)].map((m) => m[1]).filter((n) => !tokens.has(n))
     expect([...new Set(unknown)]).toEqual([])
+  })
+
+  it('gives the script-side colours the values of their properties', () => {
+    for (const [key, value] of Object.entries(COLOR)) {
+      const name = '--color-' + key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())
+      expect(resolve(tokens, name), name).toBeDefined()
+      expect(normalColor(value), key).toBe(normalColor(resolve(tokens, name)!))
+    }
   })
 })

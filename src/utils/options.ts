@@ -1,6 +1,7 @@
 // Coded values as the backend sends them (integers) and what users see for them. Pickers show a
 // list in its order; detail and list pages look a received value up in the list's `_MAP` twin.
 // Everything here is frozen: a page that edits an item it got cannot change what the next sees.
+import { COLOR } from './colors'
 
 /** Colour word of a status tag. */
 export type TagColor = 'primary' | 'success' | 'warning' | 'danger' | 'info' | 'error'
@@ -13,12 +14,12 @@ export interface OptionItem {
 
 /** The app's status colours for each tag colour word; "error" is drawn as danger. */
 export const STATUS_COLORS: Readonly<Record<TagColor, string>> = Object.freeze({
-  primary: '#1687ff',
-  success: '#4ccc34',
-  warning: '#ff9d0a',
-  danger: '#ef4d4d',
-  info: '#909399',
-  error: '#ef4d4d',
+  primary: COLOR.statusPrimary,
+  success: COLOR.statusSuccess,
+  warning: COLOR.statusWarning,
+  danger: COLOR.statusDanger,
+  info: COLOR.statusInfo,
+  error: COLOR.statusDanger,
 })
 
 /** The colour of a tag colour word, or undefined for a missing or unknown word. */

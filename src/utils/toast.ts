@@ -2,6 +2,7 @@
 // overlay pages for features that are not built or not open to the user.
 import { toast, modal } from '@kit/ui'
 import { open } from '@kit/navigation'
+import { COLOR } from './colors'
 
 export interface ToastOptions {
   title?: string
@@ -34,7 +35,7 @@ export function Confirm(opts: ConfirmOptions): void {
     confirmText: opts.confirmText ?? '确认',
     cancelText: opts.cancelText ?? '取消',
     cancelColor: '#FF0000',
-    confirmColor: '#1677FF',
+    confirmColor: COLOR.action,
   }).then((res) => {
     if (res.confirm && typeof opts.confirm === 'function') opts.confirm()
   })

@@ -12,6 +12,7 @@ import type {
   XAXisComponentOption,
   YAXisComponentOption,
 } from 'echarts'
+import { COLOR } from '@/utils/colors'
 import { findFormatter, formatBy, type FormatItem } from './format'
 import { KIND_DEFAULTS, PALETTE, mergeOptions } from './palette'
 import type { ChartBlockConfig, ChartKind, ChartOpts, ChartSeries, ColumnExtra, YAxisEntry } from './types'
@@ -71,7 +72,7 @@ const TOOLTIP_LOOK: TooltipComponentOption = {
   backgroundColor: 'rgba(0, 0, 0, 0.6)',
   borderWidth: 0,
   padding: [6, 10],
-  textStyle: { color: '#FFFFFF', fontSize: 13 },
+  textStyle: { color: COLOR.inverse, fontSize: 13 },
   extraCssText: 'box-shadow: none;',
 }
 
@@ -145,7 +146,7 @@ function legendOption(opts: ChartOpts, names: string[], frame: Frame): LegendCom
     itemWidth: 14,
     itemHeight: 10,
     itemGap: vertical && lineHeight !== undefined && lg.itemGap === undefined ? Math.max(lineHeight - 12, 2) : num(lg.itemGap, 10),
-    textStyle: { fontSize: num(lg.fontSize, 13), color: lg.fontColor ?? '#666666', lineHeight },
+    textStyle: { fontSize: num(lg.fontSize, 13), color: lg.fontColor ?? COLOR.textSecondary, lineHeight },
     orient: vertical ? 'vertical' : 'horizontal',
   }
   switch (frame.legendPosition) {
@@ -209,7 +210,7 @@ function xAxisOption(opts: ChartOpts, categories: string[]): XAXisComponentOptio
     axisTick: { show: x.calibration === true, alignWithLabel: true },
     splitLine: { show: x.disableGrid === false, lineStyle: { color: '#CCCCCC' } },
     axisLabel: {
-      color: x.fontColor ?? '#666666',
+      color: x.fontColor ?? COLOR.textSecondary,
       fontSize: num(x.fontSize, 12),
       rotate: x.rotateLabel === true ? num(x.rotateAngle, 45) : 0,
       interval: scrolling ? 0 : 'auto',
@@ -234,7 +235,7 @@ function yAxesOption(opts: ChartOpts): YAXisComponentOption[] {
       name: y.showTitle === true ? label(e.title) : undefined,
       nameLocation: 'end',
       nameGap: 10 - num(e.titleOffsetY, 0),
-      nameTextStyle: { color: e.fontColor ?? '#666666', fontSize: num(e.fontSize, 12) },
+      nameTextStyle: { color: e.fontColor ?? COLOR.textSecondary, fontSize: num(e.fontSize, 12) },
       axisLine: { show: e.axisLine !== false, lineStyle: { color: '#CCCCCC' } },
       axisTick: { show: false },
       // A second axis draws no grid of its own: its lines would not meet the first one's.
@@ -243,7 +244,7 @@ function yAxesOption(opts: ChartOpts): YAXisComponentOption[] {
         lineStyle: { color: y.gridColor ?? '#CCCCCC', type: y.gridType === 'dash' ? [dash, dash] : 'solid' },
       },
       axisLabel: {
-        color: e.fontColor ?? '#666666',
+        color: e.fontColor ?? COLOR.textSecondary,
         fontSize: num(e.fontSize, 12),
         formatter: e.format ? (v: string | number) => formatBy(e.format, v) : undefined,
       },
@@ -268,7 +269,7 @@ function barSeries(s: ChartSeries, col: ColumnExtra, opts: ChartOpts, yAxisIndex
     barWidth: typeof col.width === 'number' ? col.width : undefined,
     barGap: '10%',
     itemStyle: { color: s.color, borderRadius: radius as [number, number, number, number] | undefined },
-    label: { show: opts.dataLabel !== false, position: 'top', fontSize: 11, color: '#666666' },
+    label: { show: opts.dataLabel !== false, position: 'top', fontSize: 11, color: COLOR.textSecondary },
   }
 }
 
@@ -286,7 +287,7 @@ function lineSeries(s: ChartSeries, width: number, kindOfLine: string | undefine
     lineStyle: { width },
     itemStyle: { color: s.color },
     areaStyle: area ? { opacity: 0.2 } : undefined,
-    label: { show: opts.dataLabel !== false, position: 'top', fontSize: 11, color: '#666666' },
+    label: { show: opts.dataLabel !== false, position: 'top', fontSize: 11, color: COLOR.textSecondary },
   }
 }
 
@@ -366,8 +367,8 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, color: string[]): E
     startAngle: 0 - num(pie.offsetAngle, 0),
     clockwise: true,
     avoidLabelOverlap: true,
-    itemStyle: pie.border === false ? {} : { borderColor: pie.borderColor ?? '#FFFFFF', borderWidth: num(pie.borderWidth, 3) },
-    label: { show: labelled, formatter: '{d}%', fontSize: 12, color: '#666666' },
+    itemStyle: pie.border === false ? {} : { borderColor: pie.borderColor ?? COLOR.surface, borderWidth: num(pie.borderWidth, 3) },
+    label: { show: labelled, formatter: '{d}%', fontSize: 12, color: COLOR.textSecondary },
     labelLine: { show: labelled, length: lineLength, length2: lineLength },
     emphasis: { scale: true, scaleSize: num(pie.activeRadius, 10), itemStyle: { opacity: num(pie.activeOpacity, 0.5) } },
   }
@@ -426,14 +427,14 @@ function arcbarChart(config: ChartBlockConfig, opts: ChartOpts, color: string[])
       show: titleText !== '',
       offsetCenter: [num(title.offsetX, 0), both ? -12 + num(title.offsetY, 0) : num(title.offsetY, 0)],
       fontSize: num(title.fontSize, 25),
-      color: title.color ?? '#666666',
+      color: title.color ?? COLOR.textSecondary,
     },
     detail: {
       show: subtitleText !== '',
       valueAnimation: false,
       offsetCenter: [num(subtitle.offsetX, 0), both ? 14 + num(subtitle.offsetY, 0) : num(subtitle.offsetY, 0)],
       fontSize: num(subtitle.fontSize, 15),
-      color: subtitle.color ?? '#666666',
+      color: subtitle.color ?? COLOR.textSecondary,
       formatter: () => subtitleText,
     },
     data: [{ value, name: titleText }],

@@ -1,4 +1,5 @@
 // Colours and per-kind defaults. A chart's own options take the place of these, key by key.
+import { COLOR } from '@/utils/colors'
 import type { ChartKind, ChartOpts } from './types'
 
 export const PALETTE: readonly string[] = Object.freeze([
@@ -38,12 +39,12 @@ export const KIND_DEFAULTS: Readonly<Record<ChartKind, ChartOpts>> = {
   pie: {
     padding: [5, 5, 5, 5],
     extra: {
-      pie: { activeOpacity: 0.5, activeRadius: 10, offsetAngle: 0, labelWidth: 15, border: true, borderWidth: 3, borderColor: '#FFFFFF' },
+      pie: { activeOpacity: 0.5, activeRadius: 10, offsetAngle: 0, labelWidth: 15, border: true, borderWidth: 3, borderColor: COLOR.surface },
     },
   },
   arcbar: {
     title: { name: '百分比', fontSize: 25, color: '#00FF00' },
-    subtitle: { name: '默认标题', fontSize: 15, color: '#666666' },
+    subtitle: { name: '默认标题', fontSize: 15, color: COLOR.textSecondary },
     extra: { arcbar: { type: 'default', width: 12, backgroundColor: '#E9E9E9', startAngle: 0.75, endAngle: 0.25, gap: 2 } },
   },
 }
