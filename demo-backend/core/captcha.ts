@@ -2,6 +2,7 @@
 // lines), kept for two minutes and usable once.
 import { randomInt, randomUUID } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
+import { ApiError } from './router'
 import { resettable } from './state'
 
 /** Characters that cannot be mistaken for each other (no 0/O, 1/I/L). */
@@ -198,6 +199,13 @@ export function consumeCaptcha(uuid: unknown, code: unknown): CaptchaCheck {
   if (!entry || entry.expires < Date.now()) return 'expired'
   const typed = typeof code === 'string' || typeof code === 'number' ? String(code).trim().toUpperCase() : ''
   return typed === entry.code ? 'ok' : 'wrong'
+}
+
+/** Throws the login service's failure reply unless the code fits its (unused) captcha. */
+export function verifyCaptcha(uuid: unknown, code: unknown): void {
+  const check = consumeCaptcha(uuid, code)
+  if (check === 'expired') throw new ApiError(500, '验证码已失效')
+  if (check === 'wrong') throw new ApiError(500, '验证码错误')
 }
 
 /** For tests: the code of a captcha (the latest one when no id is given). */

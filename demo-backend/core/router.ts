@@ -76,7 +76,10 @@ export class Router {
   private routes: Route[] = []
 
   add(method: string, fullPath: string, handler: Handler, opts: RouteOptions = {}): void {
-    this.routes.push({ method: method.toUpperCase(), parts: split(fullPath), handler, auth: opts.auth ?? 'required' })
+    const route: Route = { method: method.toUpperCase(), parts: split(fullPath), handler, auth: opts.auth ?? 'required' }
+    // Two modules answering one endpoint would hide the later one.
+    if (this.routes.some((r) => r.method === route.method && r.parts.join('/') === route.parts.join('/'))) throw new Error(`${route.method} ${fullPath} is registered twice`)
+    this.routes.push(route)
   }
 
   /** Ordinary base: "/meridia/api" + path. */

@@ -46,11 +46,17 @@ const MIME: Record<string, string> = {
 // Not `new URL(…, import.meta.url)`: bundlers used by tests would turn that into an asset address.
 const routesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'routes')
 
+/** The route modules: every .ts file in routes/ but the tests, in name order. */
+export function routeFiles(): string[] {
+  return existsSync(routesDir) ? readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort() : []
+}
+
 async function loadRoutes(app: DemoApp): Promise<void> {
-  const files = existsSync(routesDir) ? readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort() : []
-  for (const f of files) {
-    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: (app: DemoApp) => void }
-    mod.default?.(app)
+  for (const f of routeFiles()) {
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: unknown }
+    // A file without its register function would leave its endpoints out without a word.
+    if (typeof mod.default !== 'function') throw new Error(`routes/${f} has no default export that registers its routes`)
+    ;(mod.default as (app: DemoApp) => void)(app)
   }
 }
 
@@ -93,7 +99,10 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
   const upgrades: Array<[string, UpgradeHandler]> = []
   const app: DemoApp = {
     router,
-    demo: (path, handler) => demoCalls.set(path, handler),
+    demo: (path, handler) => {
+      if (demoCalls.has(path)) throw new Error(`control call ${path} is registered twice`)
+      demoCalls.set(path, handler)
+    },
     upgrade: (prefix, handler) => upgrades.push([prefix, handler]),
   }
   demoCalls.set('/reset', () => {

@@ -35,12 +35,3 @@ export function timeText(d: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
-
-/** One page of a list, in the PageResult shape. */
-export function page<T>(rows: T[], body: unknown): { list: T[]; total: number; size: number; pageNum: number; pageSize: number } {
-  const b = (body ?? {}) as Record<string, unknown>
-  const pageNum = Math.max(1, Number(b.pageNum) || 1)
-  const pageSize = Math.max(1, Number(b.pageSize) || 10)
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return { list, total: rows.length, size: list.length, pageNum, pageSize }
-}

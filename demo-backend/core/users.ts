@@ -152,10 +152,26 @@ export function userOfToken(token: string): DemoUser | null {
   return users().find((u) => u.userId === s.userId) ?? null
 }
 
-export function expireTokens(userId?: number): void {
-  for (const [token, s] of sessions()) if (userId === undefined || s.userId === userId) sessions().delete(token)
+/** Ends the tokens of one user (all but `keep`, when given), or of everybody when no user is named. */
+export function expireTokens(userId?: number, keep = ''): void {
+  for (const [token, s] of sessions()) if ((userId === undefined || s.userId === userId) && token !== keep) sessions().delete(token)
 }
 
 export function findUser(pred: (u: DemoUser) => boolean): DemoUser | undefined {
   return users().find(pred)
+}
+
+/** The account a login name stands for: user name or bound phone number. */
+export function userByLoginName(name: string): DemoUser | undefined {
+  if (!name) return undefined
+  return findUser((u) => u.userName === name || (u.phonenumber !== '' && u.phonenumber === name))
+}
+
+/**
+ * A new password for the account. Its other logins end: whoever changed it elsewhere is out.
+ * The token of the caller who made the change (when given) stays good.
+ */
+export function setPassword(user: DemoUser, password: string, callerToken = ''): void {
+  user.password = password
+  expireTokens(user.userId, userOfToken(callerToken)?.userId === user.userId ? callerToken : '')
 }

@@ -3,23 +3,10 @@
 import { createHash } from 'node:crypto'
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { consumeCaptcha, issueCaptcha, peekCaptcha } from '../core/captcha'
-import { APP_DEPT_ID, expireTokens, findUser, issueToken, type DemoUser } from '../core/users'
-
-/** Throws the login service's failure reply unless the code fits its (unused) captcha. */
-export function verifyCaptcha(uuid: unknown, code: unknown): void {
-  const check = consumeCaptcha(uuid, code)
-  if (check === 'expired') throw new ApiError(500, '验证码已失效')
-  if (check === 'wrong') throw new ApiError(500, '验证码错误')
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-/** The account a login name stands for: user name or bound phone number. */
-export function userByLoginName(name: string): DemoUser | undefined {
-  if (!name) return undefined
-  return findUser((u) => u.userName === name || (u.phonenumber !== '' && u.phonenumber === name))
-}
+import { issueCaptcha, peekCaptcha, verifyCaptcha } from '../core/captcha'
+import { callerOf, hasRole } from '../core/access'
+import { bodyOf, sameId, text } from '../core/input'
+import { APP_DEPT_ID, expireTokens, findUser, issueToken, userByLoginName, type DemoUser } from '../core/users'
 
 /** What the login service shows of a password: a one-way digest, or null when none is set. */
 function passwordDigest(u: DemoUser): string | null {
@@ -59,8 +46,8 @@ function appUserRecord(u: DemoUser) {
 }
 
 function permissionsOf(u: DemoUser) {
-  const admin = u.roles.includes('admin')
-  const estate = u.roles.some((r) => r === 'estate' || r === 'estate_staff' || r === 'admin')
+  const admin = hasRole(u, 'admin')
+  const estate = hasRole(u, 'estate', 'estate_staff', 'admin')
   return { admin, dataScope: admin ? 'all' : estate ? 'park' : u.entId ? 'ent' : 'self' }
 }
 
@@ -89,7 +76,7 @@ export default function account(app: DemoApp): void {
     'post',
     '/auth/login',
     (ctx) => {
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = bodyOf(ctx.body)
       verifyCaptcha(body.uuid, body.code)
       const user = userByLoginName(text(body.username))
       const password = typeof body.password === 'string' ? body.password : ''
@@ -100,17 +87,17 @@ export default function account(app: DemoApp): void {
   )
 
   r.login('get', '/system/user/getInfo', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     return { user: userRecord(u), roles: [...u.roles], permissions: permissionsOf(u) }
   })
 
-  r.api('post', '/userRole/getAppUserInfo', (ctx) => appUserRecord(ctx.user as DemoUser))
+  r.api('post', '/userRole/getAppUserInfo', (ctx) => appUserRecord(callerOf(ctx)))
 
   r.login(
     'get',
     '/profile/avatar/:file',
     (ctx) => {
-      const u = findUser((x) => String(x.userId) === ctx.params.file.replace(/\.svg$/, ''))
+      const u = findUser((x) => sameId(x.userId, ctx.params.file.replace(/\.svg$/, '')))
       if (!u) return new RawReply(404, 'Not Found')
       return new RawReply(200, avatarSvg(u), { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
     },

@@ -2,8 +2,10 @@
 // that the marketplace delivers.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { nextId, page, resettable, timeText } from '../core/state'
-import type { DemoUser } from '../core/users'
+import { nextId, resettable, timeText } from '../core/state'
+import { callerOf } from '../core/access'
+import { bodyOf, optionalNumber, sameId, text } from '../core/input'
+import { page } from '../core/paging'
 
 export interface DemoCard {
   id: number
@@ -96,17 +98,10 @@ function seed(): DemoCard[] {
 
 export const cards = resettable(seed)
 
-const userOf = (ctx: Ctx) => ctx.user as DemoUser
-const mine = (ctx: Ctx) => cards().filter((c) => c.userId === userOf(ctx).userId)
-
-function body(ctx: Ctx): Record<string, unknown> {
-  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const mine = (ctx: Ctx) => cards().filter((c) => c.userId === callerOf(ctx).userId)
 
 function findMine(ctx: Ctx, id: unknown): DemoCard {
-  const found = mine(ctx).find((c) => String(c.id) === String(id))
+  const found = mine(ctx).find((c) => sameId(c.id, id))
   if (!found) throw new ApiError(500, '名片不存在或已删除')
   return found
 }
@@ -115,8 +110,8 @@ export default function businessCard(app: DemoApp): void {
   const r = app.router
 
   r.api('post', '/BusinessCard/list', (ctx) => {
-    const b = body(ctx)
-    const type = b.resourceType === undefined || b.resourceType === null || b.resourceType === '' ? null : Number(b.resourceType)
+    const b = bodyOf(ctx.body)
+    const type = optionalNumber(b.resourceType)
     const rows = mine(ctx)
       .filter((c) => type === null || c.resourceType === type)
       .sort((a, z) => z.createTime.localeCompare(a.createTime))
@@ -125,7 +120,7 @@ export default function businessCard(app: DemoApp): void {
 
   // One endpoint saves both: with an id it replaces that card's fields, without one it adds.
   r.api('post', '/BusinessCard/update', (ctx) => {
-    const b = body(ctx)
+    const b = bodyOf(ctx.body)
     if (!text(b.name)) throw new ApiError(500, '姓名不能为空')
     if (!text(b.phone)) throw new ApiError(500, '联系电话不能为空')
     const id = b.id
@@ -139,7 +134,7 @@ export default function businessCard(app: DemoApp): void {
     }
     const own = mine(ctx)
     if (own.length >= MAX_CARDS) throw new ApiError(500, '最多只能添加三个名片')
-    cards().push(card(nextId(), userOf(ctx).userId, { ...fields, isDefault: own.length === 0 ? 1 : 0, createTime: now, updateTime: now } as Partial<DemoCard>))
+    cards().push(card(nextId(), callerOf(ctx).userId, { ...fields, isDefault: own.length === 0 ? 1 : 0, createTime: now, updateTime: now } as Partial<DemoCard>))
     return null
   })
 

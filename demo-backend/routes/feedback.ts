@@ -2,7 +2,8 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { nextId, resettable, timeText } from '../core/state'
-import type { DemoUser } from '../core/users'
+import { callerOf } from '../core/access'
+import { bodyOf, idList, optionalNumber, text } from '../core/input'
 
 export interface FeedbackRecord {
   id: number
@@ -25,23 +26,21 @@ export interface FeedbackRecord {
 
 export const feedbacks = resettable<FeedbackRecord[]>(() => [])
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 export default function feedback(app: DemoApp): void {
   const r = app.router
 
   r.api('post', '/feed_back/insertPostProblem', (ctx) => {
-    const u = ctx.user as DemoUser
-    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
+    const u = callerOf(ctx)
+    const body = bodyOf(ctx.body)
     const msg = text(body.msg)
     if (!msg) throw new ApiError(500, '请填写内容!')
     if ([...msg].length > 500) throw new ApiError(500, '内容不能超过500个字')
     const model = Number(body.model)
     if (model !== 1 && model !== 2) throw new ApiError(500, '请选择反馈或咨询')
-    const type = body.type === undefined || body.type === null || body.type === '' ? null : Number(body.type)
+    const type = optionalNumber(body.type)
     const typeName = text(body.typeName)
     if (type === null && !typeName) throw new ApiError(500, '请选择反馈咨询类型!')
-    const ids = Array.isArray(body.attachIds) ? body.attachIds.filter((x): x is string | number => typeof x === 'string' || typeof x === 'number') : []
+    const ids = idList(body.attachIds)
     const now = timeText()
     feedbacks().push({
       id: nextId(),

@@ -3,16 +3,11 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { resettable } from '../core/state'
-import { expireTokens, findUser, users, type DemoUser } from '../core/users'
-import { consumeSmsCode } from './register'
+import { callerOf, hasRole } from '../core/access'
+import { bodyOf, isPhone, text } from '../core/input'
+import { consumeSmsCode } from '../core/sms'
+import { expireTokens, findUser, setPassword, users } from '../core/users'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
-const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,18}$/
 
 /** How long the first step of a phone change stays good for the second. */
@@ -39,7 +34,7 @@ export default function me(app: DemoApp): void {
   const r = app.router
 
   r.api('post', '/appRegister/checkFirstSms', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const body = bodyOf(ctx.body)
     const oldPhone = text(body.oldPhone)
     if (!u.phonenumber || oldPhone !== u.phonenumber) return { flag: false }
@@ -51,10 +46,10 @@ export default function me(app: DemoApp): void {
   // Binds the new phone: after the first step for an account that has one, at once for an
   // account without. The picture captcha was checked when the SMS code was sent.
   r.api('post', '/appRegister/checkSecondSms', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const body = bodyOf(ctx.body)
     const phone = text(body.phone)
-    if (!PHONE.test(phone)) throw new ApiError(500, '手机号码格式不正确')
+    if (!isPhone(phone)) throw new ApiError(500, '手机号码格式不正确')
     if (!text(body.imgCaptcha) || !text(body.imgCaptchaUuid)) throw new ApiError(500, '图片验证码不能为空')
     if (u.phonenumber) {
       const until = firstStepPassed().get(u.userId) ?? 0
@@ -69,7 +64,7 @@ export default function me(app: DemoApp): void {
   })
 
   r.api('post', '/register/changePassword', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const body = bodyOf(ctx.body)
     const account = text(body.account)
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : ''
@@ -79,13 +74,13 @@ export default function me(app: DemoApp): void {
     if (!PASSWORD.test(newPassword)) throw new ApiError(500, '新密码必须为6-18位字母数字组合')
     if (newPassword !== body.passwordAgain) throw new ApiError(500, '两次输入的密码不一致')
     if (u.password && newPassword === u.password) throw new ApiError(500, '新密码不能与旧密码一样')
-    u.password = newPassword
+    setPassword(u, newPassword, ctx.token)
     return 1
   })
 
   r.api('post', '/userRole/cancel_account', (ctx) => {
-    const u = ctx.user as DemoUser
-    if (!u.roles.some((role) => role === 'tourist' || role === 'enterprise' || role === 'staff')) throw new ApiError(500, '该账号不支持注销')
+    const u = callerOf(ctx)
+    if (!hasRole(u, 'tourist', 'enterprise', 'staff')) throw new ApiError(500, '该账号不支持注销')
     users.set(users().filter((x) => x.userId !== u.userId))
     expireTokens(u.userId)
     return null

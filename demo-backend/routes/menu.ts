@@ -3,7 +3,8 @@
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
 import { resettable } from '../core/state'
-import type { DemoUser } from '../core/users'
+import { callerOf, hasRole } from '../core/access'
+import { bodyOf } from '../core/input'
 
 type Glyph = 'qr' | 'visit' | 'venue' | 'repair' | 'chat' | 'badge' | 'car' | 'people' | 'door' | 'doc' | 'bill' | 'search' | 'hall' | 'box' | 'shop' | 'ip' | 'check' | 'chart' | 'grid' | 'bank' | 'coin' | 'energy' | 'patrol' | 'park'
 
@@ -171,17 +172,16 @@ export default function menu(app: DemoApp): void {
     { auth: 'optional' },
   )
 
-  r.api('post', '/appMenu/getCollectionMenu', (ctx) => menusOf(favourites().get((ctx.user as DemoUser).userId) ?? []))
+  r.api('post', '/appMenu/getCollectionMenu', (ctx) => menusOf(favourites().get(callerOf(ctx).userId) ?? []))
 
   r.api('post', '/appMenu/saveUserAppMenuConf', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>
-    favourites().set((ctx.user as DemoUser).userId, parseConf(body.conf))
+    favourites().set(callerOf(ctx).userId, parseConf(bodyOf(ctx.body).conf))
     return null
   })
 
   r.api('post', '/appMenu/getWorkbenchByRole', (ctx) => {
-    const roles = (ctx.user as DemoUser).roles
-    return MENUS.filter((m) => m.workbench?.some((role) => roles.includes(role))).map((m, i) => menuRecord(m, i + 1))
+    const u = callerOf(ctx)
+    return MENUS.filter((m) => hasRole(u, ...(m.workbench ?? []))).map((m, i) => menuRecord(m, i + 1))
   })
 
   r.login(

@@ -2,7 +2,8 @@
 // and the park tab's paged list with pictures and facilities.
 import type { DemoApp } from '../core/server'
 import { RawReply } from '../core/router'
-import { page, resettable } from '../core/state'
+import { resettable } from '../core/state'
+import { page } from '../core/paging'
 
 export interface DemoPark {
   parkId: number

@@ -6,6 +6,8 @@ import QRCode from 'qrcode'
 import { WebSocketServer, WebSocket } from 'ws'
 import type { DemoApp } from '../core/server'
 import { resettable } from '../core/state'
+import { callerOf } from '../core/access'
+import { sameId } from '../core/input'
 import { findUser, type DemoUser } from '../core/users'
 
 export const SOCKET_PREFIX = '/wss/websocket/'
@@ -53,7 +55,7 @@ export default function pass(app: DemoApp): void {
   const wss = new WebSocketServer({ noServer: true })
 
   app.router.api('post', '/staffInfo/getQrCode', async (ctx) => {
-    const user = ctx.user as DemoUser
+    const user = callerOf(ctx)
     if (!passHolder(user)) return { flag: 1, code: '您尚未绑定企业，暂无法生成一码通' }
     return { flag: 0, code: await passPicture(passText(user)) }
   })
@@ -66,7 +68,7 @@ export default function pass(app: DemoApp): void {
       // kept as it came
     }
     const state = scanServer()
-    const known = !!userId && !!findUser((u) => String(u.userId) === userId)
+    const known = !!userId && !!findUser((u) => sameId(u.userId, userId))
     state.attempts.push({ userId, at: Date.now(), accepted: state.up && known })
     if (!state.up) return refuse(socket, '503 Service Unavailable')
     if (!known) return refuse(socket, '404 Not Found')

@@ -3,14 +3,9 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { resettable } from '../core/state'
-import type { DemoUser } from '../core/users'
-import { attachmentOf } from './upload'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
+import { callerOf } from '../core/access'
+import { attachmentOf } from '../core/attachments'
+import { bodyOf, text } from '../core/input'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
@@ -36,10 +31,10 @@ const certified = resettable(() => new Map<string, number>())
 export default function profile(app: DemoApp): void {
   const r = app.router
 
-  r.api('post', '/moments/getUserLevel', (ctx) => (ctx.user as DemoUser).level)
+  r.api('post', '/moments/getUserLevel', (ctx) => callerOf(ctx).level)
 
   r.api('post', '/moments/idCardVerification', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const body = bodyOf(ctx.body)
     const name = text(body.name)
     const idCard = text(body.idCard).toUpperCase()
@@ -56,17 +51,17 @@ export default function profile(app: DemoApp): void {
   })
 
   r.api('post', '/moments/modifyAvatar', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const ids = bodyOf(ctx.body).attachIds
     if (!Array.isArray(ids) || ids.length === 0) throw new ApiError(500, '请上传头像')
-    const file = attachmentOf(text(ids[0]))
+    const file = attachmentOf(ids[0], u.userId)
     if (!file) throw new ApiError(500, '头像文件不存在，请重新上传')
     u.picVos = [{ ...file, type: 'avatar' }]
     return null
   })
 
   r.api('post', '/moments/modifyNickName', (ctx) => {
-    const u = ctx.user as DemoUser
+    const u = callerOf(ctx)
     const nickName = text(bodyOf(ctx.body).nickName)
     if (!nickName) throw new ApiError(500, '请输入昵称')
     if ([...nickName].length > 20) throw new ApiError(500, '昵称不能超过20个字符')

@@ -144,3 +144,62 @@ describe('password reset', () => {
     expect((await passwordLogin('zhangwei', 'newpass1')).code).toBe(200)
   })
 })
+
+describe('wrong SMS codes', () => {
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000')
+
+  it.each([
+    [0, 200, '操作成功'],
+    [4, 200, '操作成功'],
+    [5, 500, '短信验证码已失效，请重新获取'],
+  ])('after %i wrong tries the right code answers %i', async (tries, code, msg) => {
+    const sent = await sms(NEW_PHONE, 2)
+    for (let i = 0; i < tries; i++) {
+      expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...sent, smsCaptcha: wrong(sent.smsCaptcha) })).toMatchObject({ msg: '短信验证码错误' })
+    }
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...sent })).toMatchObject({ code, msg })
+  })
+
+  it('spend only their own code: a new one works', async () => {
+    const first = await sms(NEW_PHONE, 2)
+    for (let i = 0; i < 6; i++) await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...first, smsCaptcha: wrong(first.smsCaptcha) })
+    const next = await sms(NEW_PHONE, 2)
+    expect((await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...next })).code).toBe(200)
+  })
+})
+
+describe('a new password ends the account’s other logins', () => {
+  const loggedIn = async (token: string) => (await demo.call('GET', '/meridia/system/user/getInfo', undefined, token)).code === 200
+
+  it.each([
+    {
+      way: 'the password change',
+      caller: true,
+      send: (token: string) => demo.api('/register/changePassword', { account: 'zhangwei', oldPassword: 'Lq@123456', newPassword: 'abc12345', passwordAgain: 'abc12345' }, token),
+    },
+    {
+      way: 'the logged-in reset form',
+      caller: true,
+      send: (token: string) => demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' }, token),
+    },
+    {
+      way: 'the forgotten-password reset',
+      caller: false,
+      send: async () => demo.api('/register/passwordReset', { phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...(await sms('13812340001', 2)) }),
+    },
+  ])('through $way', async ({ caller, send }) => {
+    const [here, elsewhere, someoneElse] = [await demo.login('zhangwei'), await demo.login('zhangwei'), await demo.login('lina')]
+    expect((await send(here)).code).toBe(200)
+    expect(await loggedIn(elsewhere)).toBe(false)
+    // The device that made the change keeps its login until the app ends it.
+    expect(await loggedIn(here)).toBe(caller)
+    expect(await loggedIn(someoneElse)).toBe(true)
+  })
+
+  it('not when the change is refused', async () => {
+    const [here, elsewhere] = [await demo.login('zhangwei'), await demo.login('zhangwei')]
+    const reply = await demo.api('/register/changePassword', { account: 'zhangwei', oldPassword: 'wrong1', newPassword: 'abc12345', passwordAgain: 'abc12345' }, here)
+    expect(reply.code).toBe(500)
+    expect(await loggedIn(elsewhere)).toBe(true)
+  })
+})

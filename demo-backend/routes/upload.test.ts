@@ -37,7 +37,7 @@ describe('upload endpoint', () => {
     async (path) => {
       const { status, body } = await upload(form({ data: PNG, name: '营业执照.png', type: 'image/png' }, 'img'), { path })
       expect(status).toBe(200)
-      expect(body).toEqual({ id: expect.any(Number), path: expect.stringMatching(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/\d+\.png$/), name: '营业执照.png', size: PNG.length, type: 'img' })
+      expect(body).toEqual({ id: expect.any(Number), path: expect.stringMatching(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.png$/), name: '营业执照.png', size: PNG.length, type: 'img' })
       expect(body).not.toHaveProperty('code')
 
       const served = await fetch(demo.origin + String(body.path))
@@ -79,4 +79,27 @@ describe('upload endpoint', () => {
     const { body } = await upload(form({ data: PNG, name: 'me.png', type: 'image/png' }, 'avatar'))
     expect(await demo.api('/moments/modifyAvatar', { attachIds: [body.id] }, token)).toMatchObject({ code: 200 })
   })
+  it('lets no one else attach an upload by its id', async () => {
+    const { body } = await upload(form({ data: PNG, name: 'me.png', type: 'image/png' }, 'avatar'))
+    const other = await demo.login('wangqiang')
+    expect(await demo.api('/moments/modifyAvatar', { attachIds: [body.id] }, other)).toMatchObject({ code: 500, msg: '头像文件不存在，请重新上传' })
+  })
 })
+
+describe('upload addresses', () => {
+  it('are random names, not counted ones', async () => {
+    const paths: string[] = []
+    for (let i = 0; i < 3; i++) paths.push(String((await upload(form({ data: PNG, name: 'a.png', type: 'image/png' }, 'img'))).body.path))
+    const names = paths.map((p) => p.slice(p.lastIndexOf('/') + 1, -'.png'.length))
+    expect(new Set(names).size).toBe(3)
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('stay readable by address without a login, as pictures in pages are', async () => {
+    const { body } = await upload(form({ data: PNG, name: 'a.png', type: 'image/png' }, 'img'))
+    const served = await fetch(demo.origin + String(body.path))
+    expect(served.status).toBe(200)
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG)
+  })
+})
+

@@ -1,9 +1,10 @@
 // The attachment service: multipart uploads, answered with the stored file's record itself (no
-// envelope), and the stored files served back at their relative path under the origin.
+// envelope), and the stored files served back at their path under the origin.
 import { RawReply, type Ctx } from '../core/router'
 import type { DemoApp } from '../core/server'
-import { nextId, resettable } from '../core/state'
-import type { DemoAttachment } from '../core/users'
+import { callerOf } from '../core/access'
+import { fileAt, storeFile } from '../core/attachments'
+import { bodyOf } from '../core/input'
 
 /** What the upload endpoint answers. */
 export interface UploadedFile {
@@ -12,11 +13,6 @@ export interface UploadedFile {
   name: string
   size: number
   type: string
-}
-
-interface StoredFile extends UploadedFile {
-  contentType: string
-  data: Buffer
 }
 
 /** Largest file the demo accepts. */
@@ -38,8 +34,6 @@ const EXT_TYPES: Record<string, string> = {
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 
-const stored = resettable(() => new Map<string, StoredFile>())
-
 /** Upload kinds that hold pictures only: avatars and the "…Img" kinds of the picture grids. */
 function wantsPicture(kind: string): boolean {
   return kind === 'avatar' || /img|pic/i.test(kind)
@@ -57,8 +51,6 @@ function extensionOf(filename: string, contentType: string): string {
   return known ? known[0] : '.bin'
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function refuse(msg: string): RawReply {
   // The real service answers a failure envelope, which carries no id.
   return new RawReply(200, JSON.stringify({ code: 500, msg, data: null }), { 'content-type': 'application/json; charset=utf-8' })
@@ -67,26 +59,15 @@ function refuse(msg: string): RawReply {
 function receive(ctx: Ctx): RawReply {
   const part = ctx.files.find((f) => f.field === 'file')
   if (!part) return refuse('请选择要上传的文件')
-  const fields = (ctx.body ?? {}) as Record<string, string>
+  const fields = bodyOf(ctx.body)
   const kind = typeof fields.type === 'string' ? fields.type : ''
   if (part.data.length > MAX_UPLOAD_BYTES) return refuse('文件大小不能超过10MB')
   if (wantsPicture(kind) && !isPicture(part.contentType, part.filename)) return refuse('只能上传图片文件')
-  const id = nextId()
-  const now = new Date()
   const ext = extensionOf(part.filename, part.contentType)
-  const path = `/profile/upload/${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${id}${ext}`
   const contentType = EXT_TYPES[ext] ?? (/^[\w.+-]+\/[\w.+-]+/.test(part.contentType) && !/html|svg|xml|javascript/i.test(part.contentType) ? part.contentType : 'application/octet-stream')
-  const file: StoredFile = { id, path, name: part.filename || `${id}${ext}`, size: part.data.length, type: kind, contentType, data: part.data }
-  stored().set(path, file)
+  const file = storeFile({ name: part.filename, ext, type: kind, contentType, data: part.data, ownerId: callerOf(ctx).userId })
   const reply: UploadedFile = { id: file.id, path: file.path, name: file.name, size: file.size, type: file.type }
   return new RawReply(200, JSON.stringify(reply), { 'content-type': 'application/json; charset=utf-8' })
-}
-
-/** A stored upload by id, as an attachment entry of the other services' replies. */
-export function attachmentOf(id: unknown): DemoAttachment | null {
-  const n = Number(id)
-  for (const f of stored().values()) if (f.id === n) return { attachId: f.id, name: f.name, size: f.size, path: f.path, type: f.type }
-  return null
 }
 
 export default function upload(app: DemoApp): void {
@@ -97,7 +78,7 @@ export default function upload(app: DemoApp): void {
     'get',
     '/profile/upload/:rest*',
     (ctx) => {
-      const file = stored().get(ctx.path.replace(/\/{2,}/g, '/'))
+      const file = fileAt(ctx.path)
       if (!file) return new RawReply(404, 'Not Found', { 'content-type': 'text/plain; charset=utf-8' })
       return new RawReply(200, file.data, {
         'content-type': file.contentType,

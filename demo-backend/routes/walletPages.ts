@@ -3,8 +3,10 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { resettable, timeText } from '../core/state'
+import { callerOf } from '../core/access'
+import { text, bodyOf } from '../core/input'
 import type { DemoUser } from '../core/users'
-import { bankPageUrl, wallets } from './wallet'
+import { bankPageUrl, wallets } from '../core/wallets'
 
 export interface AuthHandBack {
   /** The id in the body, as the phone sent it. */
@@ -30,20 +32,20 @@ export default function walletPages(app: DemoApp): void {
   }
 
   r.api('get', '/electronic_wallet/withdraw', (ctx) => {
-    const w = accountOf(ctx.user as DemoUser)
+    const w = accountOf(callerOf(ctx))
     return bankPageUrl(ctx, 'wallet/withdraw', { channel: 'lqh', account: w.account.replace(/\s/g, '').slice(-4), ts: stamp() })
   })
 
   r.api('get', '/electronic_wallet/recharge', (ctx) => {
-    const w = accountOf(ctx.user as DemoUser)
+    const w = accountOf(callerOf(ctx))
     return bankPageUrl(ctx, 'wallet/recharge', { channel: 'lqh', account: w.account.replace(/\s/g, '').slice(-4), ts: stamp() })
   })
 
   r.api('post', '/electronic_wallet/certAuthCode', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>
-    const authCode = typeof body.authCode === 'string' ? body.authCode.trim() : ''
+    const body = bodyOf(ctx.body)
+    const authCode = typeof body.authCode === 'string' ? text(body.authCode) : ''
     if (!authCode) throw new ApiError(500, '授权码不能为空')
-    const user = ctx.user as DemoUser
+    const user = callerOf(ctx)
     handBacks().push({ userId: body.userId, sender: user.userId, authCode, time: timeText() })
     return bankPageUrl(ctx, 'wallet/home', { channel: 'lqh', auth: 'ok', ts: stamp() })
   })
