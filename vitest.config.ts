@@ -4,6 +4,7 @@ import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
 import { playwright } from '@vitest/browser-playwright'
 import viteConfig from './vite.config.ts'
 import { findChromium, CHROMIUM_ARGS } from './scripts/chromium.mjs'
+import { demoControl } from './demo-backend/core/browserCommands.ts'
 
 const BROWSER_TESTS = 'src/**/*.browser.test.ts'
 
@@ -48,6 +49,9 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: [BROWSER_TESTS],
+            setupFiles: ['./app/test-setup.ts'],
+            // A demo backend for the tests that talk to one (`inject('demoOrigin')`).
+            globalSetup: ['./demo-backend/core/browserSetup.ts'],
             // Real drawing and lazy chunks: generous on a loaded machine.
             testTimeout: 20_000,
             browser: {
@@ -59,6 +63,7 @@ export default mergeConfig(
                 contextOptions: { hasTouch: true, locale: 'zh-CN' },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 393, height: 851 } }],
+              commands: { demoControl },
             },
           },
         },

@@ -1,20 +1,21 @@
-import type { AddressInfo } from 'node:net'
-// Starts the demo backend: node --import tsx demo-backend/main.ts [--port 4010] [--static dist]
-import { createDemoServer } from './core/server'
+// Starts the demo backend: node --import tsx demo-backend/main.ts [--port 4010] [--host 127.0.0.1] [--static dist]
+// The control API is on only with DEMO_CONTROL=1 in the environment.
+import { CONTROL_SETTING, controlWanted, startBackend } from './core/start'
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`)
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
 }
 
-const port = Number(arg('port', process.env.PORT ?? '4010'))
-const host = arg('host', '127.0.0.1')
 const staticDir = arg('static', '')
-
-const server = await createDemoServer({ staticDir: staticDir || undefined })
-server.listen(port, host, () => {
-  const bound = (server.address() as AddressInfo).port
-  const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`
-  console.log(staticDir ? `岚桥汇 is served at ${address}` : `demo backend at ${address}`)
+const control = controlWanted(process.env)
+const backend = await startBackend({
+  port: Number(arg('port', process.env.PORT ?? '4010')),
+  host: arg('host', '127.0.0.1'),
+  staticDir: staticDir || undefined,
+  control,
 })
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => server.close(() => process.exit(0)))
+const address = backend.origin + '/'
+console.log(staticDir ? `岚桥汇 is served at ${address}` : `demo backend at ${address}`)
+if (control) console.log(`control API on at ${address}__demo/ (${CONTROL_SETTING} is set)`)
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void backend.close().then(() => process.exit(0)))

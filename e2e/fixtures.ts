@@ -1,50 +1,27 @@
 // Every worker runs its own demo backend serving the built app, so tests in parallel never
 // share server state. Tests reset it, pick scenarios and log in through its control API.
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
-import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { startBackend } from '../demo-backend/core/start'
+import { controlCall } from '../demo-backend/core/controlClient'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
 export interface Demo {
   origin: string
   control<T = unknown>(path: string, body?: unknown): Promise<T>
 }
 
-/** Starts a demo backend on a free port and resolves with its origin once it listens. */
-function startBackend(): Promise<{ origin: string; child: ChildProcess }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', '0', '--static', 'dist'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-    let out = ''
-    const timer = setTimeout(() => reject(new Error('demo backend did not start')), 20_000)
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-      const m = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        resolve({ origin: `http://127.0.0.1:${m[1]}`, child })
-      }
-    })
-    child.on('exit', (code) => reject(new Error(`demo backend exited with ${code}`)))
-  })
-}
-
 export const test = base.extend<{ demo: Demo; app: Page }, { demoWorker: Demo }>({
   demoWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { origin, child } = await startBackend()
+      const backend = await startBackend({ staticDir: dist, control: true })
       await use({
-        origin,
-        async control<T>(path: string, body: unknown = {}) {
-          const r = await fetch(origin + '/__demo' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-          return ((await r.json()) as { data: T }).data
-        },
+        origin: backend.origin,
+        control: <T>(path: string, body: unknown = {}) => controlCall(backend.origin, path, body) as Promise<T>,
       })
-      child.kill()
+      await backend.close()
     },
     { scope: 'worker' },
   ],

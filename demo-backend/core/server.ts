@@ -1,6 +1,7 @@
 // The demo backend's HTTP server: control API, scenarios, routes, uploads and the built app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { isIP } from 'node:net'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { Duplex } from 'node:stream'
@@ -25,6 +26,11 @@ export interface DemoApp {
 export interface DemoServerOptions {
   /** The built app to serve at "/", when given. */
   staticDir?: string
+  /**
+   * The control API at "/__demo/…" (reset, scenarios, logins without a password). It lets
+   * anyone who reaches the server act as any user, so it is off unless asked for.
+   */
+  control?: boolean
 }
 
 const MIME: Record<string, string> = {
@@ -79,6 +85,7 @@ function sendJson(res: ServerResponse, value: unknown): void {
   send(res, 200, JSON.stringify(value), { 'content-type': 'application/json; charset=utf-8' })
 }
 
+/** The app's services answer pages of any origin, as the real backend does for the web views. */
 function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
   res.setHeader('access-control-allow-headers', 'authorization, openid, content-type')
@@ -92,6 +99,27 @@ function bearer(req: IncomingMessage): string {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Whether a request comes from this server's own pages: no Origin (not sent by a page), or an
+ * Origin of the very host and port it was sent to, that host being an address or localhost. A
+ * name is refused, since anyone can point a name of theirs at this machine.
+ */
+export function fromOwnOrigin(headers: IncomingMessage['headers']): boolean {
+  const origin = headers.origin
+  if (origin === undefined) return true
+  const host = (headers.host ?? '').toLowerCase()
+  if (!host || origin.toLowerCase() !== 'http://' + host) return false
+  let name: string
+  try {
+    name = new URL('http://' + host).hostname
+  } catch {
+    return false
+  }
+  return name === 'localhost' || isIP(name.replace(/^\[|\]$/g, '')) !== 0
+}
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i
 
 export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Server> {
   const router = new Router()
@@ -118,25 +146,33 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null
 
+  // No CORS headers here: a page of another origin must neither send a JSON body nor read a reply.
+  async function control(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
+    if (!opts.control) return send(res, 404, 'Not Found')
+    if (method !== 'POST') return send(res, 405, 'control calls take POST', { allow: 'POST' })
+    if (!fromOwnOrigin(req.headers)) return send(res, 403, 'control calls are taken from this server\'s own origin only')
+    if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) return send(res, 415, 'control calls take a JSON body')
+    const call = demoCalls.get(url.pathname.slice('/__demo'.length))
+    if (!call) return send(res, 404, 'no such control call')
+    const raw = await readBody(req)
+    let body: unknown
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    } catch {
+      return send(res, 400, 'body is not JSON')
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, 'body is not a JSON object')
+    return sendJson(res, { code: 200, msg: '操作成功', data: (await call(body as Record<string, unknown>, url.searchParams)) ?? null })
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    cors(req, res)
     const method = (req.method ?? 'GET').toUpperCase()
-    if (method === 'OPTIONS') return send(res, 204, '')
     const url = new URL(req.url ?? '/', 'http://demo.local')
     const path = url.pathname
+    if (path === '/__demo' || path.startsWith('/__demo/')) return control(req, res, method, url)
 
-    if (path.startsWith('/__demo/')) {
-      const call = demoCalls.get(path.slice('/__demo'.length))
-      if (!call) return send(res, 404, 'no such control call')
-      const raw = await readBody(req)
-      let body: Record<string, unknown>
-      try {
-        body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {}
-      } catch {
-        return send(res, 400, 'body is not JSON')
-      }
-      return sendJson(res, { code: 200, msg: '操作成功', data: (await call(body, url.searchParams)) ?? null })
-    }
+    cors(req, res)
+    if (method === 'OPTIONS') return send(res, 204, '')
 
     const found = router.match(method, path)
     if (found) {

@@ -1,6 +1,7 @@
-// For backend and client tests: a demo server on a free loopback port, with a small JSON client.
-import type { AddressInfo } from 'node:net'
-import { createDemoServer } from './server'
+// For backend and client tests: a demo server on a free loopback port, with the control API
+// on, and a small JSON client.
+import { controlCall } from './controlClient'
+import { startBackend } from './start'
 
 /** The reply envelope of the JSON services. */
 export interface Envelope<T = unknown> {
@@ -25,15 +26,11 @@ export interface RunningDemo {
 }
 
 export async function startDemo(): Promise<RunningDemo> {
-  const server = await createDemoServer()
-  await new Promise<void>((res) => server.listen(0, '127.0.0.1', res))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const backend = await startBackend({ control: true })
+  const origin = backend.origin
   const demo: RunningDemo = {
     origin,
-    async control(path, body = {}) {
-      const r = await fetch(origin + '/__demo' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-      return ((await r.json()) as { data: unknown }).data
-    },
+    control: (path, body) => controlCall(origin, path, body),
     async call<T>(method: 'GET' | 'POST', path: string, body?: unknown, token = '') {
       const headers: Record<string, string> = { 'content-type': 'application/json' }
       if (token) headers.authorization = 'Bearer ' + token
@@ -48,7 +45,7 @@ export async function startDemo(): Promise<RunningDemo> {
       const { data } = await demo.call<{ uuid: string }>('GET', '/meridia/code')
       return (await demo.control('/captcha', { uuid: data.uuid })) as { uuid: string; code: string }
     },
-    close: () => new Promise((res) => server.close(() => res())),
+    close: () => backend.close(),
   }
   return demo
 }

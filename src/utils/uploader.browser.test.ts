@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { spawn, type ChildProcess } from 'node:child_process'
-import { resolve } from 'node:path'
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { commands } from 'vitest/browser'
+import type {} from '../../demo-backend/core/browserSetup'
 import { saveLocalFile, type LocalFileRecord } from '@kit/media'
 import type { UploadFileOptions } from '@kit/net'
 import * as ui from '@kit/ui'
 import { setLoginStorage } from './loginStorage'
 import { UploadError, createUploader, installUploader, uploader, type UploadedFile } from './uploader'
 
-vi.mock('@kit/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+// The rest of the kit's UI stays real: modules the uploader loads import it too.
+vi.mock('@kit/ui', async (original) => ({ ...(await original<typeof import('@kit/ui')>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
@@ -133,42 +134,11 @@ describe('uploader with a fake transport', () => {
   })
 })
 
-// The demo backend runs in a child process: its modules load files from disk, which the
-// browser-like test environment does not allow. The uploader talks to it through the kit's
-// own XHR transport.
+// The uploader talks to the run's demo backend through the kit's own XHR transport, as in
+// the app; the control calls go through the Node side.
 describe('uploader against the demo backend', () => {
-  let child: ChildProcess
-  let origin = ''
-
-  beforeAll(async () => {
-    const code =
-      "import('./demo-backend/core/testing.ts').then(async (m) => { const d = await m.startDemo();" +
-      " console.log('ORIGIN ' + d.origin); process.stdin.on('end', () => d.close().then(() => process.exit(0))); process.stdin.resume() })"
-    child = spawn(resolve('node_modules/.bin/tsx'), ['-e', code], { stdio: ['pipe', 'pipe', 'inherit'] })
-    origin = await new Promise<string>((ok, fail) => {
-      let out = ''
-      child.stdout!.on('data', (c: Buffer) => {
-        out += c.toString()
-        const m = /ORIGIN (\S+)/.exec(out)
-        if (m) ok(m[1])
-      })
-      child.on('exit', (c) => fail(new Error('demo backend exited with ' + c)))
-    })
-  }, 30000)
-
-  afterAll(async () => {
-    if (!child || child.exitCode !== null) return
-    const exited = new Promise((r) => child.once('exit', r))
-    child.stdin!.end()
-    const timer = setTimeout(() => child.kill(), 3000)
-    await exited
-    clearTimeout(timer)
-  })
-
-  async function control<T>(path: string, body: unknown = {}): Promise<T> {
-    const r = await fetch(origin + '/__demo' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-    return ((await r.json()) as { data: T }).data
-  }
+  const origin = inject('demoOrigin')
+  const control = <T>(path: string, body: unknown = {}) => commands.demoControl(path, body) as Promise<T>
 
   beforeEach(async () => {
     await control('/reset')
