@@ -1,5 +1,6 @@
 // Deployment settings and the environment table. Every address of the app derives from one
 // origin; readers take them from the process-wide settings filled at start-up, never from here.
+import { appOrigin } from '@kit/address'
 
 export interface EnvConfig {
   BASE_URL: string
@@ -17,7 +18,7 @@ function setting(name: string, fallback: string): string {
 }
 
 function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
+  return appOrigin() || 'http://localhost'
 }
 
 /** Deployment settings that are not part of the environment table. */

@@ -19,7 +19,12 @@ import { requestApi } from '@api/index'
 import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
 import { authLevel, openMiniProgram } from '@/utils/authLevel'
 import { startNavigation } from '@kit/navigation'
+import { configureKit } from '@kit/config'
+import { KIT_SETTINGS } from './kitSettings'
 import './styles.css'
+
+// 1. the kit: the page table, the tab bar, the entry page, the time-outs and the page loader
+configureKit(KIT_SETTINGS)
 
 // 3. loading the root component: device information, then the process-wide settings
 prepareApp()

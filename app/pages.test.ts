@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { existsSync } from 'node:fs'
-import { PAGES, TAB_BAR, tabIcon, findPage } from './pages'
-import { builtPageFiles, pageFile } from '@kit/pageModules'
+import { afterAll, assertType, beforeAll, describe, expect, it } from 'vitest'
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import type { Component } from 'vue'
+import type { PageUrl } from '@kit/config'
+import { nav, open, resetNavigation, switchTab, toPageUrl, topInstance } from '@kit/navigation'
+import { pageUrl } from '@kit/query'
+import NotBuilt from '@kit/window/NotBuilt.vue'
+import { PAGES, TAB_BAR, findPage, isTabPage } from './pages'
 
 describe('page table', () => {
   it('holds 135 distinct pages in their groups', () => {
@@ -16,7 +21,7 @@ describe('page table', () => {
     expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '服务', '发现', '园区', '我的'])
     for (const tab of TAB_BAR.list) {
       expect(findPage(tab.pagePath)).toBeDefined()
-      for (const active of [false, true]) expect(existsSync(tabIcon(tab, active))).toBe(true)
+      for (const icon of [tab.iconPath, tab.selectedIconPath]) expect(existsSync(icon), icon).toBe(true)
     }
   })
 
@@ -31,16 +36,68 @@ describe('page table', () => {
   it('enables pull-down refresh only on the home and me tabs', () => {
     expect(PAGES.filter((p) => p.pullDownRefresh).map((p) => p.path)).toEqual(['/src/pages/tabBar/views/home', '/src/pages/tabBar/views/me'])
   })
+})
 
-  it('every page file is a page of the table', () => {
-    const table = new Set(PAGES.map((p) => pageFile(p.path)))
-    expect(builtPageFiles().filter((f) => !table.has(f))).toEqual([])
+describe('page paths', () => {
+  it('navigation takes only paths of the table; the type check refuses a misspelt one', () => {
+    assertType<PageUrl>('/src/pages/auth/views/index')
+    assertType<PageUrl>(`/src/pages/auth/views/agreement?type=${1 + 1}`)
+    assertType<PageUrl>(pageUrl('/src/pages/webView', { url: 'https://bank.example.com/?a=1&b=2' }))
+    // @ts-expect-error a misspelt literal path
+    assertType<PageUrl>('/src/pages/auth/view/index')
+    // @ts-expect-error a misspelt path with a query
+    assertType<PageUrl>(`/src/pages/auth/views/agreemnt?type=${1}`)
+    // @ts-expect-error text of unknown origin goes through toPageUrl first
+    assertType<PageUrl>(String('/src/pages/auth/views/index'))
+    // @ts-expect-error pageUrl builds only on a path of the table
+    pageUrl('/src/pages/nowhere', { a: 1 })
   })
 
-  it('lists the table pages that have no file yet', () => {
-    const built = new Set(builtPageFiles())
-    const missing = PAGES.filter((p) => !built.has(pageFile(p.path))).map((p) => p.path)
-    console.log(`${missing.length} of 135 pages not built yet${missing.length ? ':\n  ' + missing.join('\n  ') : ''}`)
-    expect(missing.length).toBeLessThanOrEqual(135)
+  it.each([
+    ['a page path', '/src/pages/service/fieldCheck/fieldList', '/src/pages/service/fieldCheck/fieldList'],
+    ['a page path with a query', '/src/pages/service/fieldCheck/fieldList?type=1&x=%26', '/src/pages/service/fieldCheck/fieldList?type=1&x=%26'],
+    ['a tab path', '/src/pages/tabBar/views/service', '/src/pages/tabBar/views/service'],
+    ['a path outside the table', '/src/pages/service/energy/index', null],
+    ['a path without its leading slash', 'src/pages/service/fieldCheck/fieldList', null],
+    ['a page path with a trailing slash', '/src/pages/service/fieldCheck/fieldList/', null],
+    ['an outside address', 'https://evil.example/src/pages/webView', null],
+    ['a protocol-relative address', '//evil.example/src/pages/webView', null],
+    ['the empty text', '', null],
+    ['no text at all', undefined, null],
+    ['a number', 57, null],
+  ])('toPageUrl takes %s as %j', (_name, text, url) => {
+    expect(toPageUrl(text)).toBe(url)
+  })
+})
+
+// The pages on disk, found apart from the kit's own loader: page files, less page-local components.
+function pageFilesOnDisk(dir = 'src/pages'): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const at = join(dir, d.name)
+    if (d.isDirectory()) return d.name === 'components' ? [] : pageFilesOnDisk(at)
+    return d.name.endsWith('.vue') ? ['/' + relative('.', at).replace(/\\/g, '/')] : []
+  })
+}
+
+describe('page inventory', () => {
+  const files = pageFilesOnDisk()
+  const modules = new Map<string, Component>()
+  // Loaded up front: the first page pulls in most of the app, which is slow on a busy machine.
+  beforeAll(async () => {
+    for (const f of files) modules.set(f, ((await import(/* @vite-ignore */ f)) as { default: Component }).default)
+  }, 60_000)
+  afterAll(() => resetNavigation())
+
+  it('every page file sits at the path of a page of the table', () => {
+    expect(files.filter((f) => !findPage(f.replace(/\.vue$/, '')))).toEqual([])
+  })
+
+  it.each(PAGES.map((p) => [p.path]))('%s opens its own file, or the not-built notice without one', async (path) => {
+    resetNavigation()
+    const expected = modules.get(`${path}.vue`) ?? NotBuilt
+    if (isTabPage(path)) await switchTab(path)
+    else await open(path)
+    expect(topInstance()?.component).toBe(expected)
+    expect(nav.stack.length + nav.tabs.length).toBe(1)
   })
 })

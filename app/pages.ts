@@ -1,34 +1,18 @@
 // The page table: the only list of pages the app can open, in the order of the app's
 // configuration, with each page's window settings. A path outside it cannot be opened.
+// Relative: the demo backend's tests read this table without the app's path aliases.
+import type { PageEntry, TabBarConfig, TabBarItem } from '../kit/config'
+
+export type { PageEntry, PageWindow, TabBarItem } from '../kit/config'
 
 export type PageGroup = 'main' | 'src/pages/home' | 'src/pages/discovery' | 'src/pages/me' | 'src/pages/service'
 
-export interface PageWindow {
-  /** The kit draws no navigation bar; the page draws its own title area. */
-  ownBar?: boolean
-  /** Pulling the page down runs its onPullDownRefresh hooks. */
-  pullDownRefresh?: boolean
-  /** Fades in over a transparent background; the page below stays visible; no swipe-back. */
-  overlay?: boolean
-  /** Not even the kit's own title bar. */
-  noTitleBar?: boolean
-  /** Text of the bold button on the right of the kit's title bar. */
-  titleButton?: string
-  barColor?: string
-  barTextColor?: 'white' | 'black'
-  /** Opening animation; by default slide for pages and fade for overlays. */
-  animation?: 'slide' | 'fade' | 'zoom-out'
-}
-
-export interface PageEntry extends PageWindow {
-  path: string
-  /** Text of the navigation bar; null where the page has no title of its own. */
-  title: string | null
+export interface AppPage extends PageEntry {
   subsystem: 1 | 2 | 3 | 4 | 5 | 6 | 7
   group: PageGroup
 }
 
-export const PAGES: readonly PageEntry[] = [
+const TABLE = [
   { path: '/src/pages/tabBar/views/home', title: null, subsystem: 5, group: 'main', ownBar: true, pullDownRefresh: true },
   { path: '/src/pages/tabBar/views/service', title: null, subsystem: 4, group: 'main', ownBar: true },
   { path: '/src/pages/tabBar/views/discovery', title: null, subsystem: 5, group: 'main', ownBar: true },
@@ -164,39 +148,43 @@ export const PAGES: readonly PageEntry[] = [
   { path: '/src/pages/service/financialProduct/views/openingOfFlowCertificate', title: '流水证明开立', subsystem: 7, group: 'src/pages/service', ownBar: true },
   { path: '/src/pages/service/financialProduct/views/thirdPartyAppDownload', title: '', subsystem: 7, group: 'src/pages/service', ownBar: true },
   { path: '/src/pages/service/patrolMission/views/index', title: '巡检', subsystem: 4, group: 'src/pages/service' },
-]
+] as const satisfies readonly AppPage[]
 
-export interface TabItem {
-  text: string
-  pagePath: string
-  icon: string
+/** Every path of the page table; navigation takes only these. */
+export type AppPagePath = (typeof TABLE)[number]['path']
+
+export const PAGES: readonly (AppPage & { path: AppPagePath })[] = TABLE
+
+declare module '../kit/config' {
+  interface PageRegistry {
+    path: AppPagePath
+  }
 }
 
+function tab(text: string, pagePath: AppPagePath, icon: string): TabBarItem & { pagePath: AppPagePath } {
+  return { text, pagePath, iconPath: `static/tabbar/${icon}.png`, selectedIconPath: `static/tabbar/${icon}-active.png` }
+}
+
+// The kit draws the bar 50 px high with a dark line on top.
 export const TAB_BAR = {
   color: '#999999',
   selectedColor: '#333333',
   backgroundColor: '#ffffff',
-  borderStyle: 'black',
-  height: 50,
   list: [
-    { text: '首页', pagePath: '/src/pages/tabBar/views/home', icon: 'home' },
-    { text: '服务', pagePath: '/src/pages/tabBar/views/service', icon: 'service' },
-    { text: '发现', pagePath: '/src/pages/tabBar/views/discovery', icon: 'discovery' },
-    { text: '园区', pagePath: '/src/pages/tabBar/views/park', icon: 'park' },
-    { text: '我的', pagePath: '/src/pages/tabBar/views/me', icon: 'me' },
-  ] as readonly TabItem[],
-} as const
-
-export function tabIcon(tab: TabItem, active: boolean): string {
-  return `static/tabbar/${tab.icon}${active ? '-active' : ''}.png`
-}
+    tab('首页', '/src/pages/tabBar/views/home', 'home'),
+    tab('服务', '/src/pages/tabBar/views/service', 'service'),
+    tab('发现', '/src/pages/tabBar/views/discovery', 'discovery'),
+    tab('园区', '/src/pages/tabBar/views/park', 'park'),
+    tab('我的', '/src/pages/tabBar/views/me', 'me'),
+  ],
+} as const satisfies TabBarConfig
 
 export const APP_SETTINGS = {
   name: '岚桥汇',
   versionName: '1.3.7',
   versionCode: 137,
   language: 'zh-Hans',
-  entryPage: '/src/pages/tabBar/views/home',
+  entryPage: '/src/pages/tabBar/views/home' satisfies AppPagePath,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   windowDefaults: {
     barColor: '#FFFFFF',
@@ -205,9 +193,9 @@ export const APP_SETTINGS = {
   },
 } as const
 
-const byPath = new Map(PAGES.map((p) => [p.path, p]))
+const byPath = new Map<string, AppPage>(PAGES.map((p) => [p.path, p]))
 
-export function findPage(path: string): PageEntry | undefined {
+export function findPage(path: string): AppPage | undefined {
   return byPath.get(path)
 }
 

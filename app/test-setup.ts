@@ -1,12 +1,13 @@
-// Unit tests start from empty storage.
+// Unit tests run with the kit configured as at start-up, and from empty storage.
 import { beforeEach } from 'vitest'
-import { resetStorageBackend } from '@kit/storage'
+import { configureKit } from '@kit/config'
+import { clearSync, resetStorageBackend } from '@kit/storage'
+import { KIT_SETTINGS } from './kitSettings'
+
+configureKit(KIT_SETTINGS)
 
 beforeEach(() => {
-  try {
-    localStorage.clear()
-  } catch {
-    // no storage in this environment
-  }
+  resetStorageBackend()
+  clearSync()
   resetStorageBackend()
 })

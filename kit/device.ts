@@ -1,5 +1,5 @@
 // The phone: system information, app version, calls, clipboard, outside addresses.
-import { APP_SETTINGS } from '@app/pages'
+import { kitConfig } from './config'
 import { getSync, setSync } from './storage'
 import { toast } from './ui'
 
@@ -56,14 +56,14 @@ export function systemInfo(): SystemInfo {
     windowHeight: typeof innerHeight === 'number' ? innerHeight : 0,
     statusBarHeight: 0,
     deviceId: deviceId(),
-    appName: APP_SETTINGS.name,
-    appVersion: APP_SETTINGS.versionName,
-    appVersionCode: APP_SETTINGS.versionCode,
+    appName: kitConfig().name,
+    appVersion: kitConfig().version.name,
+    appVersionCode: kitConfig().version.code,
   }
 }
 
 export function appVersion(): { name: string; code: number } {
-  return { name: APP_SETTINGS.versionName, code: APP_SETTINGS.versionCode }
+  return { ...kitConfig().version }
 }
 
 /** Only http(s) addresses leave the app; anything else is refused with a toast. */

@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { configureKit, type PageUrl } from './config'
+import { onLoad, onShow, onHide, onUnload } from './page'
+import * as nav from './navigation'
+import KitRoot from './window/KitRoot.vue'
 
 // Every page of these tests records its hooks in one log.
 const log: string[] = []
@@ -16,21 +20,31 @@ function recorder(name: string) {
   })
 }
 const short = (path: string) => path.split('/').slice(-1)[0]
-vi.mock('./pageModules', () => ({
-  pageLoader: (path: string) => () => Promise.resolve({ default: recorder(short(path)) }),
-  builtPageFiles: () => [],
-  pageFile: (p: string) => p + '.vue',
-}))
-
-const { onLoad, onShow, onHide, onUnload } = await import('./page')
-const nav = await import('./navigation')
-const { default: KitRoot } = await import('./window/KitRoot.vue')
 
 const HOME = '/src/pages/tabBar/views/home'
 const ME = '/src/pages/tabBar/views/me'
 const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'
 const UC = '/src/pages/underConstruction'
+const ABSENT = '/src/pages/auth/views/forget'
+
+const tab = (text: string, pagePath: string) => ({ text, pagePath, iconPath: '', selectedIconPath: '' })
+configureKit({
+  name: '测试',
+  version: { name: '1.0.0', code: 100 },
+  pages: [
+    { path: HOME, title: null, ownBar: true },
+    { path: ME, title: null, ownBar: true },
+    { path: LOGIN, title: '登录' },
+    { path: REGISTER, title: '注册' },
+    { path: ABSENT, title: '忘记密码' },
+    { path: UC, title: null, ownBar: true, overlay: true },
+  ],
+  tabBar: { color: '#999999', selectedColor: '#333333', backgroundColor: '#ffffff', list: [tab('首页', HOME), tab('我的', ME)] },
+  entryPage: HOME,
+  networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
+  loadPage: (path) => (path === ABSENT ? undefined : () => Promise.resolve({ default: recorder(short(path)) })),
+})
 
 let wrapper: VueWrapper
 async function settle() {
@@ -113,7 +127,7 @@ describe('page stack', () => {
     ['a path outside the table', '/src/pages/nowhere', /not a page of the app/],
     ['a tab page', ME, /switchTab/],
   ])('open refuses %s', async (_name, url, message) => {
-    await expect(nav.open(url)).rejects.toThrow(message)
+    await expect(nav.open(url as PageUrl)).rejects.toThrow(message)
     expect(nav.nav.stack).toHaveLength(0)
   })
 

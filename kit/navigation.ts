@@ -1,11 +1,12 @@
 // The page stack. Tab pages stay alive once opened; other pages are stacked above the current
 // tab. URLs are hash routes of the page path, and the browser's back button is back(1).
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { APP_SETTINGS, findPage, isTabPage, type PageEntry } from '@app/pages'
+import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './config'
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
-import { pageLoader } from './pageModules'
 import NotBuilt from './window/NotBuilt.vue'
+
+export type { PagePath, PageUrl } from './config'
 
 export interface PageInstance {
   ctx: PageContext
@@ -28,6 +29,15 @@ export class PageNotFoundError extends Error {
   }
 }
 
+/**
+ * Outside text (a menu record's path, a scanned or typed address) as a page address: the text
+ * itself when its path is a page of the table, else null.
+ */
+export function toPageUrl(text: unknown): PageUrl | null {
+  if (typeof text !== 'string' || !text.startsWith('/')) return null
+  return findPage(parseUrl(text).path) ? (text as PageUrl) : null
+}
+
 function entryOf(url: string): { entry: PageEntry; path: string } {
   const { path } = parseUrl(url)
   const entry = findPage(path)
@@ -36,7 +46,7 @@ function entryOf(url: string): { entry: PageEntry; path: string } {
 }
 
 async function loadComponent(path: string): Promise<Component> {
-  const loader = pageLoader(path)
+  const loader = kitConfig().loadPage(path)
   if (!loader) return NotBuilt
   const mod = await loader()
   return mod.default
@@ -104,7 +114,7 @@ function unloadTop(count: number): void {
 const pending = new Map<string, Promise<void>>()
 
 /** Opens a page on top of the current one. A second tap while it loads opens it once. */
-export function open(url: string): Promise<void> {
+export function open(url: PageUrl): Promise<void> {
   const running = pending.get(url)
   if (running) return running
   const task = (async () => {
@@ -131,7 +141,7 @@ export function back(delta = 1): void {
 }
 
 /** Replaces the top page; from a tab page it opens the page above the tab. */
-export async function replace(url: string): Promise<void> {
+export async function replace(url: PageUrl): Promise<void> {
   const { path } = entryOf(url)
   if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
   const inst = await createInstance(url, 'none')
@@ -143,7 +153,11 @@ export async function replace(url: string): Promise<void> {
 }
 
 /** Closes every non-tab page and shows the tab page. */
-export async function switchTab(url: string): Promise<void> {
+export async function switchTab(url: PageUrl): Promise<void> {
+  return showTab(url)
+}
+
+async function showTab(url: string): Promise<void> {
   const { path } = entryOf(url)
   if (!isTabPage(path)) throw new Error(`"${path}" is not a tab page`)
   let tab = nav.tabs.find((t) => t.ctx.path === path)
@@ -159,7 +173,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 /** Closes every page, tab pages too, and opens the address (with the home tab beneath). */
-export async function relaunch(url: string): Promise<void> {
+export async function relaunch(url: PageUrl): Promise<void> {
   const { path } = entryOf(url)
   const before = visibleInstances()
   if (nav.stack.length) unloadTop(nav.stack.length)
@@ -167,14 +181,17 @@ export async function relaunch(url: string): Promise<void> {
   for (const t of nav.tabs) t.ctx.fire('unload')
   nav.tabs = []
   nav.currentTab = ''
-  if (isTabPage(path)) await switchTab(path)
+  if (isTabPage(path)) await showTab(path)
   else {
-    await switchTab(APP_SETTINGS.entryPage)
+    await showTab(kitConfig().entryPage)
     await open(url)
   }
 }
 
 // ---- browser history: one extra entry while pages are stacked, so that "back" pops a page.
+// Entries the kit writes carry a state; an entry without one was typed into the address bar.
+
+type EntryState = { kit: 'base' | 'page' }
 
 let hasGuard = false
 let ignorePops = 0
@@ -190,17 +207,28 @@ function syncHistory(): void {
   if (!top) return
   const href = hrefOf(top.url)
   if (nav.stack.length > 0) {
-    if (hasGuard) history.replaceState({ kit: 'page' }, '', href)
+    if (hasGuard) history.replaceState({ kit: 'page' } satisfies EntryState, '', href)
     else {
-      history.pushState({ kit: 'page' }, '', href)
+      history.pushState({ kit: 'page' } satisfies EntryState, '', href)
       hasGuard = true
     }
   } else if (hasGuard) {
     hasGuard = false
     ignorePops++
     history.back()
-  } else history.replaceState({ kit: 'base' }, '', href)
-  document.title = top.ctx.state.title || APP_SETTINGS.name
+  } else history.replaceState({ kit: 'base' } satisfies EntryState, '', href)
+  document.title = top.ctx.state.title || kitConfig().name
+}
+
+function entryState(): EntryState | null {
+  const state: unknown = history.state
+  return state && typeof state === 'object' && ((state as EntryState).kit === 'base' || (state as EntryState).kit === 'page')
+    ? (state as EntryState)
+    : null
+}
+
+function hashUrl(): string {
+  return location.hash.replace(/^#/, '')
 }
 
 function onPopState(): void {
@@ -209,13 +237,20 @@ function onPopState(): void {
     syncHistory()
     return
   }
-  hasGuard = false
+  const state = entryState()
+  if (!state) {
+    // A typed address: this entry becomes the kit's own, and the address opens as a deep link.
+    hasGuard = nav.stack.length > 0
+    history.replaceState({ kit: hasGuard ? 'page' : 'base' } satisfies EntryState, '', location.href)
+    void startAt(hashUrl())
+    return
+  }
+  hasGuard = state.kit === 'page'
   if (nav.stack.length > 0) {
     back(1)
     return
   }
-  // A hash typed by hand while on a tab page.
-  const url = location.hash.replace(/^#/, '')
+  const url = hashUrl()
   if (url && url !== topInstance()?.url) void startAt(url)
   else syncHistory()
 }
@@ -225,18 +260,15 @@ function onVisibility(): void {
   for (const p of shown) p.ctx.fire(document.visibilityState === 'hidden' ? 'hide' : 'show')
 }
 
-async function startAt(url: string): Promise<void> {
-  const path = parseUrl(url).path
-  const entry = findPage(path)
-  if (!entry) {
-    if (!nav.currentTab) await switchTab(APP_SETTINGS.entryPage)
-    return
-  }
-  if (isTabPage(path)) await switchTab(path)
-  else {
-    if (!nav.currentTab) await switchTab(APP_SETTINGS.entryPage)
-    await open(url)
-  }
+/** Opens an address from outside the code (a deep link) through the page table's checks. */
+async function startAt(text: string): Promise<void> {
+  const url = toPageUrl(text)
+  const path = url ? parseUrl(url).path : ''
+  if (url && isTabPage(path)) return showTab(path)
+  if (!nav.currentTab) await showTab(kitConfig().entryPage)
+  // Not a page of the app: the address bar shows the page the user is on again.
+  if (url) await open(url)
+  else syncHistory()
 }
 
 /** Starts at the address in the location's hash (a deep link), or at the entry page. */
@@ -244,8 +276,7 @@ export async function startNavigation(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
-  const url = location.hash.replace(/^#/, '')
-  await startAt(url || APP_SETTINGS.entryPage)
+  await startAt(hashUrl() || kitConfig().entryPage)
 }
 
 /** Tests only: forget every page. */
@@ -265,7 +296,7 @@ export function setTitle(title: string): void {
   const p = currentPage()
   if (!p) return
   p.state.title = title
-  if (historyOn) document.title = title || APP_SETTINGS.name
+  if (historyOn) document.title = title || kitConfig().name
 }
 
 export function setBarColor(opts: { backgroundColor?: string; frontColor?: 'white' | 'black' | '#ffffff' | '#000000' }): void {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
-import { APP_SETTINGS } from '@app/pages'
+import { kitConfig } from './config'
 import { localFile, saveLocalFile } from './media'
 import { NetError, downloadFile, openDocument, uploadFile } from './net'
 
@@ -73,15 +73,14 @@ describe('uploadFile', () => {
     await expect(run()).rejects.toBeInstanceOf(NetError)
   })
 
-  it('gives up after the upload time-out of the app settings', async () => {
+  it('gives up after the configured upload time-out', async () => {
     let timeout = 0
     vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest) {
       timeout = this.timeout
       this.ontimeout?.(new ProgressEvent('timeout'))
     })
     await expect(uploadFile({ url: origin + '/u', file: new Blob(['x']), name: 'file' })).rejects.toThrow(/timeout/)
-    expect(timeout).toBe(APP_SETTINGS.networkTimeout.uploadFile)
-    expect(timeout).toBe(60000)
+    expect(timeout).toBe(kitConfig().networkTimeout.uploadFile)
   })
 
   it('reports progress in percent', async () => {

@@ -1,6 +1,6 @@
 // Network calls other than the JSON requests of the HTTP client: file upload with progress,
 // download to a local file, opening a document in the browser's viewer.
-import { APP_SETTINGS } from '@app/pages'
+import { kitConfig } from './config'
 import { localFile, saveLocalFile, type LocalFileRecord } from './media'
 
 export interface UploadProgress {
@@ -60,7 +60,7 @@ export async function uploadFile(opts: UploadFileOptions): Promise<UploadFileRes
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', opts.url, true)
-    xhr.timeout = APP_SETTINGS.networkTimeout.uploadFile
+    xhr.timeout = kitConfig().networkTimeout.uploadFile
     for (const [key, value] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(key, value)
     if (opts.onProgress && xhr.upload) {
       const report = opts.onProgress
@@ -86,7 +86,7 @@ export interface DownloadFileResult {
 /** Downloads an address to a local file; rejects when no reply came. */
 export async function downloadFile(url: string): Promise<DownloadFileResult> {
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), APP_SETTINGS.networkTimeout.downloadFile)
+  const timer = setTimeout(() => abort.abort(), kitConfig().networkTimeout.downloadFile)
   try {
     const res = await fetch(url, { signal: abort.signal })
     const blob = await res.blob()

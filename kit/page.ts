@@ -1,7 +1,7 @@
 // Page instances and their hooks. A page (or any component inside it) registers hooks with
 // the composables below; the page stack fires them.
 import { inject, onBeforeMount, onUnmounted, reactive, getCurrentInstance, type InjectionKey } from 'vue'
-import type { PageEntry } from '@app/pages'
+import type { PageEntry } from './config'
 import type { Query } from './query'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButtonTap'

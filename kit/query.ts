@@ -1,4 +1,5 @@
 // Query texts of page addresses. Parsing never throws: a malformed escape keeps its raw text.
+import type { PagePath } from './config'
 
 export type Query = Record<string, string>
 
@@ -48,8 +49,8 @@ export function parseUrl(url: string): ParsedUrl {
   return { path, query: parseQuery(search), search }
 }
 
-/** A page address: the path and, when given, the query built from a record. */
-export function pageUrl(path: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+/** A page address: the path and, when given, the query built from a record, every value encoded. */
+export function pageUrl<P extends PagePath>(path: P, query?: Record<string, string | number | boolean | null | undefined>): P | `${P}?${string}` {
   const qs = query ? stringifyQuery(query) : ''
   return qs ? `${path}?${qs}` : path
 }

@@ -4,7 +4,7 @@ import { createApp, markRaw, type Component } from 'vue'
 import PageHost from '@kit/window/PageHost.vue'
 import KitRoot from '@kit/window/KitRoot.vue'
 import { createPageContext } from '@kit/page'
-import type { PageEntry } from '@app/pages'
+import type { PageEntry } from '@kit/config'
 import { nav, resetNavigation, type PageInstance } from '@kit/navigation'
 import { registerGlobalComponents } from '@app/globalComponents'
 import type { PageQuery, PageResult } from './UpdownScroll/types'
@@ -15,7 +15,7 @@ export function mountPage(page: Component, title = '企业列表') {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.append(root)
-  const entry: PageEntry = { path: '/src/pages/harness/list', title, subsystem: 4, group: 'main' }
+  const entry: PageEntry = { path: '/src/pages/harness/list', title }
   const instance: PageInstance = { ctx: createPageContext(entry), component: markRaw(page), url: entry.path, tab: false, animation: 'none' }
   const app = createApp(PageHost, { page: instance, visible: true, canGoBack: false, z: 1 })
   app.mount(root)
@@ -38,7 +38,7 @@ export function mountApp(page: Component, title = '统计分析') {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.append(root)
-  const entry: PageEntry = { path: '/src/pages/harness/dashboard', title, subsystem: 6, group: 'main' }
+  const entry: PageEntry = { path: '/src/pages/harness/dashboard', title }
   nav.tabs = [{ ctx: createPageContext(entry), component: markRaw(page), url: entry.path, tab: false, animation: 'none' }]
   nav.currentTab = entry.path
   const app = createApp(KitRoot)

@@ -1,6 +1,7 @@
 // The access gate: pages wrap an action in authLevel(level) instead of checking the login,
 // certification or enterprise binding themselves. Also the bank's service page.
-import { open } from '@kit/navigation'
+import { open, type PagePath } from '@kit/navigation'
+import { pageUrl } from '@kit/query'
 import { deploy } from '@app/env'
 import { useUserStore } from '@store/user'
 import { isLoginStatusValid } from './loginStorage'
@@ -14,7 +15,7 @@ interface GateDialog {
   title: string
   content: string
   confirmText: string
-  target: string
+  target: PagePath
 }
 
 export const GATE_DIALOGS: Readonly<Record<1 | 3 | 5, GateDialog>> = {
@@ -25,7 +26,7 @@ export const GATE_DIALOGS: Readonly<Record<1 | 3 | 5, GateDialog>> = {
 
 function ask(level: 1 | 3 | 5): void {
   const { title, content, confirmText, target } = GATE_DIALOGS[level]
-  Confirm({ title, content, confirmText, confirm: () => void open(target).catch(() => undefined) })
+  Confirm({ title, content, confirmText, confirm: () => void open(target) })
 }
 
 export type GateAction<A extends unknown[]> = (...args: A) => unknown
@@ -63,5 +64,5 @@ export function authLevel(level?: number | string | null): Gate {
 
 /** Opens the co-running bank's mobile service page in the web-view page. */
 export function openMiniProgram(): Promise<void> {
-  return open('/src/pages/webView?url=' + encodeURIComponent(deploy.bankServiceUrl))
+  return open(pageUrl('/src/pages/webView', { url: deploy.bankServiceUrl }))
 }

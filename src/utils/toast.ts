@@ -2,6 +2,7 @@
 // overlay pages for features that are not built or not open to the user.
 import { toast, modal } from '@kit/ui'
 import { open } from '@kit/navigation'
+import { pageUrl } from '@kit/query'
 import { COLOR } from './colors'
 
 export interface ToastOptions {
@@ -43,9 +44,9 @@ export function Confirm(opts: ConfirmOptions): void {
 
 /** Opens the under-construction overlay; the tip travels encoded and the page decodes it. */
 export function underConstruction(tips?: string): Promise<void> {
-  return open('/src/pages/underConstruction?tips=' + encodeURIComponent(tips === undefined ? 'undefined' : String(tips)))
+  return open(pageUrl('/src/pages/underConstruction', { tips: tips === undefined ? 'undefined' : String(tips) }))
 }
 
 export function authTip(type?: number | string): Promise<void> {
-  return open('/src/pages/authTip?type=' + encodeURIComponent(type === undefined ? '' : String(type)))
+  return open(pageUrl('/src/pages/authTip', { type: type === undefined ? '' : String(type) }))
 }

@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import type { ComponentPublicInstance } from 'vue'
 import { settings } from '@app/env'
+import { appHref } from '@kit/address'
 import { safeDecode } from '@kit/query'
 import { downloadFile as download, openDocument } from '@kit/net'
 import { showLoading, hideLoading } from '@kit/ui'
@@ -114,7 +115,7 @@ export function transformRichTextToString(html: unknown): string {
  * A query value of the current address. Each key and value is decoded after splitting, so an
  * encoded "&" or "=" inside a value stays in it.
  */
-export function getQueryValue(name: string, href: string = typeof location !== 'undefined' ? location.href : ''): string | null {
+export function getQueryValue(name: string, href: string = appHref()): string | null {
   const at = href.indexOf('?')
   if (at < 0) return null
   for (const pair of href.slice(at + 1).split('&')) {

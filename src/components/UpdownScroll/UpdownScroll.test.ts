@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, onReady, PAGE_CONTEXT } from '@kit/page'
-import type { PageEntry } from '@app/pages'
+import type { PageEntry } from '@kit/config'
 import UpdownScroll from './index.vue'
 import type { PageQuery, PageResult, UpdownScrollExposed } from './types'
 
@@ -185,7 +185,7 @@ describe('updown-scroll: on the kit list', () => {
 })
 
 describe('updown-scroll: the first load', () => {
-  const entry: PageEntry = { path: '/src/pages/test/list', title: '列表', subsystem: 2, group: 'main' }
+  const entry: PageEntry = { path: '/src/pages/test/list', title: '列表' }
 
   function mountInPage(apiFn: (q: PageQuery) => Promise<PageResult<Row> | null>, when: 'mounted' | 'ready') {
     const ctx = createPageContext(entry, {})

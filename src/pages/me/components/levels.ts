@@ -1,4 +1,5 @@
 // Certification levels and what each level row's button says for the user's current level.
+import type { PagePath } from '@kit/navigation'
 import level1Icon from '../images/level-1.png'
 import level2Icon from '../images/level-2.png'
 
@@ -8,7 +9,7 @@ export interface LevelOption {
   title: string
   description: string
   /** The page that reaches this level; none yet for level 1. */
-  url: string
+  url: PagePath | ''
 }
 
 export const LEVEL_OPTIONS: readonly LevelOption[] = [

@@ -1,5 +1,6 @@
 // The me tab's fixed entries, the further services by role, and the workbench filter.
 import type { AppMenu } from '@api/types'
+import type { PagePath } from '@kit/navigation'
 import { deepClone } from '@/utils/format'
 import yimatong from '@/pages/me/images/yimatong.png'
 import myCard from '@/pages/me/images/my-card.png'
@@ -12,12 +13,10 @@ import our from '@/pages/me/images/our.png'
 export interface Entry {
   icon: string
   title: string
-  path: string
+  path: PagePath
   level: number
-  id?: number
 }
 
-export const PATROL_SCAN_ID = 100
 /** The menu editor's own record; the me tab leaves it off its workbench. */
 export const HIDDEN_WORKBENCH_ID = 91
 

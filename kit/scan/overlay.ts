@@ -1,7 +1,7 @@
 // Mounts the full-screen scanner until a code is read or the user cancels.
 import { createApp, h } from 'vue'
 import ScanOverlay from './ScanOverlay.vue'
-import { ScanCancelled, type ScanOptions } from './scan'
+import { ScanCancelled, type ScanOptions } from './errors'
 
 export function openScanner(_opts: ScanOptions): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,17 +1,8 @@
 // The phone's QR scanner. The overlay and its decoder are a chunk of their own, loaded on the
-// first scan, so the entry chunk carries none of it. A native shell can replace this module.
+// first scan, so the entry chunk carries none of it. A native shell can replace this folder.
+import type { ScanOptions } from './errors'
 
-export interface ScanOptions {
-  /** Read QR codes only (the only kind this scanner reads in a browser). */
-  qrOnly?: boolean
-}
-
-export class ScanCancelled extends Error {
-  constructor() {
-    super('scan cancelled')
-    this.name = 'ScanCancelled'
-  }
-}
+export { ScanCancelled, type ScanOptions } from './errors'
 
 let running: Promise<string> | null = null
 
@@ -19,7 +10,7 @@ let running: Promise<string> | null = null
 export function scanCode(opts: ScanOptions = {}): Promise<string> {
   // A second tap while the scanner is open joins the open one.
   if (running) return running
-  running = import('./scanOverlay')
+  running = import('./overlay')
     .then((m) => m.openScanner(opts))
     .finally(() => {
       running = null
