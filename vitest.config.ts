@@ -6,7 +6,7 @@ import viteConfig from './vite.config.ts'
 import { findChromium, CHROMIUM_ARGS } from './scripts/chromium.mjs'
 import { demoControl } from './demo-backend/core/browserCommands.ts'
 
-const BROWSER_TESTS = 'src/**/*.browser.test.ts'
+const BROWSER_TESTS = '{src,kit}/**/*.browser.test.ts'
 
 function vantStyles(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))

@@ -102,12 +102,19 @@ function mountFloating(component: Component, props: Record<string, unknown>): ()
   }
 }
 
+export class ActionSheetCancelled extends Error {
+  constructor() {
+    super('actionSheet:fail cancel')
+    this.name = 'ActionSheetCancelled'
+  }
+}
+
 export interface ActionSheetOptions {
   items: string[]
   itemColor?: string
 }
 
-/** Resolves with the tapped item's index; rejects when the sheet is cancelled. */
+/** Resolves with the tapped item's index; rejects when the sheet is cancelled or closed without a choice. */
 export function actionSheet(opts: ActionSheetOptions): Promise<number> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
@@ -118,7 +125,7 @@ export function actionSheet(opts: ActionSheetOptions): Promise<number> {
       settled = true
       show.value = false
       setTimeout(close, 300)
-      if (index === null) reject(new Error('cancelled'))
+      if (index === null) reject(new ActionSheetCancelled())
       else resolve(index)
     }
     const Sheet = {
@@ -127,7 +134,9 @@ export function actionSheet(opts: ActionSheetOptions): Promise<number> {
           show: show.value,
           actions: opts.items.map((name) => ({ name, color: opts.itemColor })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes itself only on a cancel or an overlay tap; a choice closes it here,
+          // so that its close can never be taken for a cancel.
+          closeOnClickAction: false,
           teleport: 'body',
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)
