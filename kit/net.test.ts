@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import { kitConfig } from './config'
 import { localFile, saveLocalFile } from './media'
-import { NetError, downloadFile, openDocument, uploadFile } from './net'
+import { NetError, connectSocket, downloadFile, openDocument, uploadFile } from './net'
 
 interface Received {
   method: string
@@ -142,5 +142,84 @@ describe('openDocument', () => {
     const rec = saveLocalFile(new Blob(['x'], { type: 'application/pdf' }), 'a.pdf')
     await openDocument(rec.path, 'pdf')
     expect(click).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('connectSocket handshake', () => {
+  // A socket whose server never answers the handshake until the test says so.
+  class HangingSocket {
+    static readonly CONNECTING = 0
+    static readonly OPEN = 1
+    static last: HangingSocket
+    readyState = 0
+    binaryType = 'blob'
+    closes = 0
+    onopen: (() => void) | null = null
+    onclose: ((e: { code: number; reason: string }) => void) | null = null
+    onerror: (() => void) | null = null
+    onmessage: (() => void) | null = null
+    constructor(readonly url: string) {
+      HangingSocket.last = this
+    }
+    close(): void {
+      this.closes++
+      this.readyState = 3
+    }
+    answer(): void {
+      this.readyState = 1
+      this.onopen?.()
+    }
+  }
+
+  function watch(timeout?: number) {
+    const events: string[] = []
+    const task = connectSocket('ws://park.test/wss/websocket/1003', timeout === undefined ? {} : { timeout })
+    task.onOpen(() => events.push('open'))
+    task.onError((m) => events.push(`error ${m}`))
+    task.onClose((c) => events.push(`close ${c.code} ${c.reason}`))
+    return { task, events, socket: HangingSocket.last }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('WebSocket', HangingSocket)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['the configured time-out', undefined, kitConfig().networkTimeout.connectSocket],
+    ['a time-out of its own', 5000, 5000],
+  ])('cuts a handshake that hangs for %s, like an unreachable server', (_name, timeout, limit) => {
+    const { task, events, socket } = watch(timeout)
+    vi.advanceTimersByTime(limit - 1)
+    expect(events).toEqual([])
+    expect(socket.closes).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(socket.closes).toBe(1)
+    expect(events).toEqual(['error connectSocket:fail timeout', 'close 1006 timeout'])
+    // a late answer of the cut socket is not this task's any more
+    socket.answer()
+    expect(events).toHaveLength(2)
+    expect(task.send('')).toBe(false)
+  })
+
+  it('leaves a socket that opened in time alone', () => {
+    const { events, socket } = watch()
+    vi.advanceTimersByTime(1000)
+    socket.answer()
+    vi.advanceTimersByTime(10 * 60_000)
+    expect(events).toEqual(['open'])
+    expect(socket.closes).toBe(0)
+  })
+
+  it('reports nothing after the caller closed it during the handshake', () => {
+    const { task, events, socket } = watch()
+    task.close()
+    vi.advanceTimersByTime(10 * 60_000)
+    expect(events).toEqual([])
+    expect(socket.closes).toBe(1)
   })
 })

@@ -158,7 +158,16 @@ export interface SocketTask {
   onClose(handler: (info: SocketCloseInfo) => void): void
 }
 
-export function connectSocket(url: string): SocketTask {
+export interface ConnectSocketOptions {
+  /** Milliseconds the handshake may take; the configured socket time-out by default. */
+  timeout?: number
+}
+
+/**
+ * Opens a socket. A handshake that has not finished within the time-out is cut: the socket is
+ * closed and reports an error and a close (1006), like a server that cannot be reached.
+ */
+export function connectSocket(url: string, opts: ConnectSocketOptions = {}): SocketTask {
   const handlers = {
     open: [] as Array<() => void>,
     message: [] as Array<(data: SocketData) => void>,
@@ -189,8 +198,25 @@ export function connectSocket(url: string): SocketTask {
       run(handlers.close, { code: 1006, reason: message })
     }, 0)
   }
+  let handshake: ReturnType<typeof setTimeout> | undefined
   if (ws) {
-    ws.onopen = () => run(handlers.open)
+    const limit = opts.timeout ?? kitConfig().networkTimeout.connectSocket
+    handshake = setTimeout(() => {
+      handshake = undefined
+      if (!ws || ws.readyState !== WebSocket.CONNECTING) return
+      // The browser would wait on; its late events are not this task's any more.
+      const cut = ws
+      ws = null
+      cut.onopen = cut.onmessage = cut.onerror = cut.onclose = null
+      cut.close()
+      if (closedByCaller) return
+      run(handlers.error, 'connectSocket:fail timeout')
+      run(handlers.close, { code: 1006, reason: 'timeout' })
+    }, limit)
+    ws.onopen = () => {
+      clearTimeout(handshake)
+      run(handlers.open)
+    }
     ws.onmessage = (e: MessageEvent) => {
       const data: unknown = e.data
       if (typeof data === 'string' || data instanceof ArrayBuffer) run(handlers.message, data)
@@ -198,7 +224,10 @@ export function connectSocket(url: string): SocketTask {
     ws.onerror = () => {
       if (!closedByCaller) run(handlers.error, 'socket error')
     }
-    ws.onclose = (e: CloseEvent) => run(handlers.close, { code: e.code, reason: e.reason })
+    ws.onclose = (e: CloseEvent) => {
+      clearTimeout(handshake)
+      run(handlers.close, { code: e.code, reason: e.reason })
+    }
   }
   return {
     send(data) {
@@ -208,6 +237,7 @@ export function connectSocket(url: string): SocketTask {
     },
     close(code = 1000, reason = '') {
       closedByCaller = true
+      clearTimeout(handshake)
       if (!ws || (ws.readyState !== WebSocket.CONNECTING && ws.readyState !== WebSocket.OPEN)) return
       try {
         ws.close(code, reason)
