@@ -66,3 +66,45 @@ test('an address outside the page table is refused and the app stays on its entr
   await expect(p.locator('section[data-page="/src/pages/nowhere/at/all"]')).toHaveCount(0)
   await expect(p).toHaveURL(/#\/src\/pages\/tabBar\/views\/home$/)
 })
+
+test.describe('an address typed while pages are stacked', () => {
+  const ABOUT = '/src/pages/me/views/index/aboutUs'
+  const AGREEMENT = '/src/pages/auth/views/agreement'
+  const type = (app: import('@playwright/test').Page, url: string) => app.evaluate((u) => (location.hash = '#' + u), url)
+
+  test('opens that page as a deep link above the others; back returns through them', async ({ app }) => {
+    await type(app, ABOUT)
+    await expect(app.locator(page(ABOUT))).toBeVisible()
+    await type(app, `${AGREEMENT}?type=1`)
+    await expect(app.locator(page(AGREEMENT))).toBeVisible()
+    await expect(app.locator(page(AGREEMENT)).locator('.kit-nav__title')).toHaveText('服务协议')
+    await expect(app.locator(page(ABOUT))).toBeHidden()
+    await expect(app).toHaveURL(/#\/src\/pages\/auth\/views\/agreement\?type=1$/)
+
+    await app.goBack()
+    await expect(app.locator(page(AGREEMENT))).toHaveCount(0)
+    await expect(app.locator(page(ABOUT))).toBeVisible()
+    await app.goBack()
+    await expect(app.locator(page(ABOUT))).toHaveCount(0)
+    await expect(app.locator('.kit-tabbar')).toBeVisible()
+    await expect(app).toHaveURL(/#\/src\/pages\/tabBar\/views\/home$/)
+  })
+
+  test('outside the page table changes nothing and shows the address of the page on top again', async ({ app }) => {
+    await type(app, ABOUT)
+    await expect(app.locator(page(ABOUT))).toBeVisible()
+    await type(app, '/src/pages/nowhere/at/all')
+    await expect(app).toHaveURL(/#\/src\/pages\/me\/views\/index\/aboutUs$/)
+    await expect(app.locator(page(ABOUT))).toBeVisible()
+    await expect(app.locator('section.kit-page')).toHaveCount(2)
+  })
+
+  test('of a tab page switches to that tab', async ({ app }) => {
+    await type(app, ABOUT)
+    await expect(app.locator(page(ABOUT))).toBeVisible()
+    await type(app, '/src/pages/tabBar/views/me')
+    await expect(app.locator(page('/src/pages/tabBar/views/me'))).toBeVisible()
+    await expect(app.locator(page(ABOUT))).toHaveCount(0)
+    await expect(app.locator('.kit-tabbar .is-active')).toHaveText('我的')
+  })
+})
