@@ -88,16 +88,27 @@ describe('twin maps', () => {
     expect(map.has(key)).toBe(item !== undefined)
   })
 
-  it('hands out one frozen copy, apart from the list entry', () => {
-    const first = BILL_STATUS_MAP.get(1)!
-    expect(BILL_STATUS_MAP.get(1)).toBe(first)
-    expect(first).not.toBe(BILL_STATUS[0])
-    expect(Object.isFrozen(first)).toBe(true)
+  it.each([
+    ['get', () => BILL_STATUS_MAP.get(1)!],
+    ['values', () => [...BILL_STATUS_MAP.values()][0]],
+    ['entries', () => [...BILL_STATUS_MAP.entries()][0][1]],
+    ['iteration', () => [...BILL_STATUS_MAP][0][1]],
+    ['forEach', () => {
+      const items: OptionItem[] = []
+      BILL_STATUS_MAP.forEach((item) => items.push(item))
+      return items[0]
+    }],
+  ])('%s hands out a copy the caller may change, apart from the list and the next look-up', (_name, take) => {
+    const item = take()
+    expect(item).toEqual({ value: 1, label: '待核销', status: 'danger' })
+    expect(item).not.toBe(BILL_STATUS[0])
     expect(() => {
-      ;(first as OptionItem).label = '改了'
-    }).toThrow(TypeError)
-    expect(BILL_STATUS[0].label).toBe('待核销')
-    expect(BILL_STATUS_MAP.get(1)!.label).toBe('待核销')
+      item.label = '已改'
+      item.status = 'success'
+    }).not.toThrow()
+    expect(item.label).toBe('已改')
+    expect(BILL_STATUS[0]).toEqual({ value: 1, label: '待核销', status: 'danger' })
+    expect(BILL_STATUS_MAP.get(1)).toEqual({ value: 1, label: '待核销', status: 'danger' })
   })
 
   it('leaves the lists read-only', () => {

@@ -1,6 +1,7 @@
 // Coded values as the backend sends them (integers) and what users see for them. Pickers show a
 // list in its order; detail and list pages look a received value up in the list's `_MAP` twin.
-// Everything here is frozen: a page that edits an item it got cannot change what the next sees.
+// The lists are frozen; a map hands out a fresh copy on every look-up, which the caller may
+// change without changing the list or what the next caller gets.
 import { COLOR } from './colors'
 
 /** Colour word of a status tag. */
@@ -27,19 +28,22 @@ export function tagColor(status: unknown): string | undefined {
   return typeof status === 'string' && Object.hasOwn(STATUS_COLORS, status) ? STATUS_COLORS[status as TagColor] : undefined
 }
 
+const copy = (item: Readonly<OptionItem>): OptionItem => ({ ...item })
+
 /**
  * Value → item. Keys are the integers of the list: a text such as "2" finds nothing, unlike a
- * plain object whose keys would all be texts. Each look-up gives the same frozen copy.
+ * plain object whose keys would all be texts. Every look-up gives a new copy of the item.
  */
-export class OptionMap implements ReadonlyMap<number, Readonly<OptionItem>> {
+export class OptionMap implements ReadonlyMap<number, OptionItem> {
   readonly #items: Map<number, Readonly<OptionItem>>
 
   constructor(list: readonly OptionItem[]) {
-    this.#items = new Map(list.map((item) => [item.value, Object.freeze({ ...item })]))
+    this.#items = new Map(list.map((item) => [item.value, item]))
   }
 
-  get(value: unknown): Readonly<OptionItem> | undefined {
-    return typeof value === 'number' ? this.#items.get(value) : undefined
+  get(value: unknown): OptionItem | undefined {
+    const item = typeof value === 'number' ? this.#items.get(value) : undefined
+    return item && copy(item)
   }
 
   has(value: unknown): boolean {
@@ -50,24 +54,24 @@ export class OptionMap implements ReadonlyMap<number, Readonly<OptionItem>> {
     return this.#items.size
   }
 
-  forEach(fn: (item: Readonly<OptionItem>, value: number, map: ReadonlyMap<number, Readonly<OptionItem>>) => void): void {
-    this.#items.forEach((item, value) => fn(item, value, this))
+  forEach(fn: (item: OptionItem, value: number, map: ReadonlyMap<number, OptionItem>) => void): void {
+    this.#items.forEach((item, value) => fn(copy(item), value, this))
   }
 
   keys(): MapIterator<number> {
     return this.#items.keys()
   }
 
-  values(): MapIterator<Readonly<OptionItem>> {
-    return this.#items.values()
+  *values(): MapIterator<OptionItem> {
+    for (const item of this.#items.values()) yield copy(item)
   }
 
-  entries(): MapIterator<[number, Readonly<OptionItem>]> {
-    return this.#items.entries()
+  *entries(): MapIterator<[number, OptionItem]> {
+    for (const [value, item] of this.#items) yield [value, copy(item)]
   }
 
-  [Symbol.iterator](): MapIterator<[number, Readonly<OptionItem>]> {
-    return this.#items.entries()
+  [Symbol.iterator](): MapIterator<[number, OptionItem]> {
+    return this.entries()
   }
 }
 
