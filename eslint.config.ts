@@ -2,6 +2,15 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+import { fileURLToPath } from 'node:url'
+
+const APP_CODE = ['{app,api,store,src,kit}/**/*.{ts,vue}']
+// Tests arrange the platform and the HTTP transport themselves.
+const TESTS = ['**/*.test.ts', '**/*.browser.ts', 'app/test-setup.ts']
+const PLATFORM = ['localStorage', 'history', 'location', 'WebSocket']
+const platformMessage = 'Reach the platform through kit/ (storage, navigation, net, address).'
+const axiosOnlyInClient = { name: 'axios', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'app/components.auto.d.ts', '.demo-uploads/'] },
@@ -26,6 +35,50 @@ export default tseslint.config(
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Dependencies of a file are read with the parser of their own kind.
+    files: ['**/*.{ts,mts,vue,mjs,js}'],
+    plugins: { 'import-x': importX },
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) },
+          extensions: ['.ts', '.vue', '.mts', '.mjs', '.js', '.json'],
+        }),
+      ],
+      'import-x/extensions': ['.ts', '.vue', '.mts', '.mjs', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts', '.mts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Pages reach the platform only through the kit.
+    files: ['{app,api,store,src}/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM.map((name) => ({ name, message: platformMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self', 'document'].flatMap((object) => PLATFORM.map((property) => ({ object, property, message: platformMessage }))),
+      ],
+    },
+  },
+  {
+    files: APP_CODE,
+    ignores: [...TESTS, 'src/utils/request.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInClient] }] },
+  },
+  {
+    // The kit is told its configuration; it never reads the app's.
+    files: ['kit/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInClient], patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: 'kit/ takes the app\'s settings from configureKit, not from @app/*.' }] },
+      ],
     },
   },
   {
