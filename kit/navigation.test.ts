@@ -147,6 +147,15 @@ describe('page stack', () => {
     expect(nav.nav.stack.map((p) => short(p.ctx.path))).toEqual(['register'])
   })
 
+  it('a page of the table without a file draws the not-built notice under its own title', async () => {
+    await nav.open(ABSENT)
+    await settle()
+    const page = wrapper.find(`[data-page="${ABSENT}"]`)
+    expect(page.find('.kit-nav__title').text()).toBe('忘记密码')
+    expect(page.find('.not-built__title').text()).toBe('该页面尚未上线')
+    expect(page.find('.not-built__path').text()).toBe(ABSENT)
+  })
+
   it('setTitle changes the title of the top page', async () => {
     await nav.open(LOGIN)
     nav.setTitle('新标题')
