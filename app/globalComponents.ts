@@ -17,14 +17,14 @@ export const GLOBAL_COMPONENT_TAGS = [
 export type GlobalComponentTag = (typeof GLOBAL_COMPONENT_TAGS)[number]
 
 export const GLOBAL_COMPONENTS: Record<GlobalComponentTag, Component> = {
-  'card-module': defineAsyncComponent(() => import('@/components/CardModule/index.vue')),
-  'no-data': defineAsyncComponent(() => import('@/components/NoData/index.vue')),
-  'm-form': defineAsyncComponent(() => import('@/components/mForm/index.vue')),
+  'card-module': defineAsyncComponent(() => import('@/components/CardModule/CardModule.vue')),
+  'no-data': defineAsyncComponent(() => import('@/components/NoData/NoData.vue')),
+  'm-form': defineAsyncComponent(() => import('@/components/mForm/mForm.vue')),
   'chart-header': defineAsyncComponent(() => import('@/components/ChartHeader/ChartHeader.vue')),
   'chart-tab': defineAsyncComponent(() => import('@/components/ChartTab/ChartTab.vue')),
   'data-block': defineAsyncComponent(() => import('@/components/DataBlock/DataBlock.vue')),
   'chart-block': defineAsyncComponent(() => import('@/components/ChartBlock/ChartBlock.vue')),
-  'select-item': defineAsyncComponent(() => import('@/components/SelectItem/index.vue')),
+  'select-item': defineAsyncComponent(() => import('@/components/SelectItem/SelectItem.vue')),
   'custom-table': defineAsyncComponent(() => import('@/components/CustomTable/CustomTable.vue')),
 }
 

@@ -1,8 +1,8 @@
 // Types of the global components registered at start-up, for the templates that use them.
-import type CardModule from './CardModule/index.vue'
-import type NoData from './NoData/index.vue'
-import type MForm from './mForm/index.vue'
-import type SelectItem from './SelectItem/index.vue'
+import type CardModule from './CardModule'
+import type NoData from './NoData'
+import type MForm from './mForm'
+import type SelectItem from './SelectItem'
 
 declare module 'vue' {
   interface GlobalComponents {

@@ -85,4 +85,15 @@ describe('useLoad', () => {
     expect(await pending).toBeUndefined()
     expect(state.data.value).toBeUndefined()
   })
+
+  it('clear drops the call on its way and puts the initial value back', async () => {
+    const { loader, calls } = deferredLoader<string[]>()
+    const { data, loading, reload, clear } = useLoad(loader, { initial: [] })
+    const done = reload()
+    clear()
+    expect(loading.value).toBe(false)
+    calls[0].ok(['late'])
+    expect(await done).toBeUndefined()
+    expect(data.value).toEqual([])
+  })
 })

@@ -12,6 +12,8 @@ export interface LoadState<T, A extends unknown[]> {
   error: ShallowRef<ApiError | undefined>
   /** Calls the loader; resolves with its reply, or undefined when it failed or was overtaken. */
   reload: (...args: A) => Promise<T | undefined>
+  /** Drops every call on its way and puts `data` back to `initial` (a logout, an emptied search). */
+  clear: () => void
 }
 
 export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>): LoadState<T | undefined, A>
@@ -46,5 +48,12 @@ export function useLoad<T, A extends unknown[] = []>(
     }
   }
 
-  return { data, loading, error, reload }
+  function clear(): void {
+    latest++
+    data.value = options.initial
+    error.value = undefined
+    loading.value = false
+  }
+
+  return { data, loading, error, reload, clear }
 }

@@ -67,6 +67,24 @@ describe('useSubmit', () => {
     expect(submitting.value).toBe(false)
   })
 
+  it('runs onApiError after a refusal only, and unlocks', async () => {
+    const onApiError = vi.fn()
+    const refusal = new ApiError({ code: 500, msg: '验证码错误', data: null })
+    const outcomes: Array<Error | undefined> = [refusal, undefined]
+    const s = useSubmit(
+      async () => {
+        const next = outcomes.shift()
+        if (next) throw next
+      },
+      { onApiError },
+    )
+    await s.submit()
+    expect(onApiError).toHaveBeenCalledExactlyOnceWith(refusal)
+    await s.submit()
+    expect(onApiError).toHaveBeenCalledTimes(1)
+    expect(s.done.value).toBe(true)
+  })
+
   it('hands its arguments to the send', async () => {
     const send = vi.fn(async (_id: number, _text: string) => undefined)
     await useSubmit(send, { once: false }).submit(7, 'a')

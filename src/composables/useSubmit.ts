@@ -4,12 +4,14 @@
 import { onUnload } from '@kit/page'
 import { back } from '@kit/navigation'
 import { ref, type Ref } from 'vue'
-import { isApiError } from '@/utils/request'
+import { isApiError, type ApiError } from '@/utils/request'
 import { Toast } from '@/utils/toast'
 
 export interface SubmitOptions {
   /** false: a success unlocks again (likes, comments, a repeated action). Default true. */
   once?: boolean
+  /** After a refusal the client has shown: what the page does besides (a new captcha picture). */
+  onApiError?: (err: ApiError) => void
 }
 
 export interface Submitter<A extends unknown[]> {
@@ -41,6 +43,7 @@ export function useSubmit<A extends unknown[] = []>(
       if (outcome !== false && once) done.value = true
     } catch (err) {
       if (!isApiError(err)) throw err
+      options.onApiError?.(err)
     } finally {
       submitting.value = false
     }

@@ -1,2 +1,6 @@
-export { default } from './ChartBlock.vue'
+import ChartBlock from './ChartBlock.vue'
+
+export default ChartBlock
+export type ChartBlockInstance = InstanceType<typeof ChartBlock>
+export type ChartBlockProps = ChartBlockInstance['$props']
 export type { ChartBlockConfig } from '../charts/types'

@@ -1,2 +1,6 @@
-export { default } from './ChartTab.vue'
+import ChartTab from './ChartTab.vue'
+
+export default ChartTab
+export type ChartTabInstance = InstanceType<typeof ChartTab>
+export type ChartTabProps = ChartTabInstance['$props']
 export type { TabItem } from './types'

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { initSettings, makeEnvConfig } from '@app/env'
-import FileDownload from './index.vue'
+import FileDownload from './FileDownload.vue'
 import FileList from './file.vue'
 
 const m = vi.hoisted(() => ({

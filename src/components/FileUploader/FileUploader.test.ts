@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import FileUploader from './index.vue'
+import FileUploader from './FileUploader.vue'
 import { fileKind } from './fileKind'
 
 const { toast, previewImage, chooseAndUpload } = vi.hoisted(() => ({ toast: vi.fn(), previewImage: vi.fn(), chooseAndUpload: vi.fn() }))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { defineComponent, h, ref, type Component } from 'vue'
-import IList from './index.vue'
+import IList from './IList.vue'
 import type { FormDescItem } from '../mForm/types'
 import { fakeList, firms, mountPage, pullDown, shownRows, type Firm } from '../pageHarness.browser'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import IList from './index.vue'
+import IList from './IList.vue'
 import type { FormDescItem } from '../mForm/types'
 import type { PageQuery } from '../UpdownScroll/types'
 import type { IListExposed } from './types'

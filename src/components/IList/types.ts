@@ -1,6 +1,24 @@
 import type { TabItem } from '../ChartTab/types'
+import type { FormDescItem } from '../mForm/types'
+import type { ListFn } from '../UpdownScroll/types'
 
 export type { TabItem }
+
+type Filters = Record<string, unknown>
+
+export interface IListProps<T = unknown> {
+  formDesc?: FormDescItem[]
+  api: ListFn<T>
+  value?: Filters
+  popupHeight?: string
+  searchQueryHook?: (filters: Filters) => Filters
+  showButton?: boolean
+  tableList?: TabItem[]
+  current?: number
+  tabskey?: string
+  extraQuery?: Filters
+  tabCenter?: boolean
+}
 
 /** What pages call on a filtered list through a reference to it. */
 export interface IListExposed {

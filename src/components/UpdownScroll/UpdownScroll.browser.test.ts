@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { defineComponent, h } from 'vue'
-import UpdownScroll from './index.vue'
+import UpdownScroll from './UpdownScroll.vue'
 import { fakeList, firms, mountPage, pullDown, shownRows, type Firm } from '../pageHarness.browser'
 
 const END = '~ 我是有底线的 ~'

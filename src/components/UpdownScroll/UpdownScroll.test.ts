@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, onReady, PAGE_CONTEXT } from '@kit/page'
 import type { PageEntry } from '@kit/config'
-import UpdownScroll from './index.vue'
+import UpdownScroll from './UpdownScroll.vue'
 import type { PageQuery, PageResult, UpdownScrollExposed } from './types'
 
 type Row = { id: number }

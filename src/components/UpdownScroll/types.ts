@@ -1,9 +1,18 @@
+import type { StyleValue } from 'vue'
 import type { PageQuery, PageResult } from '@api/types'
 
 export type { PageQuery, PageResult }
 
 /** The list function of a paged list: one page of rows for a query. */
 export type ListFn<T = unknown> = (query: PageQuery) => Promise<PageResult<T> | null | undefined>
+
+export interface UpdownScrollProps<T = unknown> {
+  apiFn: ListFn<T>
+  extraQuery?: Record<string, unknown>
+  /** Design units between the top of the component and the first row (room for bars over it). */
+  top?: number
+  customStyle?: StyleValue
+}
 
 /** What pages call on a paged list through a reference to it. */
 export interface UpdownScrollExposed {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import MForm from './index.vue'
+import MForm from './mForm.vue'
 import { checkRules } from './rules'
 import type { FormDescItem, FormRule, FormRules, MFormExposed } from './types'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import SendCode from './SendCode.vue'
-import { countdownLeft } from './smsCountdown'
+import { countdownLeft } from '../logic/smsCountdown'
 
 const api = vi.hoisted(() => ({ checkSmsCaptchaAndGet: vi.fn() }))
 vi.mock('@api/authApi', () => api)

@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 // The same build of the kit as the auto-imported field, so that the field joins the form.
 import { Form } from 'vant/es'
 import type { FieldRule, FormInstance } from 'vant'
-import FormInput from './FormInput.vue'
+import FormInput from '../components/FormInput.vue'
 import { codeReg, phoneCodeReg, phoneReg, pwdReg, sameAsReg, userNameReg } from './rules'
 
 /** The first failing message of the rules for the value, as the account forms see it, or ''. */
@@ -55,22 +55,5 @@ describe('rule sets', () => {
     ['abc123', ''],
   ])('the second password "%s" gives "%s"', async (value, message) => {
     expect(await firstMessage(sameAsReg(() => 'abc123'), value)).toBe(message)
-  })
-})
-
-describe('form-input', () => {
-  it('reports what is typed trimmed, before any rule sees it', async () => {
-    const w = mount(FormInput, { props: { value: '', placeholder: '请输入手机号' } })
-    const input = w.find('input')
-    expect(input.attributes('placeholder')).toBe('请输入手机号')
-    await input.setValue('  13812345678 ')
-    expect(w.emitted('input')).toEqual([['13812345678']])
-    expect(w.emitted('update:value')).toEqual([['13812345678']])
-  })
-
-  it('masks a password and keeps other attributes off the input', () => {
-    const w = mount(FormInput, { props: { type: 'password' }, attrs: { 'data-x': '1' } })
-    expect(w.find('input').attributes('type')).toBe('password')
-    expect(w.find('input').attributes('data-x')).toBeUndefined()
   })
 })

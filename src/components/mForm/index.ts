@@ -1,0 +1,6 @@
+import MForm from './mForm.vue'
+
+export default MForm
+export type MFormInstance = InstanceType<typeof MForm>
+export type MFormProps = MFormInstance['$props']
+export type * from './types'
