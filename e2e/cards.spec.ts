@@ -84,8 +84,9 @@ test.describe('business cards', () => {
     await expect(toast(page, '保存成功!')).toBeVisible()
     await expect.poll(() => saves.length).toBe(1)
     expect(saves[0].postDataJSON()).toMatchObject({ id: card.id, address, name: '王强', userId: 1004, entName: '青岛蓝湾智能科技有限公司' })
-    // A second tap after success sends nothing more; the list comes back after 2 s.
-    await form.getByRole('button', { name: '保存' }).click()
+    // After the success the button takes no second tap; the list comes back after 2 s.
+    await expect(form.getByRole('button', { name: '保存' })).toBeDisabled()
+    await form.getByRole('button', { name: '保存' }).click({ force: true })
     await expect(form).toHaveCount(0, { timeout: 4000 })
     expect(saves).toHaveLength(1)
     await expect(list.locator('.cards__address')).toHaveText(address)

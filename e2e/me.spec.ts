@@ -415,6 +415,29 @@ test.describe('levels and the real-name check', () => {
   })
 })
 
+test.describe('the real-name verdict', () => {
+  test('only a result of 0 certifies: a blank, false, "00" or "0.0" shows the description and keeps the form', async ({ page, demo }) => {
+    await loginAs(page, demo, 'zhangwei')
+    await openAt(page, ID_CHECK)
+    const check = pageOf(page, ID_CHECK)
+    await check.getByPlaceholder('请输入姓名').fill('张伟')
+    await check.getByPlaceholder('请输入身份证号码').fill('11010519491231002X')
+    const verdicts: unknown[] = ['', false, '00', '0.0']
+    for (const [i, result] of verdicts.entries()) {
+      const description = `姓名与身份证号码不一致（${i + 1}）`
+      await page.route('**/moments/idCardVerification', (route) => route.fulfill({ json: { code: 200, msg: '', data: { result, description } } }), { times: 1 })
+      await check.getByRole('button', { name: '提交认证' }).click()
+      await expect(toast(page, description)).toBeVisible()
+      await expect(check.getByRole('button', { name: '提交认证' })).toBeEnabled()
+    }
+    await expect(toast(page, '认证成功')).toHaveCount(0)
+    await expect(check.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
+    await expect(check.getByPlaceholder('请输入身份证号码')).toHaveValue('11010519491231002X')
+    await page.waitForTimeout(2200)
+    await expect(check).toBeVisible()
+  })
+})
+
 test.describe('small pages', () => {
   test('the feedback form sends its record to the problem feedback and says so only after the reply', async ({ page, demo }) => {
     await loginAs(page, demo, 'zhangwei')
@@ -429,6 +452,8 @@ test.describe('small pages', () => {
     const sent = page.waitForRequest((r) => r.url().includes('/feed_back/insertPostProblem'))
     await form.getByRole('button', { name: '提交' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ model: 1, typeName: 'APP功能', msg: '首页轮播图偶尔加载不出来', phone: '13812340001' })
+    // The tap was taken: the button shows the send on its way.
+    await expect(form.locator('.feedback-form__submit .van-button--loading')).toBeVisible()
     await page.waitForTimeout(600)
     await expect(toast(page, '提交成功！')).toHaveCount(0)
     await expect(toast(page, '提交成功！')).toBeVisible()

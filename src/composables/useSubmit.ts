@@ -23,6 +23,9 @@ export interface Submitter<A extends unknown[]> {
   done: Ref<boolean>
 }
 
+/** What a sending button shows of its submitter. */
+export type SubmitState = Pick<Submitter<never>, 'submitting' | 'done'>
+
 /**
  * `send` answers false when nothing was sent (a check refused; it has told the user why),
  * which leaves the action open. Any other answer is a success.

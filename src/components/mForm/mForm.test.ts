@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MForm from './mForm.vue'
 import { checkRules } from './rules'
 import type { FormDescItem, FormRule, FormRules, MFormExposed } from './types'
@@ -9,6 +9,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@kit/ui', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 beforeEach(() => toast.mockClear())
+enableAutoUnmount(afterEach)
 
 function mountForm(formDesc: FormDescItem[], formData: Record<string, unknown>, rules?: FormRules, slot?: (s: { config: FormDescItem }) => unknown) {
   return mount(MForm, {
@@ -58,6 +59,38 @@ describe('m-form: validate', () => {
     w.vm.setRules({ phone: { required: true, message: '请输入电话' } })
     expect(await validate(w)).toBe(false)
     expect(toast.mock.calls[0][0]).toMatchObject({ title: '请输入电话' })
+  })
+})
+
+describe('m-form: submit', () => {
+  const desc: FormDescItem[] = [{ label: '姓名', type: 'input', prop: 'name' }]
+  const rules: FormRules = { name: [{ required: true, message: '请输入姓名' }] }
+  const withButton = () => h('button', { type: 'submit', class: 'send' }, '提交')
+
+  function mountWithFooter(data: Record<string, unknown>) {
+    return mount(MForm, { props: { formDesc: desc, formData: data, rules }, slots: { footer: withButton }, attachTo: document.body })
+  }
+
+  it('a submit button in the footer checks the rules and emits submit only when they pass', async () => {
+    const data = reactive({ name: '' })
+    const w = mountWithFooter(data)
+    await flushPromises()
+    await w.find('.send').trigger('click')
+    await flushPromises()
+    expect(w.emitted('submit')).toBeUndefined()
+    expect(toast.mock.calls[0][0]).toMatchObject({ title: '请输入姓名' })
+    data.name = '张三'
+    await w.find('.send').trigger('click')
+    await flushPromises()
+    expect(w.emitted('submit')).toHaveLength(1)
+  })
+
+  it('takes a second submit while the rules are checked as the same one', async () => {
+    const w = mountWithFooter(reactive({ name: '张三' }))
+    await flushPromises()
+    await Promise.all([w.find('form').trigger('submit'), w.find('form').trigger('submit')])
+    await flushPromises()
+    expect(w.emitted('submit')).toHaveLength(1)
   })
 })
 

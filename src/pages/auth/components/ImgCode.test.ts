@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { ApiError } from '@/utils/request'
 import ImgCode from './ImgCode.vue'
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn() }))
@@ -28,7 +29,7 @@ describe('img-code', () => {
   })
 
   it('keeps the old picture and id when a fetch fails', async () => {
-    api.getCaptcha.mockResolvedValueOnce({ img: 'AAA', uuid: 'u1' }).mockRejectedValueOnce(new Error('网络异常，请稍后重试'))
+    api.getCaptcha.mockResolvedValueOnce({ img: 'AAA', uuid: 'u1' }).mockRejectedValueOnce(new ApiError({ code: -1, msg: '网络异常，请稍后重试', data: null }))
     const w = mount(ImgCode)
     await flushPromises()
     await (w.vm as unknown as { getCaptcha(): Promise<void> }).getCaptcha()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { ApiError } from '@/utils/request'
 import SendCode from './SendCode.vue'
 import { countdownLeft } from '../logic/smsCountdown'
 
@@ -56,7 +57,7 @@ describe('send-code sending', () => {
   })
 
   it('asks for a new captcha 1500 ms after a refusal and stays enabled', async () => {
-    api.checkSmsCaptchaAndGet.mockRejectedValue(new Error('验证码错误'))
+    api.checkSmsCaptchaAndGet.mockRejectedValue(new ApiError({ code: 500, msg: '验证码错误', data: null }))
     const w = mount(SendCode, { props: ready })
     await button(w).trigger('click')
     await flushPromises()

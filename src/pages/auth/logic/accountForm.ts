@@ -1,23 +1,14 @@
-// Shared by the account forms: check the form by its rules and toast the first failure.
-import type { FormInstance } from 'vant'
-import { Toast } from '@/utils/toast'
+// Shared by the account forms: the toast of a refused check, and the main button's colour.
 
 interface FieldError {
   name?: string
   message?: string
 }
 
-/** Resolves true when every rule passed; otherwise shows the first failing rule's message. */
-export async function checkForm(form: FormInstance | null | undefined): Promise<boolean> {
-  if (!form) return false
-  try {
-    await form.validate()
-    return true
-  } catch (errors) {
-    const first = (Array.isArray(errors) ? errors[0] : errors) as FieldError | undefined
-    if (first && first.message) Toast(first.message)
-    return false
-  }
+/** The message of the first failing rule in the control kit's failure report, or "". */
+export function firstFailureMessage(errors: unknown): string {
+  const first = (Array.isArray(errors) ? errors[0] : errors) as FieldError | undefined
+  return first && typeof first.message === 'string' ? first.message : ''
 }
 
 /** The colour of an account form's main button: grey while the agreement box is unticked. */

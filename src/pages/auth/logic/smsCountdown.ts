@@ -26,16 +26,13 @@ export function startCountdown(key = COUNTDOWN_KEY, now = Date.now()): number {
   const ms = MESSAGE_INTERVAL * 1000
   try {
     setSync(storageKey(key), now + ms)
-  } catch {
-    // storage refused: the countdown still runs on this button
+  } catch (err) {
+    // A full storage refuses the end time: the countdown still runs on this button.
+    if (!(err instanceof DOMException)) throw err
   }
   return ms
 }
 
 export function resetCountdown(key = COUNTDOWN_KEY): void {
-  try {
-    removeSync(storageKey(key))
-  } catch {
-    // nothing stored
-  }
+  removeSync(storageKey(key))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idCardCheckCharacter, isIdCardNumber } from './idCard'
+import { idCardCheckCharacter, isIdCardNumber, isIdMatch } from './idCard'
 
 const TODAY = new Date(2025, 5, 1)
 
@@ -36,4 +36,22 @@ describe('isIdCardNumber', () => {
     expect(idCardCheckCharacter('11010519491231002')).toBe('X')
     expect(idCardCheckCharacter('44052418800101001')).toBe('4')
   })
+})
+
+describe('isIdMatch', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [false, false],
+    ['', false],
+    [' ', false],
+    ['00', false],
+    ['0.0', false],
+    [' 0', false],
+    [null, false],
+    [undefined, false],
+    [1, false],
+    ['1', false],
+    [[0], false],
+  ])('%j is a match: %s', (result, match) => expect(isIdMatch(result)).toBe(match))
 })

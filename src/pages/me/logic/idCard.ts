@@ -22,3 +22,8 @@ export function isIdCardNumber(value: unknown, today: Date = new Date()): boolea
   if (birth > today) return false
   return idCardCheckCharacter(id) === id[17]
 }
+
+/** The identity check's verdict: only a result of 0 or "0" is a match (not false, "", "00", "0.0"). */
+export function isIdMatch(result: unknown): boolean {
+  return result === 0 || result === '0'
+}
