@@ -90,6 +90,16 @@ describe('uploader with a fake transport', () => {
     expect(toasts()).toEqual(['上传失败'])
   })
 
+  it.each([
+    ['a refused file', { statusCode: 200, data: '{"code":500}' }, 'refused'],
+    ['a failed transfer', new Error('network'), 'transfer'],
+  ])('shows nothing for %s when the caller tells the user itself', async (_, reply, reason) => {
+    const { u } = setup([reply])
+    await expect(u.upload_one('blob:x', { type: 'avatar' }, { quiet: true })).rejects.toMatchObject({ reason })
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(ui.toast).not.toHaveBeenCalled()
+  })
+
   it('uploads one after another and answers in order, leaving out refused files', async () => {
     const { u, sent, overlapped } = setup([ok(1), { statusCode: 200, data: '{"code":500}' }, ok(3)])
     const replies = await u.upload(['blob:1', 'blob:2', 'blob:3'], { type: 'img' })

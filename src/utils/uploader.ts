@@ -36,10 +36,15 @@ export class UploadError extends Error {
   }
 }
 
+export interface UploadOptions {
+  /** The caller tells the user about a failure itself: the uploader shows no message. */
+  quiet?: boolean
+}
+
 export interface Uploader {
   /** Local paths of at most `count` chosen pictures (9 when 0 or missing); rejects on cancel. */
   choose(count?: number): Promise<string[]>
-  upload_one(file: LocalFile, fields?: UploadFields): Promise<UploadedFile>
+  upload_one(file: LocalFile, fields?: UploadFields, options?: UploadOptions): Promise<UploadedFile>
   /** One after another; a refused file is left out, a failed transfer stops the rest. */
   upload(files: readonly LocalFile[], fields?: UploadFields): Promise<UploadedFile[]>
   choose_and_upload(count?: number, fields?: UploadFields): Promise<UploadedFile[]>
@@ -84,7 +89,10 @@ export function createUploader(config: { UPLOAD_URL: string }, deps: UploaderDep
     }
   }
 
-  async function upload_one(file: LocalFile, fields?: UploadFields): Promise<UploadedFile> {
+  async function upload_one(file: LocalFile, fields?: UploadFields, options: UploadOptions = {}): Promise<UploadedFile> {
+    const failed = () => {
+      if (!options.quiet) Toast(FAILED)
+    }
     const header: Record<string, string> = {}
     if (isLoginStatusValid()) header.Authorization = 'Bearer ' + accessToken()
     showLoading('上传中')
@@ -93,13 +101,13 @@ export function createUploader(config: { UPLOAD_URL: string }, deps: UploaderDep
       res = await uploadFile({ url, file, name: 'file', formData: fields, header })
     } catch {
       hideLoading()
-      Toast(FAILED)
+      failed()
       throw new UploadError('transfer', 'the upload did not reach the server')
     }
     hideLoading()
     const reply = readReply(res.statusCode, res.data)
     if (!reply) {
-      Toast(FAILED)
+      failed()
       throw new UploadError('refused', 'the server did not store the file')
     }
     return reply

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { initSettings, makeEnvConfig } from '@app/env'
 import FileDownload from './FileDownload.vue'
 import FileList from './file.vue'
+import { NetError } from '@kit/net'
 
 const m = vi.hoisted(() => ({
   Toast: vi.fn(),
@@ -14,7 +15,11 @@ const m = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/toast', () => ({ Toast: m.Toast }))
 vi.mock('@kit/media', () => ({ previewImage: m.previewImage }))
-vi.mock('@kit/net', () => ({ downloadFile: m.downloadFile, openDocument: m.openDocument }))
+vi.mock('@kit/net', async (original) => ({
+  NetError: (await original<typeof import('@kit/net')>()).NetError,
+  downloadFile: m.downloadFile,
+  openDocument: m.openDocument,
+}))
 vi.mock('@kit/ui', () => ({ toast: vi.fn(), showLoading: m.showLoading, hideLoading: m.hideLoading }))
 vi.mock('@/utils/uploader', () => ({ convertImgUrl: (p: string) => (p.startsWith('http') ? p : 'http://files.test' + p) }))
 
@@ -77,7 +82,7 @@ describe('file-list: 查看', () => {
 
   it.each([
     ['answers another status', () => m.downloadFile.mockResolvedValueOnce({ statusCode: 404, tempFilePath: '' }), '文件加载失败，请重试'],
-    ['fails', () => m.downloadFile.mockRejectedValueOnce(new Error('net')), '该文件暂无法进行预览'],
+    ['fails', () => m.downloadFile.mockRejectedValueOnce(new NetError('downloadFile:fail network error')), '该文件暂无法进行预览'],
   ])('shows a toast when the download %s', async (_n, arrange, text) => {
     arrange()
     await view('/a/plan.pdf')

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import FileUploader from './FileUploader.vue'
 import { fileKind } from './fileKind'
+import { UploadError } from '@/utils/uploader'
 
 const { toast, previewImage, chooseAndUpload } = vi.hoisted(() => ({ toast: vi.fn(), previewImage: vi.fn(), chooseAndUpload: vi.fn() }))
 vi.mock('@kit/ui', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@kit/media', () => ({ previewImage }))
-vi.mock('@/utils/uploader', () => ({
+vi.mock('@/utils/uploader', async (original) => ({
+  UploadError: (await original<typeof import('@/utils/uploader')>()).UploadError,
   uploader: () => ({ choose_and_upload: chooseAndUpload }),
   convertImgUrl: (p: string) => (p.startsWith('http') ? p : 'http://files.test' + p),
 }))
@@ -38,13 +40,27 @@ describe('file-uploader: adding', () => {
     ])
   })
 
-  it('changes nothing when the choice is cancelled', async () => {
-    chooseAndUpload.mockRejectedValueOnce(new Error('cancel'))
+  it.each(['cancel', 'transfer'] as const)('changes nothing after an upload that ends with %s', async (reason) => {
+    chooseAndUpload.mockRejectedValueOnce(new UploadError(reason, 'x'))
     const w = mount(FileUploader, { props: { files: pics(1) } })
     await w.find(addButton).trigger('click')
     await flushPromises()
     expect(w.emitted('input')).toBeUndefined()
     expect(w.findAll('.file-uploader__img')).toHaveLength(2)
+  })
+})
+
+describe('file-uploader: taps', () => {
+  it('opens one chooser for taps while a picture is on its way', async () => {
+    let finish: (v: unknown) => void = () => undefined
+    chooseAndUpload.mockReturnValueOnce(new Promise((r) => (finish = r)))
+    const w = mount(FileUploader, { props: { files: [] } })
+    await w.find(addButton).trigger('click')
+    await w.find(addButton).trigger('click')
+    finish([{ id: 1, path: '/p/1.jpg' }])
+    await flushPromises()
+    expect(chooseAndUpload).toHaveBeenCalledTimes(1)
+    expect(w.emitted('input')).toHaveLength(1)
   })
 })
 

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, onReady, PAGE_CONTEXT } from '@kit/page'
 import type { PageEntry } from '@kit/config'
+import { ApiError } from '@/utils/request'
 import UpdownScroll from './UpdownScroll.vue'
 import type { PageQuery, PageResult, UpdownScrollExposed } from './types'
 
@@ -113,7 +114,7 @@ describe('updown-scroll: answers', () => {
   })
 
   it.each([
-    ['rejects', (c: ReturnType<ReturnType<typeof fakeApi>['last']>) => c.reject(new Error('500'))],
+    ['rejects', (c: ReturnType<ReturnType<typeof fakeApi>['last']>) => c.reject(new ApiError({ code: 500, msg: '服务繁忙', data: null }))],
     ['answers without a list', (c: ReturnType<ReturnType<typeof fakeApi>['last']>) => c.resolve({ total: 3 })],
   ])('a page 3 that %s keeps the 20 rows and emits nothing; a pull-down reloads page 1', async (_name, fail) => {
     const api = fakeApi()

@@ -5,6 +5,7 @@ import * as walletApi from '@api/walletApi'
 import * as device from '@kit/device'
 import * as navigation from '@kit/navigation'
 import { setLoginStorage } from '@/utils/loginStorage'
+import { ApiError } from '@/utils/request'
 import { useUserStore } from '@store/user'
 import WalletInfo from './WalletInfo.vue'
 
@@ -49,7 +50,7 @@ describe('the wallet card', () => {
 
   it('flips the balance only when the server takes the eye tap', async () => {
     const c = await card({ account: '6231', money: 5, display: true })
-    api.getAccountDisplayMoney.mockRejectedValueOnce(new Error('refused'))
+    api.getAccountDisplayMoney.mockRejectedValueOnce(new ApiError({ code: 500, msg: '操作失败', data: null }))
     await c.w.find('.wallet-info__eye').trigger('click')
     await flushPromises()
     expect(c.money()).toBe('￥5')
@@ -59,11 +60,55 @@ describe('the wallet card', () => {
     expect(c.money()).toBe('￥----.--')
   })
 
-  it('forgets the account on logout', async () => {
+  it('forgets the account on logout, also a reply still on its way', async () => {
     const c = await card({ account: '6231', money: 5, display: false })
+    let answerLate: (v: unknown) => void = () => undefined
+    api.getAccountInfo.mockImplementationOnce(() => new Promise((r) => (answerLate = r)) as never)
+    c.user.setUserInfo({ userId: 1003 })
+    await flushPromises()
     await c.user.logout()
     await flushPromises()
     expect(c.go()).toBe('去开通')
+    expect(c.money()).toBe('￥0')
+    answerLate({ account: '6231', money: 5, display: true })
+    await flushPromises()
+    expect(c.go()).toBe('去开通')
+  })
+
+  it('keeps the known balance and account when a later reply is empty; only the opening is offered', async () => {
+    const c = await card({ account: '6231', money: 88.5, display: true })
+    api.getAccountInfo.mockResolvedValueOnce(null)
+    c.user.setUserInfo({ userId: 1003, nickName: '李娜' })
+    await flushPromises()
+    expect(c.go()).toBe('去开通')
+    expect(c.money()).toBe('￥88.5')
+    setLoginStorage({ access_token: 't', expires_in: 3600 })
+    await c.w.find('.wallet-info__go').trigger('click')
+    expect(navigation.open).toHaveBeenCalledWith('/src/pages/me/views/wallet/views/bankCard')
+  })
+
+  it('keeps the card as it was when the account request is refused', async () => {
+    const c = await card({ account: '6231', money: 88.5, display: true })
+    api.getAccountInfo.mockRejectedValueOnce(new ApiError({ code: 500, msg: '服务繁忙', data: null }))
+    c.user.setUserInfo({ userId: 1003, nickName: '李娜' })
+    await flushPromises()
+    expect(c.go()).toBe('详情')
+    expect(c.money()).toBe('￥88.5')
+  })
+
+  it('forgets the account when another user logs in, also a reply for the first one still on its way', async () => {
+    let answerFirst: (v: unknown) => void = () => undefined
+    const c = await card({ account: '6231', money: 88.5, display: true })
+    api.getAccountInfo.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)) as never)
+    c.user.setUserInfo({ userId: 1003 })
+    await flushPromises()
+    api.getAccountInfo.mockResolvedValueOnce(null)
+    c.user.setUserInfo({ userId: 2001, nickName: '王强' })
+    await flushPromises()
+    expect(c.go()).toBe('去开通')
+    expect(c.money()).toBe('￥0')
+    answerFirst({ account: '6231', money: 88.5, display: true })
+    await flushPromises()
     expect(c.money()).toBe('￥0')
   })
 
