@@ -86,4 +86,9 @@ export default tseslint.config(
     files: ['src/components/ParseHtml/**/*.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  {
+    // Tags are lower case with hyphens (m-form, van-button), imported components as well.
+    files: ['**/*.vue'],
+    rules: { 'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }] },
+  },
 )
