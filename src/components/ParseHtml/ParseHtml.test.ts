@@ -2,7 +2,7 @@
 // DOMPurify needs a standards DOM to do its work; happy-dom lets markup through unchanged.
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ParseHtml from './index.vue'
+import ParseHtml from './ParseHtml.vue'
 import { safeStyle, sanitizeHtml } from './sanitize'
 
 const openOutside = vi.hoisted(() => vi.fn())

@@ -1,0 +1,5 @@
+import ParseHtml from './ParseHtml.vue'
+
+export default ParseHtml
+export type ParseHtmlInstance = InstanceType<typeof ParseHtml>
+export type ParseHtmlProps = ParseHtmlInstance['$props']
