@@ -12,9 +12,10 @@ export type PathValue = string | number
  * - 'optional': as 'pass', but callers usually give nothing, and then nothing is sent;
  * - a function: the body is composed from the caller's value.
  */
-export type BodyRule = 'none' | 'pass' | 'optional' | ((input: unknown) => unknown)
+export type BodyRule<I = unknown> = 'none' | 'pass' | 'optional' | ((input: I) => unknown)
 
-export interface Endpoint {
+/** One endpoint; I is what a composing body rule is handed (the function's arguments). */
+export interface Endpoint<I = unknown> {
   method: 'GET' | 'POST' | 'get' | 'post'
   /** Fixed text; path values are appended behind it. */
   path: string
@@ -22,7 +23,7 @@ export interface Endpoint {
   pathValues?: 0 | 1 | 2
   /** Query keys filled, in order, from the path values (the one hand-built query). */
   query?: readonly string[]
-  body?: BodyRule
+  body?: BodyRule<I>
   type?: RequestType
   whitelist?: true
   showLoading?: false
@@ -32,7 +33,7 @@ export interface Endpoint {
 
 const enc = (v: unknown): string => encodeURIComponent(String(v))
 
-export function buildUrl(ep: Endpoint, args: readonly unknown[]): string {
+export function buildUrl<I>(ep: Endpoint<I>, args: readonly unknown[]): string {
   const n = ep.pathValues ?? 0
   const values = args.slice(0, n)
   if (ep.query) {
@@ -41,7 +42,7 @@ export function buildUrl(ep: Endpoint, args: readonly unknown[]): string {
   return ep.path + values.map(enc).join('/')
 }
 
-export function buildBody(ep: Endpoint, args: readonly unknown[]): unknown {
+export function buildBody<A extends readonly unknown[]>(ep: Endpoint<A[number]>, args: A): unknown {
   const rule = ep.body ?? 'none'
   if (rule === 'none') return undefined
   const input = args[ep.pathValues ?? 0]
@@ -49,7 +50,7 @@ export function buildBody(ep: Endpoint, args: readonly unknown[]): unknown {
   return input
 }
 
-export function call<T>(ep: Endpoint, args: readonly unknown[]): Promise<T> {
+export function call<T, A extends readonly unknown[] = readonly unknown[]>(ep: Endpoint<A[number]>, args: A): Promise<T> {
   const url = buildUrl(ep, args)
   const isPost = ep.method.toUpperCase() === 'POST'
   const body = isPost ? buildBody(ep, args) : undefined
@@ -65,6 +66,6 @@ export function call<T>(ep: Endpoint, args: readonly unknown[]): Promise<T> {
 }
 
 /** A typed client function over one endpoint. */
-export function endpoint<A extends unknown[], R>(ep: Endpoint): (...args: A) => Promise<R> {
-  return (...args: A) => call<R>(ep, args)
+export function endpoint<A extends unknown[], R>(ep: Endpoint<A[number]>): (...args: A) => Promise<R> {
+  return (...args: A) => call<R, A>(ep, args)
 }
