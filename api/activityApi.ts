@@ -1,6 +1,14 @@
 // Park activities and their sign-up.
 import { endpoint, type PathValue } from './call'
-import type { ActivityDetail, Body, JsonRecord, PageQuery, PageResult } from './types'
+import type { Body, JsonRecord, PageQuery, PageResult } from './types'
+
+/** signStatus 0 not signed up, 1 signed up; the content is rich text. */
+export type ActivityDetail = {
+  activityContent?: string
+  startTime?: string
+  endTime?: string
+  signStatus?: number | string
+} & JsonRecord
 
 export const getActivityLists = endpoint<[query: PageQuery], PageResult>({
   method: 'post',

@@ -1,6 +1,26 @@
 // Enterprise and park vehicles and the car certificate. flag 1: the enterprise acts; 2: the park.
 import { endpoint, type PathValue } from './call'
-import type { Body, CarRecord, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+import type { AttachmentFile, Body, Id, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+
+/** A vehicle application of the /car/ services. */
+export type CarRecord = {
+  id?: Id
+  driver?: string
+  carNum?: string
+  examineStatus?: Id
+  status?: Id
+  backReason?: string
+  type?: Id
+  staffName?: string
+  position?: Id
+  contact?: string
+  degree?: Id
+  entName?: string
+  parkName?: string
+  picVos?: AttachmentFile[]
+  name?: string
+  phone?: string
+} & JsonRecord
 
 export const findCarInfoEntList = endpoint<[body: Body<'pageSize' | 'pageNum' | 'examineStatus'>], PageResult<CarRecord>>({
   method: 'post',

@@ -1,6 +1,23 @@
 // Rent and sale contracts and their approval.
 import { endpoint, type PathValue } from './call'
-import type { ApprovalLogEntry, Body, ContractDetail, JsonRecord, PageQuery, PageResult } from './types'
+import type { Body, JsonRecord, PageQuery, PageResult } from './types'
+
+/** A rent contract's pay plans are under payPlanVo, a sale contract's at the top. */
+export type ContractDetail = {
+  contractBasicInfoVo?: JsonRecord
+  detailInfoVo?: JsonRecord
+  payPlanVo?: { payPlans?: JsonRecord[] } & JsonRecord
+  attachInfoVo?: JsonRecord
+  payPlans?: JsonRecord[]
+} & JsonRecord
+
+/** status is the text "通过", "退回" or "拒绝". */
+export type ApprovalLogEntry = {
+  opUserName?: string
+  status?: string
+  logInfo?: string
+  logDate?: string
+} & JsonRecord
 
 export const getRentContractInfo = endpoint<[id: PathValue], ContractDetail>({ method: 'get', path: '/rentContract/getContractInfo/', pathValues: 1 })
 

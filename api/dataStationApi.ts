@@ -1,7 +1,73 @@
 // Statistics of the data station and the park tab's headline figures.
 // Path values are a park id (-1: all parks) or a year.
 import { endpoint, type Endpoint, type PathValue } from './call'
-import type { Body, CollectionRecord, DirectTopData, HouseTopData, JsonRecord, OverviewTopData, ParkTopData, StatRow, YearList } from './types'
+import type { Body, JsonRecord } from './types'
+
+/** A figure as the statistics send it: a number, its text, or nothing. */
+type Figure = number | string | null
+
+export type ParkTopData = {
+  landArea?: Figure
+  constructionArea?: Figure
+  operableArea?: Figure
+  operatingRate?: Figure
+  rentArea?: Figure
+  saleArea?: Figure
+  entNum?: Figure
+  regulatedEnt?: Figure
+  nationalHighEnt?: Figure
+  highGrowthEnt?: Figure
+  listedEnt?: Figure
+  newThirdBoardEnt?: Figure
+  outPutValue?: Figure
+  tax?: Figure
+  muAverageOutPut?: Figure
+  muAverageTax?: Figure
+  areaAverageOutPut?: Figure
+  areaAverageTax?: Figure
+  technologyBasedSMEs?: Figure
+  AdvtgIndustrialSmallEnt?: Figure
+  rdcenter?: Figure
+  srdismallAndMediumEnt?: Figure
+  internationalStudentEnt?: Figure
+  CollegeStudentsEnt?: Figure
+}
+
+export type OverviewTopData = {
+  landArea?: Figure
+  constructionArea?: Figure
+  operableArea?: Figure
+  operatingRate?: Figure
+  rentArea?: Figure
+  saleArea?: Figure
+}
+
+export type HouseTopData = {
+  landArea?: Figure
+  constructionArea?: Figure
+  operableArea?: Figure
+  saleArea?: Figure
+  outPutValue?: Figure
+  rate?: Figure
+}
+
+export type DirectTopData = {
+  projectNum?: Figure
+  signNum?: Figure
+  unSignNum?: Figure
+  area?: Figure
+  money?: Figure
+  developmentTotalmoney?: Figure
+  totalDueMoney?: Figure
+  totalPaidMoney?: Figure
+}
+
+export type CollectionRecord = { receivable?: Figure; netReceipts?: Figure }
+
+export type YearList = { year?: (number | string)[] }
+
+/** A statistics row; each chart reads its own keys. */
+export type StatRow = { [key: string]: Figure | Figure[] | undefined }
 
 type Rows = StatRow[]
 

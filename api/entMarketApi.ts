@@ -1,6 +1,9 @@
 // Enterprise showcases of the marketplace.
 import { endpoint, type PathValue } from './call'
-import type { AttachmentFile, Body, Id, JsonRecord, PageQuery, PageResult, TechnologyField } from './types'
+import type { AttachmentFile, Body, Id, JsonRecord, PageQuery, PageResult } from './types'
+
+/** technology is sent back as the list filter type; technologyName is shown as a tab. */
+export type TechnologyField = { technology?: Id; technologyName?: string } & JsonRecord
 
 export const getListEntMarket = endpoint<[query: PageQuery], PageResult>({ method: 'post', path: '/needs/listEntMarket', body: 'pass', form: 'post' })
 

@@ -1,9 +1,9 @@
 // Enter-park applications and the park list of the state store.
 import { endpoint, type PathValue } from './call'
-import type { Body, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+import type { Body, EmptyBody, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
 
-/** The park list; an optional record may be given, callers give none. */
-export const queryParkInfo = endpoint<[body?: JsonRecord], ParkItem[]>({ method: 'post', path: '/apply/queryParkInfo', body: 'optional' })
+/** The park list; an optional body may be given, callers give none. */
+export const queryParkInfo = endpoint<[body?: EmptyBody], ParkItem[]>({ method: 'post', path: '/apply/queryParkInfo', body: 'optional' })
 
 export const list = endpoint<[query: PageQuery], PageResult>({ method: 'post', path: '/apply/list', body: 'pass' })
 

@@ -2,11 +2,31 @@
 // The only family that composes bodies: defaults first, then the caller's keys, and the
 // institution kind last so that no caller can change it.
 import { endpoint, type PathValue } from './call'
-import type { JsonRecord, PageQuery, PageResult, ServiceOrg, ServiceProduct } from './types'
+import type { AttachmentFile, Id, JsonRecord, PageQuery, PageResult } from './types'
+
+/** productType 1 financial, 2 technology; signType is used for the wish registration. */
+export type ServiceProduct = {
+  id?: Id
+  productName?: string
+  productType?: number
+  orgNum?: Id
+  signType?: number | string | null
+  picVos?: AttachmentFile[]
+} & JsonRecord
+
+/** mechanismType 1 financial, 2 technology; contactsTell is the number the page dials. */
+export type ServiceOrg = {
+  id?: Id
+  orgNum?: Id
+  mechanismName?: string
+  mechanismType?: number
+  contactsTell?: string
+  picVos?: AttachmentFile[]
+} & JsonRecord
 
 const keysOf = (input: unknown): JsonRecord => (input !== null && typeof input === 'object' ? { ...(input as JsonRecord) } : {})
 
-const listed = (input: unknown): JsonRecord => ({ status: 1, ...keysOf(input) })
+const listed = (query: PageQuery | undefined): JsonRecord => ({ status: 1, ...keysOf(query) })
 
 export const getProductList = endpoint<[query?: PageQuery], PageResult<ServiceProduct>>({
   method: 'post',

@@ -1,22 +1,42 @@
 // Community circles and moments, plus the profile calls that live on the same server family
 // (certification level, identity check, avatar, nickname).
 import { endpoint, type PathValue } from './call'
-import type { Body, Circle, IdCardVerifyResult, JsonRecord, Moment, MomentComment, PageQuery, PageResult } from './types'
+import type { Body, EmptyBody, Id, JsonRecord, PageQuery, PageResult } from './types'
 
 // ---- profile
 
-/** 0 none, 1 "L1等级", 2 "L2等级". */
-export const getUserLevel = endpoint<[body?: JsonRecord], number>({ method: 'post', path: '/moments/getUserLevel', body: 'optional' })
+export type IdCardVerifyBody = { name: string; idCard: string }
 
-export const getIdCardVerify = endpoint<[body: Body<'name' | 'idCard'>], IdCardVerifyResult>({
+/** result "0": name and number match; otherwise description says why not. */
+export type IdCardVerifyResult = { result?: string; description?: string }
+
+/** The id of the uploaded avatar picture, as a list of one. */
+export type ModifyAvatarBody = { attachIds: Id[] }
+
+export type ModifyNickNameBody = { nickName: string }
+
+/** 0 none, 1 "L1等级", 2 "L2等级". Sent without a body. */
+export const getUserLevel = endpoint<[body?: EmptyBody], number>({ method: 'post', path: '/moments/getUserLevel', body: 'optional' })
+
+export const getIdCardVerify = endpoint<[body: IdCardVerifyBody], IdCardVerifyResult>({
   method: 'post',
   path: '/moments/idCardVerification',
   body: 'pass',
 })
 
-export const modifyAvatar = endpoint<[body: Body<'attachIds'>], unknown>({ method: 'post', path: '/moments/modifyAvatar', body: 'pass' })
+/** The reply is not read. */
+export const modifyAvatar = endpoint<[body: ModifyAvatarBody], unknown>({ method: 'post', path: '/moments/modifyAvatar', body: 'pass' })
 
-export const modifyNickName = endpoint<[body: Body<'nickName'>], unknown>({ method: 'post', path: '/moments/modifyNickName', body: 'pass' })
+/** The reply is not read. */
+export const modifyNickName = endpoint<[body: ModifyNickNameBody], unknown>({ method: 'post', path: '/moments/modifyNickName', body: 'pass' })
+
+// ---- community records; further fields are read by the pages that show them
+
+export type Circle = { circleId?: Id; name?: string; isJoin?: boolean } & JsonRecord
+
+export type Moment = { id?: Id; isLike?: boolean | number; likeNum?: number } & JsonRecord
+
+export type MomentComment = { id?: Id; isLike?: boolean | number; likeNum?: number } & JsonRecord
 
 // ---- circles
 

@@ -1,6 +1,14 @@
 // Patrol check-ins at scanned points.
 import { endpoint, type PathValue } from './call'
-import type { Body, PatrolPoint } from './types'
+import type { AttachmentFile, Body, JsonRecord } from './types'
+
+/** The patrol point and its task, copied into the check-in form. */
+export type PatrolPoint = {
+  pointName?: string
+  principalName?: string
+  checkTheContent?: string
+  picVos?: AttachmentFile[]
+} & JsonRecord
 
 export const getPunchInfoByQrCode = endpoint<[code: PathValue], PatrolPoint>({
   method: 'get',

@@ -1,6 +1,35 @@
 // Venues: the list, booking and the booking audit.
 import { endpoint, type PathValue } from './call'
-import type { Body, DictItem, PageQuery, PageResult, PlaceInfo, PlaceOrder, VenueContact } from './types'
+import type { AttachmentFile, Body, DictItem, Id, JsonRecord, PageQuery, PageResult } from './types'
+
+/** A bookable venue. */
+export type PlaceInfo = {
+  id?: Id
+  spaceName?: string
+  inside?: number
+  peopleNum?: number
+  config?: string
+  address?: string
+  area?: number | string
+  attachList?: AttachmentFile[]
+  introduce?: string
+} & JsonRecord
+
+/** A venue booking as the audit lists read it; applyDateStr holds the dates joined by ",". */
+export type PlaceOrder = {
+  id?: Id
+  spaceName?: string
+  peopleNum?: number | string
+  applyDateStr?: string
+  purpose?: string
+  entName?: string
+  applyName?: string
+  phoneNum?: string
+  status?: number
+} & JsonRecord
+
+/** phone is the choice's value, code its extra value. */
+export type VenueContact = { applicant?: string; phone?: string; code?: string } & JsonRecord
 
 export const getFieldList = endpoint<[query: PageQuery], PageResult<PlaceInfo>>({ method: 'post', path: '/small/placeList', body: 'pass' })
 

@@ -2,7 +2,21 @@
 // outside registry data relayed by the server ("business" on the ordinary base, the rest
 // through the third gateway, keyed by the unified social credit code).
 import { endpoint, type PathValue } from './call'
-import type { Body, EnterpriseRecord, Id, IntellectualProperty, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+import type { Body, Id, JsonRecord, PageQuery, PageResult, ParkItem } from './types'
+
+/** The enterprise profile; businessInfo's creditCode keys the registry requests. */
+export type EnterpriseRecord = {
+  id?: Id
+  entName?: string
+  businessInfo?: { creditCode?: string } & JsonRecord
+  houseListVoList?: JsonRecord[]
+} & JsonRecord
+
+export type IntellectualProperty = {
+  softwareCopyrightList?: JsonRecord[]
+  patentList?: JsonRecord[]
+  nationalTrademarkList?: JsonRecord[]
+}
 
 // ---- park records
 

@@ -1,6 +1,36 @@
 // Enterprise employees, park staff, the staff certificate and the pass code.
 import { endpoint, type PathValue } from './call'
-import type { Body, EnterpriseMatch, JsonRecord, PageQuery, PageResult, PassCode, StaffRecord } from './types'
+import type { Body, EmptyBody, Id, JsonRecord, PageQuery, PageResult } from './types'
+
+/** A staff certificate of the /staffInfo/ services. */
+export type StaffRecord = {
+  id?: Id
+  staffName?: string
+  staffPhone?: string
+  entId?: Id
+  entName?: string
+  parkId?: Id
+  parkName?: string
+  sex?: Id
+  sexName?: string
+  staffLevel?: Id
+  staffLevelName?: string
+  degree?: Id
+  degreeName?: string
+  partyMember?: Id
+  partyMemberName?: string
+  partyMemberFlag?: Id
+  examineStatus?: Id
+  checkReason?: string
+  reEntStaffId?: Id
+  jobStatus?: Id
+} & JsonRecord
+
+/** An enterprise found by its typed name. */
+export type EnterpriseMatch = { entName?: string; entId?: Id } & JsonRecord
+
+/** flag 0: code is the pass-code picture as image text; otherwise code is a message for the user. */
+export type PassCode = { flag?: number; code?: string }
 
 export const selectEntStaffInfoList = endpoint<[body: Body<'pageSize' | 'pageNum' | 'examineStatus'>], PageResult<StaffRecord>>({
   method: 'post',
@@ -30,4 +60,5 @@ export const insertStaff = endpoint<[form: StaffRecord], unknown>({ method: 'pos
 
 export const getStaffDetail = endpoint<[_ignored?: unknown], StaffRecord>({ method: 'post', path: '/staffInfo/detail' })
 
-export const getCodeImg = endpoint<[body?: JsonRecord], PassCode>({ method: 'post', path: '/staffInfo/getQrCode', body: 'optional' })
+/** Sent without a body, so nothing of the user but the bearer token travels. */
+export const getCodeImg = endpoint<[body?: EmptyBody], PassCode>({ method: 'post', path: '/staffInfo/getQrCode', body: 'optional' })

@@ -1,6 +1,20 @@
 // Visitor appointments and their approval.
 import { endpoint, type PathValue } from './call'
-import type { Body, JsonRecord, PageQuery, PageResult, VisitApply } from './types'
+import type { Body, Id, JsonRecord, PageQuery, PageResult } from './types'
+
+/** A visitor appointment; carNum holds the plates joined by ",". */
+export type VisitApply = {
+  entName?: string
+  name?: string
+  phone?: string
+  number?: number | string
+  carNum?: string
+  startDate?: string
+  validDay?: number | string
+  visitType?: Id
+  visitReason?: string
+  examStatus?: Id
+} & JsonRecord
 
 export const saveApplyInfo = endpoint<
   [

@@ -97,7 +97,7 @@ describe('password login', () => {
 })
 
 describe('quick login', () => {
-  const quick = { phone: '13812340003', smsCaptcha: '123456', smsUuid: 's1', code: 'AB12', uuid: 'u1', type: 2 }
+  const quick = { phone: '13812340003', smsCaptcha: '123456', smsUuid: 's1', code: 'AB12', uuid: 'u1', type: 2 as const }
 
   it.each([
     ['puts deptId 203 in front of the form', quick, { deptId: 203, ...quick }],
@@ -224,7 +224,7 @@ describe('register and password reset', () => {
   ] as const)('%s only sends the form', async (action, fn) => {
     api[fn].mockResolvedValue(null)
     const user = useUserStore()
-    const body = { deptId: 203, phone: '13812340009', pwd: 'abc123' }
+    const body = { deptId: 203, phone: '13812340009', pwd: 'abc123', smsCaptcha: '123456', smsUuid: 's1', uuid: 'u1', code: 'ab12' }
     await expect(user[action](body)).resolves.toBeUndefined()
     expect(api[fn]).toHaveBeenCalledWith(body)
     expect(user.isLogin).toBe(false)

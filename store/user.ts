@@ -3,6 +3,7 @@
 // launch hook and the HTTP client use them to restore or end a login.
 import { defineStore } from 'pinia'
 import { getAppUserInfo, getUserInfo as fetchUserInfo, login, passwordReset, register as registerAccount, registerAndLogin } from '@api/authApi'
+import type { ForgetPasswordBody, LoginBody, QuickLoginBody, RegisterBody, ResetPasswordBody } from '@api/authApi'
 import type { AttachmentFile } from '@api/types'
 import { back } from '@kit/navigation'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
@@ -33,12 +34,13 @@ export type UserInfo = {
   [field: string]: unknown
 }
 
-export type PasswordLoginForm = { username?: string; password?: string; code?: string; uuid?: string }
+export type PasswordLoginForm = LoginBody
 
-export type QuickLoginForm = { phone?: string; smsCaptcha?: string; smsUuid?: string; code?: string; uuid?: string; type?: number; deptId?: number | string }
+/** The store puts the app's deptId in front; a deptId of the form replaces it. */
+export type QuickLoginForm = Omit<QuickLoginBody, 'deptId'> & { deptId?: number }
 
-export type RegisterForm = Parameters<typeof registerAccount>[0]
-export type PasswordResetForm = Parameters<typeof passwordReset>[0]
+export type RegisterForm = RegisterBody
+export type PasswordResetForm = ForgetPasswordBody | ResetPasswordBody
 
 /** The department every app account is registered under. */
 export const APP_DEPT_ID = 203

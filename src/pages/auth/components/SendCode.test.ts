@@ -9,7 +9,7 @@ vi.mock('@api/authApi', () => api)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/utils/toast', () => ({ Toast: (t: string) => toasts.push(t) }))
 
-const ready = { phone: '13812345678', code: 'AB3D', uuid: 'c-1', type: 2 }
+const ready = { phone: '13812345678', code: 'AB3D', uuid: 'c-1', type: 2 as const }
 
 function button(w: ReturnType<typeof mount>) {
   return w.find('button')

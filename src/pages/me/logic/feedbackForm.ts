@@ -1,5 +1,6 @@
 // The me area's feedback form and the record it hands to the problem feedback.
-import type { JsonRecord } from '@api/types'
+import type { FeedbackBody } from '@api/feedbackApi'
+import type { Id, UploadedFile } from '@api/types'
 
 export const FEEDBACK_TYPES = [
   { label: '园区问题', value: 1 },
@@ -11,7 +12,7 @@ export const FEEDBACK_TYPES = [
 export interface FeedbackForm {
   type: number | ''
   question: string
-  pic: ({ id?: string | number } & JsonRecord)[]
+  pic: UploadedFile[]
   phone: string
 }
 
@@ -19,7 +20,7 @@ export interface FeedbackForm {
  * A feedback (model 1) whose topic is the chosen type's name. The problem feedback numbers its
  * own topics differently, so this form's type number is not sent.
  */
-export function feedbackRecord(form: FeedbackForm): JsonRecord {
+export function feedbackRecord(form: FeedbackForm): FeedbackBody {
   const typeName = FEEDBACK_TYPES.find((t) => t.value === form.type)?.label ?? ''
   const pictures = Array.isArray(form.pic) ? form.pic : []
   return {
@@ -30,6 +31,6 @@ export function feedbackRecord(form: FeedbackForm): JsonRecord {
     status: 1,
     imgList: pictures,
     attachList: [],
-    attachIds: pictures.map((p) => p.id).filter((id) => id !== undefined && id !== null && id !== ''),
+    attachIds: pictures.map((p) => p.id).filter((id): id is Id => id !== undefined && id !== null && id !== ''),
   }
 }

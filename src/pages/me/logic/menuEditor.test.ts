@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppMenu } from '@api/types'
+import type { AppMenu } from '@api/appMenuApi'
 import { addFavourite, confText, groupMenus, isFavourite, removeFavourite } from './menuEditor'
 
 const menu = (id: number, title: string, typeName = '个人服务'): AppMenu => ({ id, title, typeName, icon: `/i/${id}.svg` })

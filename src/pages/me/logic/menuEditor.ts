@@ -1,5 +1,5 @@
 // The favourite apps: at most eight menus, one per title, saved as the text "[id,id,…]".
-import type { AppMenu } from '@api/types'
+import type { AppMenu } from '@api/appMenuApi'
 
 export const MAX_FAVOURITES = 8
 

@@ -1,10 +1,10 @@
 // The business card record as the card pages build, check and hand it on.
-import type { BusinessCard } from '@api/types'
+import type { BusinessCard, BusinessCardBody } from '@api/businessCardApi'
 import { safeDecode } from '@kit/query'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { BUILT_IN_RULES } from '@/utils/validate'
 
-export type { BusinessCard }
+export type { BusinessCard, BusinessCardBody }
 
 /** Positions in picker order. */
 export const positionList: ReadonlyArray<{ label: string; value: number }> = Object.freeze([
@@ -20,7 +20,7 @@ export function positionLabel(position: unknown): string {
 }
 
 /** A card not yet saved, for the logged-in user. */
-export function newCard(ascription: unknown, phonenumber: unknown): BusinessCard {
+export function newCard(ascription: unknown, phonenumber: unknown): BusinessCardBody {
   return {
     name: '',
     entName: typeof ascription === 'string' ? ascription : '',

@@ -1,6 +1,6 @@
 // The pass-code reply: with flag 0 its code is the picture address, sometimes broken into
 // lines or padded after full stops on the way; otherwise the code is a message for the user.
-import type { PassCode } from '@api/types'
+import type { PassCode } from '@api/staffInfoApi'
 
 /** The picture address as the picture's source: ". " runs and line breaks removed. */
 export function cleanCodeImg(code: string): string {

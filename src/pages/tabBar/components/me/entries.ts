@@ -1,5 +1,5 @@
 // The me tab's fixed entries, the further services by role, and the workbench filter.
-import type { AppMenu } from '@api/types'
+import type { AppMenu } from '@api/appMenuApi'
 import type { PagePath } from '@kit/navigation'
 import { deepClone } from '@/utils/format'
 import yimatong from '@/pages/me/images/yimatong.png'
