@@ -20,6 +20,8 @@ export const nav = shallowReactive({
   tabs: [] as PageInstance[],
   currentTab: '',
   stack: [] as PageInstance[],
+  /** A tab page's bottom sheet has put the tab bar away. */
+  tabBarHidden: false,
 })
 
 export class PageNotFoundError extends Error {
@@ -284,6 +286,7 @@ export function resetNavigation(): void {
   nav.stack = []
   nav.tabs = []
   nav.currentTab = ''
+  nav.tabBarHidden = false
   mounted.clear()
   pending.clear()
   hasGuard = false
@@ -304,6 +307,15 @@ export function setBarColor(opts: { backgroundColor?: string; frontColor?: 'whit
   if (!p) return
   if (opts.backgroundColor) p.state.barColor = opts.backgroundColor
   if (opts.frontColor) p.state.barTextColor = opts.frontColor === 'white' || opts.frontColor === '#ffffff' ? 'white' : 'black'
+}
+
+/** Puts the tab bar away while a sheet covers the bottom of a tab page. */
+export function hideTabBar(): void {
+  nav.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  nav.tabBarHidden = false
 }
 
 export function stopPullDownRefresh(): void {
