@@ -25,6 +25,7 @@ type Props = {
   tabskey?: string
   showButton?: boolean
   searchQueryHook?: (f: Record<string, unknown>) => Record<string, unknown>
+  emptyBound?: '' | 0
 }
 
 function setup(props: Props) {
@@ -97,6 +98,19 @@ describe('i-list: searching', () => {
     await flushPromises()
     expect(lastQuery()).toMatchObject({ minArea: min, maxArea: max })
     expect(value).toMatchObject({ minArea: min, maxArea: max })
+  })
+
+  it.each([
+    [['', ''], 0, 0],
+    [['abc', '80'], 0, 80],
+    [['15', ''], 15, 0],
+  ])('with emptyBound 0, area %j sends minArea %j and maxArea %j', async (area, min, max) => {
+    const { w, lastQuery } = setup({ formDesc: [SEARCH, AREA], value: { name: '', area }, emptyBound: 0 })
+    await flushPromises()
+    await openPopup(w)
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(lastQuery()).toMatchObject({ minArea: min, maxArea: max })
   })
 
   it('applies the hook to the query only; the filters keep no hook keys', async () => {

@@ -18,6 +18,8 @@ export interface IListProps<T = unknown> {
   tabskey?: string
   extraQuery?: Filters
   tabCenter?: boolean
+  /** What a search writes for an empty (or unreadable) area bound: the empty text by default, or 0. */
+  emptyBound?: '' | 0
 }
 
 /** What pages call on a filtered list through a reference to it. */
