@@ -104,3 +104,12 @@ describe('the third gateway', () => {
     expect((await get('/tide/v1/ent/qualification_honor/UNKNOWN', { openid: token })).data).toEqual([])
   })
 })
+
+describe('test set-up', () => {
+  it('lays fields over an enterprise until the next reset', async () => {
+    await demo.control('/enterprisePatch', { entId: 2001, team: null, reports: [{ year: '2026', quarter: 1 }] })
+    expect((await get('/meridia/api/entRelevant/getEntTeamInfoById/2001')).data).toBeNull()
+    expect((await get('/meridia/api/entRelevant/getEntFinancialById/2001')).data).toEqual([{ year: '2026', quarter: 1 }])
+    expect(await demo.control('/enterprisePatch', { entId: 1, team: null })).toBe(false)
+  })
+})

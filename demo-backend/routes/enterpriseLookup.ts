@@ -103,4 +103,13 @@ export default function enterpriseLookup(app: DemoApp): void {
     const name = text(ctx.params.entName)
     return enterprises().find((e) => e.entName === name)?.investments ?? []
   })
+
+  /** Lays fields over an enterprise's records for a test: { entId, team, reports, … }; false for an unknown one. */
+  app.demo('/enterprisePatch', (body) => {
+    const e = enterpriseById(body.entId)
+    if (!e) return false
+    const { entId: _id, ...fields } = body
+    Object.assign(e, fields)
+    return true
+  })
 }
