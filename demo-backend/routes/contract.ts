@@ -216,7 +216,7 @@ function contractOf(s: Seed): DemoContract {
     contactPhone: ent.phone,
     contractNum: `LQ-${park.code}-${rent ? 'ZL' : 'SF'}-${s.id}`,
     payType: s.payType,
-    signDate: s.signDate ?? (s.status === UNDER_REVIEW || s.status === 1 ? '' : dayText(signed)),
+    signDate: s.signDate ?? (passed === LAST_STEP ? dayText(signed) : ''),
     startDate: dayText(start),
     endDate: dayText(end),
     rentBond: rent ? cents(price * area * 3) : 50000,
@@ -239,7 +239,7 @@ function contractOf(s: Seed): DemoContract {
 function seed(): DemoContract[] {
   const seeds: Seed[] = [
     // Rent contracts: one waiting at every step, and the end states.
-    { id: 5101, isRent: 1, entId: 2001, parkId: 1, status: EXECUTED, start: -200, months: 24, room: ['12', '1203', 268.5, 48], payType: 2, planStates: [3, 2, 1, 4], agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。' },
+    { id: 5101, isRent: 1, entId: 2001, parkId: 1, status: EXECUTED, start: -200, months: 12, room: ['12', '1203', 268.5, 48], payType: 2, planStates: [3, 2, 1, 4], agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。' },
     { id: 5102, isRent: 1, entId: 2002, parkId: 1, status: UNDER_REVIEW, step: '2', start: 30, months: 36, room: ['8', '0806', 512, 45], payType: 2 },
     { id: 5103, isRent: 1, entId: 2003, parkId: 2, status: UNDER_REVIEW, step: 3, start: 45, months: 24, room: ['1', '102', 1860, 28], payType: 3, isFormat: 1 },
     { id: 5104, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 1, start: 20, months: 12, room: ['5', '503', 186, 52], payType: 1 },
