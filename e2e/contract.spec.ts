@@ -207,6 +207,30 @@ test.describe('the park’s contract list', () => {
   })
 })
 
+test.describe('the enterprise’s contracts', () => {
+  test('lists its contracts in reply order and opens a detail and its approval log', async ({ page, demo }) => {
+    await loginAs(page, demo, 'lina')
+    await openAt(page, '/src/pages/service/contract/contractList')
+    const list = pageOf(page, '/src/pages/service/contract/contractList')
+    const cards = list.locator('.contract-item')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.locator('.contract-item__title')).toHaveText(['岚桥科创园租赁合同', '岚桥科创园租赁合同', '西海岸智造产业园售房合同'])
+    await expect(cards.nth(1)).toContainText('审核中')
+    await expect(cards.nth(1).locator('.contract-item__sign')).toHaveText('续签')
+
+    await cards.first().click()
+    const detail = pageOf(page, ENT_DETAIL)
+    await expect(detail.getByText('楼栋房号：12栋1203')).toBeVisible()
+    await expect(detail.getByText('付款方式：季度付款')).toBeVisible()
+    await expect(detail.getByText('乙方可在免租期内进行装修，装修方案须经园区物业书面同意。')).toBeVisible()
+    await detail.getByRole('button', { name: '审批记录' }).click()
+    const log = pageOf(page, LOG)
+    await expect(log.locator('.examine-log__entry')).toHaveCount(8)
+    await expect(log.locator('.examine-log__name').first()).toHaveText('赵磊')
+    await expect(log.locator('.examine-log__opinion').nth(2)).toHaveText('无')
+  })
+})
+
 test.describe('pay plans', () => {
   test('the enterprise sees its periods with the four chip colours in reply order', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
