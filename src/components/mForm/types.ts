@@ -50,6 +50,8 @@ export interface FormDescItem {
   // calendar
   mode?: 'date' | 'range' | (string & {})
   maxDate?: string
+  /** The earliest day to choose; today when absent. */
+  minDate?: string
   // picker
   pickerMode?: 'selector' | 'region'
   selectList?: FieldOption[]

@@ -60,6 +60,16 @@ describe('m-calendar', () => {
     await w.setProps({ value: ['2024-03-01', '2024-03-05'] })
     expect(w.text()).toContain('2024-03-01 ~ 2024-03-05')
   })
+
+  it.each([
+    ['2000-1-1', new Date(2000, 0, 1)],
+    [undefined, undefined],
+  ])('minDate %j lets the calendar reach back to %s (undefined: today)', (minDate, from) => {
+    const w = mount(MCalendar, { props: { value: ['2019-05-01', '2019-05-09'], config: { prop: 'd', mode: 'range', minDate } }, global: { stubs } })
+    const cal = w.findComponent({ name: 'van-calendar' })
+    expect(cal.props('minDate')).toEqual(from)
+    if (from) expect(cal.props('defaultDate')).toEqual([new Date(2019, 4, 1), new Date(2019, 4, 9)])
+  })
 })
 
 describe('m-checkbox', () => {

@@ -1,0 +1,385 @@
+// Rent and sale contracts of the park's enterprises, their pay plans and the approval chain.
+// The server moves a contract from step to step: a pass goes to the next step (after step 8
+// the contract is executed), a return sends it back to the starter, a refusal ends it.
+import type { DemoApp } from '../core/server'
+import { ApiError, type Ctx } from '../core/router'
+import { resettable, timeText } from '../core/state'
+import { callerOf, hasRole } from '../core/access'
+import { attachmentOf } from '../core/attachments'
+import { bodyOf, optionalNumber, sameId, text } from '../core/input'
+import { page } from '../core/paging'
+import type { DemoAttachment, DemoUser } from '../core/users'
+
+/** Who acts at each approval step, and the list code of a contract waiting there. */
+const STEPS: Record<number, { role: string; name: string; checkStatus: number }> = {
+  1: { role: 'projectManager', name: '赵磊', checkStatus: 20 },
+  2: { role: 'legalAffairs', name: '孙丽', checkStatus: 21 },
+  3: { role: 'deputyDepartmentManager', name: '周杰', checkStatus: 23 },
+  4: { role: 'departmentManager', name: '吴敏', checkStatus: 24 },
+  5: { role: 'financeManager', name: '郑浩', checkStatus: 22 },
+  6: { role: 'vicePresident', name: '冯涛', checkStatus: 25 },
+  7: { role: 'financeManagerDirector', name: '何芳', checkStatus: 35 },
+  8: { role: 'generalManager', name: '高峰', checkStatus: 26 },
+}
+const LAST_STEP = 8
+
+/** Park staff who read every contract: management and every approver. */
+const PARK_SIDE = ['admin', 'estate', ...Object.values(STEPS).map((s) => s.role)]
+
+// CONTRACT_STATUS codes and the list codes of the end states.
+const UNDER_REVIEW = 3
+const EXECUTED = 5
+const EXPIRED = 9
+const TERMINATED = 11
+const REFUSED = 13
+const RETURNED = 15
+const CHECK_OF_STATUS: Record<number, number> = { [EXECUTED]: 27, [EXPIRED]: 28, [TERMINATED]: 29, 7: 30, [RETURNED]: 31, [REFUSED]: 32 }
+
+export interface DemoRoom {
+  building: string
+  floor: string
+  room: string
+  rentalPrice: number
+  totalArea: number
+  leaseTotalPrice: number
+}
+
+export interface DemoPlan {
+  periodsNum: string
+  money: number
+  status: number
+  overdueDate: string
+  startDate: string
+  endDate: string
+}
+
+export interface DemoLog {
+  opUserName: string
+  status: '通过' | '退回' | '拒绝'
+  logInfo: string
+  logDate: string
+  attachList: DemoAttachment[]
+}
+
+export interface DemoContract {
+  id: number
+  isRent: 1 | 2
+  entId: number
+  entName: string
+  parkId: number
+  parkName: string
+  status: number
+  /** The current step; numeric text where the server keeps it so. */
+  examineStatus: number | string | null
+  checkStatus: number | null
+  isNewSign: number
+  isFormat: number
+  contactPerson: string
+  contactPhone: string
+  contractNum: string
+  payType: number
+  signDate: string
+  startDate: string
+  endDate: string
+  rentBond: number
+  rentPrice: number
+  totalArea: number
+  freePeriod: number
+  discountRate: string
+  discountHouseSinglePrice: number
+  discountHouseTotalPrice: number
+  defaultRent: number
+  businessBond: number
+  totalMoney: number
+  rooms: DemoRoom[]
+  plans: DemoPlan[]
+  additionalAgreement: string
+  logs: DemoLog[]
+}
+
+const ENTERPRISES: Record<number, { name: string; contact: string; phone: string }> = {
+  2001: { name: '青岛蓝湾智能科技有限公司', contact: '李娜', phone: '13812340003' },
+  2002: { name: '青岛海润新材料股份有限公司', contact: '陈海涛', phone: '13953260218' },
+  2003: { name: '山东启明星医疗器械有限公司', contact: '王雪梅', phone: '13706398812' },
+  2004: { name: '青岛云帆数据服务有限公司', contact: '刘晓东', phone: '15863927705' },
+  2005: { name: '青岛北辰精工装备有限公司', contact: '孙建国', phone: '13589231146' },
+  2006: { name: '青岛蔚蓝海洋生物科技有限公司', contact: '', phone: '' },
+}
+
+const PARKS: Record<number, { name: string; building: string; code: string }> = {
+  1: { name: '岚桥科创园', building: 'A座', code: 'KC' },
+  2: { name: '西海岸智造产业园', building: '3号厂房', code: 'ZZ' },
+  3: { name: '海湾数字经济产业园', building: '3号楼', code: 'SZ' },
+  4: { name: '蓝谷生物医药园', building: '研发楼', code: 'SW' },
+}
+
+const DAY = 24 * 3600 * 1000
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const today = () => {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+}
+const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * DAY)
+const monthsFrom = (base: Date, months: number) => new Date(base.getFullYear(), base.getMonth() + months, base.getDate())
+const cents = (n: number) => Math.round(n * 100) / 100
+
+interface Seed {
+  id: number
+  isRent: 1 | 2
+  entId: number
+  parkId: number
+  status: number
+  /** The current step while under review. */
+  step?: number | string
+  /** Null for contracts from before the list codes. */
+  checkStatus?: number | null
+  isNewSign?: number
+  isFormat?: number
+  /** Days from today to the start. */
+  start: number
+  months: number
+  /** Room: floor, room, area, price per m² (per month for rent). */
+  room: [string, string, number, number]
+  payType: number
+  /** Period states in order; worked out from the dates when absent. */
+  planStates?: number[]
+  /** How an ended chain closed. */
+  closedBy?: '退回' | '拒绝'
+  signDate?: string
+  agreement?: string
+}
+
+// A rent payment rhythm in months; a sale's periods.
+const RENT_MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 6, 4: 12 }
+const SALE_PERIODS: Record<number, number> = { 1: 12, 2: 4, 3: 2, 4: 1, 5: 1, 6: 2 }
+
+function planOf(s: Seed, start: Date, total: number): DemoPlan[] {
+  const now = today()
+  const count = s.isRent === 1 ? Math.max(1, Math.round(s.months / RENT_MONTHS[s.payType])) : SALE_PERIODS[s.payType]
+  const step = s.isRent === 1 ? RENT_MONTHS[s.payType] : Math.max(1, Math.round(s.months / count))
+  const each = cents(total / count)
+  return Array.from({ length: count }, (_, i) => {
+    const from = monthsFrom(start, i * step)
+    const to = daysFrom(monthsFrom(start, (i + 1) * step), -1)
+    const auto = s.status === TERMINATED && from > now ? 4 : to < now ? 3 : from <= daysFrom(now, 15) ? 2 : 1
+    return {
+      periodsNum: `第${i + 1}期`,
+      money: i === count - 1 ? cents(total - each * (count - 1)) : each,
+      status: s.planStates?.[i] ?? auto,
+      overdueDate: dayText(daysFrom(from, 10)),
+      startDate: dayText(from),
+      endDate: dayText(to),
+    }
+  })
+}
+
+const OPINIONS = ['同意', '条款齐全，同意', '', '租金标准符合园区政策', '同意，请按期收取保证金', '同意签约', '', '同意']
+
+/** The log of a chain that has passed `passed` steps, closed by `closedBy` at the next one. */
+function logOf(passed: number, signed: Date, closedBy?: '退回' | '拒绝'): DemoLog[] {
+  const logs: DemoLog[] = []
+  for (let n = 1; n <= passed; n++) logs.push({ opUserName: STEPS[n].name, status: '通过', logInfo: OPINIONS[n - 1], logDate: timeText(daysFrom(signed, n - passed - 12)), attachList: [] })
+  if (closedBy) {
+    const at = STEPS[Math.min(passed + 1, LAST_STEP)]
+    logs.push({ opUserName: at.name, status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: timeText(daysFrom(signed, -10)), attachList: [] })
+  }
+  return logs
+}
+
+function contractOf(s: Seed): DemoContract {
+  const ent = ENTERPRISES[s.entId]
+  const park = PARKS[s.parkId]
+  const start = daysFrom(today(), s.start)
+  const end = daysFrom(monthsFrom(start, s.months), -1)
+  const [floor, room, area, price] = s.room
+  const rent = s.isRent === 1
+  const total = rent ? cents(price * area * s.months) : cents(price * area)
+  const step = s.step ?? null
+  const passed = s.status === UNDER_REVIEW ? Number(step) - 1 : s.status === EXECUTED || s.status === EXPIRED || s.status === TERMINATED ? LAST_STEP : s.closedBy ? 3 : 0
+  const checkStatus = s.checkStatus !== undefined ? s.checkStatus : s.status === UNDER_REVIEW ? STEPS[Number(step)].checkStatus : (CHECK_OF_STATUS[s.status] ?? 20)
+  const plans = planOf(s, start, total)
+  const signed = daysFrom(start, -20)
+  return {
+    id: s.id,
+    isRent: s.isRent,
+    entId: s.entId,
+    entName: ent.name,
+    parkId: s.parkId,
+    parkName: park.name,
+    status: s.status,
+    examineStatus: step,
+    checkStatus,
+    isNewSign: s.isNewSign ?? 1,
+    isFormat: s.isFormat ?? 0,
+    contactPerson: ent.contact,
+    contactPhone: ent.phone,
+    contractNum: `LQ-${park.code}-${rent ? 'ZL' : 'SF'}-${s.id}`,
+    payType: s.payType,
+    signDate: s.signDate ?? (passed === LAST_STEP ? dayText(signed) : ''),
+    startDate: dayText(start),
+    endDate: dayText(end),
+    rentBond: rent ? cents(price * area * 3) : 50000,
+    rentPrice: rent ? total : 0,
+    totalArea: area,
+    freePeriod: rent ? (s.isNewSign === 2 ? 0 : 3) : 0,
+    discountRate: rent ? '' : '95%',
+    discountHouseSinglePrice: rent ? 0 : price,
+    discountHouseTotalPrice: rent ? 0 : total,
+    defaultRent: rent ? 0 : 60,
+    businessBond: rent ? 0 : 100000,
+    totalMoney: total,
+    rooms: [{ building: park.building, floor, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
+    plans,
+    additionalAgreement: s.agreement ?? '',
+    logs: logOf(passed, signed, s.closedBy),
+  }
+}
+
+function seed(): DemoContract[] {
+  const seeds: Seed[] = [
+    // Rent contracts: one waiting at every step, and the end states.
+    { id: 5101, isRent: 1, entId: 2001, parkId: 1, status: EXECUTED, start: -200, months: 12, room: ['12', '1203', 268.5, 48], payType: 2, planStates: [3, 2, 1, 4], agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。' },
+    { id: 5102, isRent: 1, entId: 2002, parkId: 1, status: UNDER_REVIEW, step: '2', start: 30, months: 36, room: ['8', '0806', 512, 45], payType: 2 },
+    { id: 5103, isRent: 1, entId: 2003, parkId: 2, status: UNDER_REVIEW, step: 3, start: 45, months: 24, room: ['1', '102', 1860, 28], payType: 3, isFormat: 1 },
+    { id: 5104, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 1, start: 20, months: 12, room: ['5', '503', 186, 52], payType: 1 },
+    { id: 5105, isRent: 1, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: 4, start: 60, months: 36, room: ['1', '105', 2400, 26], payType: 4 },
+    { id: 5106, isRent: 1, entId: 2001, parkId: 1, status: UNDER_REVIEW, step: 5, isNewSign: 2, start: 90, months: 12, room: ['12', '1205', 132, 48], payType: 2 },
+    { id: 5107, isRent: 1, entId: 2006, parkId: 4, status: UNDER_REVIEW, step: 6, start: 40, months: 24, room: ['3', '301', 680, 55], payType: 2 },
+    { id: 5108, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 7, isNewSign: 2, start: 15, months: 12, room: ['6', '608', 220, 52], payType: 3 },
+    { id: 5109, isRent: 1, entId: 2003, parkId: 1, status: UNDER_REVIEW, step: 8, start: 25, months: 24, room: ['9', '0902', 348, 46], payType: 2 },
+    { id: 5110, isRent: 1, entId: 2002, parkId: 1, status: EXPIRED, checkStatus: null, start: -760, months: 24, room: ['7', '0701', 420, 42], payType: 2 },
+    { id: 5111, isRent: 1, entId: 2005, parkId: 2, status: RETURNED, closedBy: '退回', start: 70, months: 24, room: ['2', '201', 960, 27], payType: 2 },
+    { id: 5112, isRent: 1, entId: 2006, parkId: 4, status: 1, start: 80, months: 12, room: ['2', '205', 150, 55], payType: 1 },
+    { id: 5113, isRent: 1, entId: 2004, parkId: 3, status: TERMINATED, start: -300, months: 24, room: ['5', '505', 190, 50], payType: 2, signDate: '' },
+    // Sale contracts.
+    { id: 5201, isRent: 2, entId: 2001, parkId: 2, status: EXECUTED, start: -150, months: 12, room: ['1', '108', 1200, 5200], payType: 2, agreement: '买方须在交房后六个月内完成投产。' },
+    { id: 5202, isRent: 2, entId: 2002, parkId: 2, status: UNDER_REVIEW, step: 2, start: 30, months: 12, room: ['1', '110', 980, 5300], payType: 6 },
+    { id: 5203, isRent: 2, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: '5', start: 45, months: 12, room: ['2', '206', 1500, 5100], payType: 2, isFormat: 1 },
+    { id: 5204, isRent: 2, entId: 2003, parkId: 4, status: UNDER_REVIEW, step: 8, start: 20, months: 12, room: ['4', '402', 760, 6800], payType: 5 },
+    { id: 5205, isRent: 2, entId: 2006, parkId: 4, status: REFUSED, closedBy: '拒绝', start: 60, months: 12, room: ['4', '406', 520, 6900], payType: 5 },
+  ]
+  return seeds.map(contractOf)
+}
+
+export const contracts = resettable(seed)
+
+const isParkSide = (user: DemoUser) => hasRole(user, ...PARK_SIDE)
+
+/** A contract the caller may read: the park's staff read all, an enterprise its own. */
+function readable(ctx: Ctx, id: unknown, kind?: 1 | 2): DemoContract {
+  const user = callerOf(ctx)
+  const found = contracts().find((c) => sameId(c.id, id) && (kind === undefined || c.isRent === kind))
+  if (!found || !(isParkSide(user) || sameId(user.entId, found.entId))) throw new ApiError(500, '合同不存在')
+  return found
+}
+
+function detailOf(c: DemoContract) {
+  const rent = c.isRent === 1
+  const summary = { totalPeriods: c.plans.length, planMoney: c.totalMoney, payMoney: cents(c.plans.filter((p) => p.status === 3).reduce((s, p) => s + p.money, 0)) }
+  const plans = c.plans.map((p) => ({ ...p }))
+  return {
+    id: c.id,
+    status: c.status,
+    examineStatus: c.examineStatus,
+    parkName: c.parkName,
+    contractRooms: c.rooms.map((r) => ({ ...r })),
+    contractBasicInfoVo: { id: c.id, isRent: c.isRent, entName: c.entName, isNewSign: c.isNewSign, isFormat: c.isFormat, contactPerson: c.contactPerson, contactPhone: c.contactPhone },
+    detailInfoVo: rent
+      ? { contractNum: c.contractNum, payType: c.payType, signDate: c.signDate, startDate: c.startDate, endDate: c.endDate, rentBond: c.rentBond, rentPrice: c.rentPrice, totalArea: c.totalArea, freePeriod: c.freePeriod }
+      : {
+          contractNum: c.contractNum,
+          payType: c.payType,
+          signDate: c.signDate,
+          startDate: c.startDate,
+          endDate: c.endDate,
+          rentBond: c.rentBond,
+          discountRate: c.discountRate,
+          discountHouseSinglePrice: c.discountHouseSinglePrice,
+          discountHouseTotalPrice: c.discountHouseTotalPrice,
+          defaultRent: c.defaultRent,
+          businessBond: c.businessBond,
+        },
+    ...(rent ? { payPlanVo: { ...summary, payPlans: plans } } : { ...summary, payPlans: plans }),
+    attachInfoVo: { additionalAgreement: c.additionalAgreement },
+  }
+}
+
+const DECISIONS: Record<number, DemoLog['status']> = { 0: '通过', 1: '退回', 2: '拒绝' }
+
+export default function contract(app: DemoApp): void {
+  const r = app.router
+
+  r.api('get', '/rentContract/getContractInfo/:id', (ctx) => detailOf(readable(ctx, ctx.params.id, 1)))
+  r.api('get', '/sellContract/getContractInfo/:id', (ctx) => detailOf(readable(ctx, ctx.params.id, 2)))
+
+  r.api('post', '/contract/enterFind/list', (ctx) => {
+    const user = callerOf(ctx)
+    return contracts()
+      .filter((c) => sameId(c.entId, user.entId))
+      .map((c) => ({ id: c.id, isRent: c.isRent, parkName: c.parkName, status: c.status, totalMoney: c.totalMoney, startDate: c.startDate, isNewSign: c.isNewSign }))
+  })
+
+  r.api('post', '/contract/appParkFind/list', (ctx) => {
+    if (!isParkSide(callerOf(ctx))) throw new ApiError(500, '没有查看合同的权限')
+    const b = bodyOf(ctx.body)
+    const kind = optionalNumber(b.isRent)
+    const num = text(b.contractNum)
+    const park = optionalNumber(b.parkId)
+    const check = optionalNumber(b.checkStatus)
+    const from = text(b.startTime)
+    const to = text(b.endTime)
+    const rows = contracts()
+      .filter((c) => kind === null || c.isRent === kind)
+      .filter((c) => !num || c.contractNum.includes(num))
+      .filter((c) => park === null || c.parkId === park)
+      .filter((c) => check === null || c.checkStatus === check)
+      .filter((c) => (!from || (c.signDate !== '' && c.signDate >= from)) && (!to || (c.signDate !== '' && c.signDate <= to)))
+      .sort((a, z) => z.startDate.localeCompare(a.startDate) || z.id - a.id)
+      .map((c) => ({ id: c.id, isRent: c.isRent, entName: c.entName, parkName: c.parkName, checkStatus: c.checkStatus, status: c.status, isNewSign: c.isNewSign, totalArea: c.totalArea, startDate: c.startDate, contractNum: c.contractNum, signDate: c.signDate }))
+    return page(rows, b)
+  })
+
+  r.api('post', '/contract/examine', (ctx) => {
+    const user = callerOf(ctx)
+    const b = bodyOf(ctx.body)
+    const decision = optionalNumber(b.status)
+    const result = decision === null ? undefined : DECISIONS[decision]
+    if (!result) throw new ApiError(500, '请选择审核结果')
+    const reason = text(b.reason)
+    if (!reason) throw new ApiError(500, '请输入审核意见')
+    const c = contracts().find((x) => sameId(x.id, b.resourceId))
+    if (!c) throw new ApiError(500, '合同不存在')
+    if (c.status !== UNDER_REVIEW) throw new ApiError(500, '该合同不在审批中')
+    const step = Number(c.examineStatus)
+    const at = STEPS[step]
+    if (!hasRole(user, 'admin') && !(at && hasRole(user, at.role))) throw new ApiError(500, '您不是当前环节的审批人')
+    const files = Array.isArray(b.attach) ? b.attach : []
+    const attachList = files.map((f) => attachmentOf(bodyOf(f).id, user.userId))
+    if (attachList.some((a) => a === null)) throw new ApiError(500, '审核附件无效，请重新上传')
+
+    c.logs.push({ opUserName: user.nickName, status: result, logInfo: reason, logDate: timeText(), attachList: attachList as DemoAttachment[] })
+    if (decision === 0 && step < LAST_STEP) {
+      c.examineStatus = step + 1
+      c.checkStatus = STEPS[step + 1].checkStatus
+    } else if (decision === 0) {
+      c.status = EXECUTED
+      c.examineStatus = null
+      c.checkStatus = CHECK_OF_STATUS[EXECUTED]
+      c.signDate = c.signDate || timeText().slice(0, 10)
+    } else if (decision === 1) {
+      c.status = RETURNED
+      c.examineStatus = 1
+      c.checkStatus = CHECK_OF_STATUS[RETURNED]
+    } else {
+      c.status = REFUSED
+      c.examineStatus = null
+      c.checkStatus = CHECK_OF_STATUS[REFUSED]
+    }
+    return null
+  })
+
+  r.api('get', '/contract/getTaskLogByRecordId/:id', (ctx) =>
+    readable(ctx, ctx.params.id).logs.map((l) => ({ opUserName: l.opUserName, status: l.status, logInfo: l.logInfo, logDate: l.logDate })),
+  )
+}
