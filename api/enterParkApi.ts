@@ -1,6 +1,6 @@
 // Enter-park applications and the park list of the state store.
 import { endpoint, type PathValue } from './call'
-import type { AttachmentFile, EmptyBody, Id, PageQuery, PageResult, ParkItem } from './types'
+import type { AttachmentFile, EmptyBody, Id, PageQuery, PageResult, ParkItem, UploadedFile } from './types'
 
 /** An enter-park application. List rows carry the fields up to `updateDate`; the detail carries all. */
 export type ApplyInfo = {
@@ -61,7 +61,7 @@ export type ExamineBody = {
   status: 1 | 2
   reason: string
   /** The uploaded files as the uploader field holds them. */
-  attach: AttachmentFile[]
+  attach: UploadedFile[]
   applyId: Id
 }
 
