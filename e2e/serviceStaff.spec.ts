@@ -14,7 +14,7 @@ async function openStaff(p: Page, demo: Demo, userName: string) {
   return form
 }
 
-const cell = (form: ReturnType<Page['locator']>, title: string) => form.locator('.van-cell').filter({ hasText: title })
+const row = (form: ReturnType<Page['locator']>, label: string) => form.getByLabel(label, { exact: true })
 
 test.describe('the staff certificate', () => {
   test('a user bound to an enterprise in two parks chooses the park at once; the later record keeps that park', async ({ page, demo }) => {
@@ -33,7 +33,7 @@ test.describe('the staff certificate', () => {
     // The record on file (park 1) comes after the choice.
     await expect(form.locator('.staff-cert__badge')).toHaveText('已通过')
     await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('王强')
-    await expect(cell(form, '政治面貌')).toContainText('群众')
+    await expect(row(form, '政治面貌')).toHaveValue('群众')
 
     await form.getByPlaceholder('请输入联系方式').fill('12812340004')
     const sent = countRequests(page, '/staffInfo/insertStaff')
@@ -56,7 +56,7 @@ test.describe('the staff certificate', () => {
     const form = await openStaff(page, demo, 'lina')
     await page.locator('.park-select').getByRole('button', { name: '取消' }).click()
     await expect(page.locator('.park-select')).toHaveCount(0)
-    await expect(cell(form, '企业名称')).toContainText('青岛蓝湾智能科技有限公司')
+    await expect(row(form, '企业名称')).toHaveValue('青岛蓝湾智能科技有限公司')
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
     expect((await request).postDataJSON()).toMatchObject({ parkId: 1, partyMemberFlag: 2 })
@@ -68,20 +68,20 @@ test.describe('the staff certificate', () => {
     await expect(form.locator('.staff-cert__reason')).toHaveText('退回原因：请填写与身份证一致的姓名')
     await expect(form.getByRole('button', { name: '提交' })).toBeEnabled()
 
-    await cell(form, '企业名称').click()
+    await row(form, '企业名称').click()
     const finder = page.locator('.ent-select')
     await finder.getByPlaceholder('请输入企业名称').fill('鲲鹏')
     await finder.getByText('青岛鲲鹏智能装备有限公司').click()
     await page.locator('.park-select').getByText('西海岸智造产业园').click()
     await page.locator('.park-select').getByRole('button', { name: '确认' }).click()
     await expect(finder).toBeHidden()
-    await expect(cell(form, '企业名称')).toContainText('青岛鲲鹏智能装备有限公司')
+    await expect(row(form, '企业名称')).toHaveValue('青岛鲲鹏智能装备有限公司')
 
-    await cell(form, '学历').click()
+    await row(form, '学历').click()
     const picker = page.locator('.van-picker')
     await picker.getByText('硕士').click()
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(cell(form, '学历')).toContainText('硕士')
+    await expect(row(form, '学历')).toHaveValue('硕士')
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
@@ -95,7 +95,10 @@ test.describe('the staff certificate', () => {
     await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
     await expect(form.getByPlaceholder('请输入姓名')).toBeDisabled()
     await expect(form.getByPlaceholder('请输入联系方式')).toBeDisabled()
-    for (const title of ['企业名称', '性别', '学历']) await cell(form, title).click()
+    for (const label of ['企业名称', '性别', '学历']) {
+      await expect(row(form, label)).toBeDisabled()
+      await row(form, label).click({ force: true })
+    }
     await expect(page.locator('.ent-select')).toBeHidden()
     await expect(page.locator('.van-picker')).toHaveCount(0)
   })
