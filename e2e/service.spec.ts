@@ -61,6 +61,14 @@ test.describe('the service tab', () => {
     await expect(pageOf(page, '/src/pages/service/enterpriseEmployees/entEmployees')).toHaveCount(0)
   })
 
+  test('a level-5 record asks a user of no enterprise to bind one and leads to the staff certificate', async ({ page, demo }) => {
+    const tab = await openService(page, demo, 'zhangwei')
+    await entry(tab, '企业合同').click()
+    await expect(dialog(page)).toContainText('账号未绑定企业')
+    await dialog(page).getByRole('button', { name: '去绑定企业' }).click()
+    await expect(pageOf(page, '/src/pages/service/staffCertificate/index').getByRole('heading', { name: '员工认证' })).toBeVisible()
+  })
+
   test('record 43 opens its page for the enterprise admin', async ({ page, demo }) => {
     const tab = await openService(page, demo, 'lina')
     await entry(tab, '企业车辆').click()
