@@ -2,29 +2,67 @@
 import { endpoint, type PathValue } from './call'
 import type { Body, EmptyBody, Id, JsonRecord, PageQuery, PageResult } from './types'
 
-/** A staff certificate of the /staffInfo/ services. */
+/** A value of a shared option list; empty while none is set. */
+export type OptionValue = number | '' | null
+
+/**
+ * A staff certificate of the /staffInfo/ services: the applicant's own record (staff
+ * certificate), a row of the enterprise's review lists and of the park's staff list.
+ */
 export type StaffRecord = {
+  /** Only in replies. */
   id?: Id
   staffName?: string
   staffPhone?: string
   entId?: Id
   entName?: string
+  /** The park of the enterprise the applicant belongs to. */
   parkId?: Id
   parkName?: string
-  sex?: Id
+  /** GENDER_TYPE. */
+  sex?: OptionValue
   sexName?: string
-  staffLevel?: Id
+  /** STAFF_POSITION_TYPE. */
+  staffLevel?: OptionValue
   staffLevelName?: string
-  degree?: Id
+  /** DEGREE_TYPE. */
+  degree?: OptionValue
   degreeName?: string
-  partyMember?: Id
+  /** PARTY_TYPE, as chosen in the form. */
+  partyMember?: OptionValue
   partyMemberName?: string
-  partyMemberFlag?: Id
-  examineStatus?: Id
+  /** PARTY_TYPE, as stored: a submission copies partyMember into it. */
+  partyMemberFlag?: OptionValue
+  /** EXAMINE_STATUS: 1 "审核中", 2 "已通过", 3 "已退回", 4 "已拒绝"; empty while the user never applied. */
+  examineStatus?: OptionValue
+  /** The enterprise's reason for a return. */
   checkReason?: string
+  /** Sent with a renewed request: the id of the certificate it renews. */
   reEntStaffId?: Id
-  jobStatus?: Id
-} & JsonRecord
+  /** JOB_STATUS. */
+  jobStatus?: OptionValue
+}
+
+/** What the staff certificate sends: the form's own fields, each always present. */
+export type StaffCertificateBody = {
+  staffName: string
+  staffPhone: string
+  entId: Id
+  entName: string
+  parkId: Id
+  parkName: string
+  sex: OptionValue
+  sexName: string
+  staffLevel: OptionValue
+  staffLevelName: string
+  degree: OptionValue
+  degreeName: string
+  partyMember: OptionValue
+  partyMemberName: string
+  partyMemberFlag: OptionValue
+  examineStatus: OptionValue
+  reEntStaffId: Id
+}
 
 /** An enterprise found by its typed name. */
 export type EnterpriseMatch = { entName?: string; entId?: Id } & JsonRecord
@@ -56,9 +94,11 @@ export const parkSelectEntStaffInfoList = endpoint<[query: PageQuery], PageResul
 
 export const getEntListByEntEntName = endpoint<[name: PathValue], EnterpriseMatch[]>({ method: 'get', path: '/staffInfo/entNameLike/', pathValues: 1 })
 
-export const insertStaff = endpoint<[form: StaffRecord], unknown>({ method: 'post', path: '/staffInfo/insertStaff', body: 'pass' })
+/** The reply is not read. */
+export const insertStaff = endpoint<[form: StaffCertificateBody], unknown>({ method: 'post', path: '/staffInfo/insertStaff', body: 'pass' })
 
-export const getStaffDetail = endpoint<[_ignored?: unknown], StaffRecord>({ method: 'post', path: '/staffInfo/detail' })
+/** The user's own certificate; an empty examineStatus when none was filed. */
+export const getStaffDetail = endpoint<[_ignored?: unknown], StaffRecord | null>({ method: 'post', path: '/staffInfo/detail' })
 
 /** Sent without a body, so nothing of the user but the bearer token travels. */
 export const getCodeImg = endpoint<[body?: EmptyBody], PassCode>({ method: 'post', path: '/staffInfo/getQrCode', body: 'optional' })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
-import { ChooseCancelled, chooseImage, localFile, previewImage, releaseLocalFile, saveLocalFile } from './media'
+import { ChooseCancelled, chooseFile, chooseImage, localFile, previewImage, releaseLocalFile, saveLocalFile } from './media'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 
@@ -62,6 +62,24 @@ describe('chooseImage', () => {
     const caught = pickerInput()
     const chosen = chooseImage({ count: 1 })
     act(await caught)
+    await expect(chosen).rejects.toBeInstanceOf(ChooseCancelled)
+  })
+})
+
+describe('chooseFile', () => {
+  it('offers the accepted types and answers the chosen documents', async () => {
+    const caught = pickerInput()
+    const chosen = chooseFile({ count: 1, accept: ['.pdf', 'application/pdf'] })
+    const input = await caught
+    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['.pdf,application/pdf', false, false])
+    choose(input, [new File(['%PDF-1.4'], '说明.pdf', { type: 'application/pdf' })])
+    expect((await chosen).map((f) => [f.name, f.type])).toEqual([['说明.pdf', 'application/pdf']])
+  })
+
+  it('rejects when nothing is chosen', async () => {
+    const caught = pickerInput()
+    const chosen = chooseFile({ accept: ['.pdf'] })
+    ;(await caught).dispatchEvent(new Event('cancel'))
     await expect(chosen).rejects.toBeInstanceOf(ChooseCancelled)
   })
 })

@@ -57,17 +57,14 @@ export interface ChooseImageOptions {
   sourceType?: ('album' | 'camera')[]
 }
 
-/** Opens the picture picker; rejects with ChooseCancelled when the user picks nothing. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<LocalFileRecord[]> {
-  const count = opts.count && opts.count > 0 ? Math.floor(opts.count) : 9
-  const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+/** The phone's file picker: at most `count` files of the accepted types; rejects on cancel. */
+function pickFiles(accept: string, count: number, capture: boolean): Promise<LocalFileRecord[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
-    // With capture the phone goes straight to the camera, so only when the album is not wanted.
-    if (cameraOnly) input.setAttribute('capture', 'environment')
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0'
     let settled = false
     const finish = (files: File[] | null) => {
@@ -87,6 +84,30 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<LocalFileRec
     document.body.appendChild(input)
     input.click()
   })
+}
+
+const countOf = (count: number | undefined) => (count && count > 0 ? Math.floor(count) : 9)
+
+/** Opens the picture picker; rejects with ChooseCancelled when the user picks nothing. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<LocalFileRecord[]> {
+  // With capture the phone goes straight to the camera, so only when the album is not wanted.
+  const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  return pickFiles('image/*', countOf(opts.count), cameraOnly)
+}
+
+export interface ChooseFileOptions {
+  /** At most this many files (9 when missing). */
+  count?: number
+  /** The file types offered: extensions (".pdf") or media types ("application/pdf"). */
+  accept: string[]
+}
+
+/**
+ * Opens the document picker; rejects with ChooseCancelled when the user picks nothing. The
+ * phone may still let the user pick another type, so callers check what they got.
+ */
+export function chooseFile(opts: ChooseFileOptions): Promise<LocalFileRecord[]> {
+  return pickFiles(opts.accept.join(','), countOf(opts.count), false)
 }
 
 export interface PreviewImageOptions {

@@ -30,6 +30,15 @@ describe('menus', () => {
     for (const m of data.filter((x) => x.path)) expect(findPage(m.path), m.path).toBeTruthy()
   })
 
+  it.each([
+    ['a guest', '', false],
+    ['an enterprise admin', 'lina', false],
+    ['the estate', 'liuyang', true],
+  ])('all menus of %s hold the park-side review entries: %s', async (_, user, has) => {
+    const ids = (await post<AppMenuRecord[]>('/appMenu/getAllMenus', undefined, user)).data.map((m) => m.id)
+    expect(ids.includes(40)).toBe(has)
+  })
+
   it('icons are pictures served by the backend', async () => {
     const { data } = await post<AppMenuRecord[]>('/appMenu/getAllMenus')
     const r = await fetch(demo.origin + data[0].icon)

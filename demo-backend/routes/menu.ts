@@ -17,6 +17,8 @@ interface MenuSeed {
   glyph: Glyph
   /** Roles whose workbench shows the entry. */
   workbench?: string[]
+  /** Only callers with one of these roles get the entry among all menus; everyone when absent. */
+  roles?: string[]
 }
 
 export const MENU_TYPE_NAMES: Record<number, string> = { 1: '个人服务', 2: '企业服务', 3: '园区服务', 4: '金融专区' }
@@ -45,6 +47,7 @@ const MENUS: MenuSeed[] = [
   { id: 27, title: '企业市场', type: 2, path: '/src/pages/service/enterpriseMarket/views/marketList', level: 0, glyph: 'shop' },
   { id: 28, title: '知识产权', type: 2, path: '', level: 1, glyph: 'ip' },
   { id: 31, title: '园区员工', type: 3, path: '/src/pages/service/parkStaff/certificationEmployee', level: 1, glyph: 'people', workbench: PARK_SIDE },
+  { id: 40, title: '车辆审核', type: 3, path: '/src/pages/service/parkVehicles/vehicleInformation', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 32, title: '园区车辆', type: 3, path: '/src/pages/service/parkVehicles/vehicleAudit', level: 1, glyph: 'car', workbench: PARK_SIDE },
   { id: 33, title: '合同管理', type: 3, path: '/src/pages/service/contractManage/contractList', level: 1, glyph: 'doc', workbench: [...PARK_SIDE, ...APPROVERS] },
   { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: PARK_SIDE },
@@ -160,7 +163,12 @@ function iconSvg(m: MenuSeed): string {
 export default function menu(app: DemoApp): void {
   const r = app.router
 
-  r.api('post', '/appMenu/getAllMenus', () => MENUS.map((m, i) => menuRecord(m, i + 1)), { auth: 'optional' })
+  r.api(
+    'post',
+    '/appMenu/getAllMenus',
+    (ctx) => MENUS.filter((m) => !m.roles || hasRole(ctx.user, ...m.roles)).map((m, i) => menuRecord(m, i + 1)),
+    { auth: 'optional' },
+  )
 
   r.api(
     'post',

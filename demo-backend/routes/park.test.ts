@@ -18,6 +18,11 @@ describe('parks', () => {
     expect(new Set(list.map((p) => p.parkId)).size).toBe(list.length)
   })
 
+  it('the feedback picker lists every park without an entry for all', async () => {
+    const { data } = await demo.call<Array<{ parkId: number; parkName: string }>>('GET', '/meridia/api/park/findParks/1')
+    expect(data.map((p) => p.parkName)).toEqual(['岚桥科创园', '西海岸智造产业园', '海湾数字经济产业园', '蓝谷生物医药园'])
+  })
+
   it('the park list pages and points at pictures that exist', async () => {
     const page = await post<{ list: Array<{ parkName: string; latitude: string; picVos: Array<{ path: string; type: string }>; parkSfListVos: Array<{ sfName: string }> }>; total: number }>('/park/list', {
       pageNum: 1,

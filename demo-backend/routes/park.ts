@@ -109,6 +109,9 @@ export default function park(app: DemoApp): void {
 
   r.api('post', '/park/list', (ctx) => page(parks().map(parkRecord), ctx.body), { auth: 'optional' })
 
+  // The park picker of the feedback form (flag 1): every park, without an entry for all.
+  r.api('get', '/park/findParks/:flag', () => parks().map((p) => ({ parkId: p.parkId, parkName: p.parkName })), { auth: 'optional' })
+
   r.login(
     'get',
     '/profile/park/:file',

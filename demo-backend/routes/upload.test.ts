@@ -53,11 +53,18 @@ describe('upload endpoint', () => {
     expect(served.headers.get('content-type')).toBe('application/pdf')
   })
 
+  it('keeps a PDF for the feedback attachments, though the kind names pictures', async () => {
+    const { body } = await upload(form({ data: '%PDF-1.4 情况说明', name: '情况说明.pdf', type: 'application/pdf' }, 'feedbackImgAttach'))
+    expect(body).toMatchObject({ path: expect.stringMatching(/\.pdf$/), type: 'feedbackImgAttach' })
+  })
+
   it.each([
     ['a text file for a picture kind', form({ data: 'hello', name: 'a.txt', type: 'text/plain' }, 'avatar'), '只能上传图片文件'],
     ['an svg for a picture kind', form({ data: '<svg/>', name: 'a.svg', type: 'image/svg+xml' }, 'feedbackImg'), '只能上传图片文件'],
     ['a file above the size limit', form({ data: Buffer.alloc(MAX_UPLOAD_BYTES + 1), name: 'big.png', type: 'image/png' }, 'img'), '文件大小不能超过10MB'],
     ['no file at all', form(null, 'img'), '请选择要上传的文件'],
+    ['a picture for the feedback attachments', form({ data: PNG, name: 'a.png', type: 'image/png' }, 'feedbackImgAttach'), '仅支持上传PDF格式文件'],
+    ['a file named .pdf that is none', form({ data: 'hello', name: 'a.pdf', type: 'application/pdf' }, 'feedbackImgAttach'), '仅支持上传PDF格式文件'],
   ])('refuses %s with a reply that names no file', async (_, body, msg) => {
     const r = await upload(body)
     expect(r.body).toMatchObject({ code: 500, msg })

@@ -34,9 +34,17 @@ const EXT_TYPES: Record<string, string> = {
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 
+/** Upload kinds that hold PDF documents only: the attachment fields beside the picture grids. */
+const PDF_KINDS = new Set(['feedbackImgAttach'])
+
 /** Upload kinds that hold pictures only: avatars and the "…Img" kinds of the picture grids. */
 function wantsPicture(kind: string): boolean {
-  return kind === 'avatar' || /img|pic/i.test(kind)
+  return !PDF_KINDS.has(kind) && (kind === 'avatar' || /img|pic/i.test(kind))
+}
+
+function isPdf(contentType: string, filename: string, data: Buffer): boolean {
+  const named = /^application\/pdf$/i.test(contentType.split(';')[0].trim()) || (/^application\/octet-stream$/i.test(contentType) && /\.pdf$/i.test(filename))
+  return named && data.subarray(0, 5).toString('latin1') === '%PDF-'
 }
 
 function isPicture(contentType: string, filename: string): boolean {
@@ -63,6 +71,7 @@ function receive(ctx: Ctx): RawReply {
   const kind = typeof fields.type === 'string' ? fields.type : ''
   if (part.data.length > MAX_UPLOAD_BYTES) return refuse('文件大小不能超过10MB')
   if (wantsPicture(kind) && !isPicture(part.contentType, part.filename)) return refuse('只能上传图片文件')
+  if (PDF_KINDS.has(kind) && !isPdf(part.contentType, part.filename, part.data)) return refuse('仅支持上传PDF格式文件')
   const ext = extensionOf(part.filename, part.contentType)
   const contentType = EXT_TYPES[ext] ?? (/^[\w.+-]+\/[\w.+-]+/.test(part.contentType) && !/html|svg|xml|javascript/i.test(part.contentType) ? part.contentType : 'application/octet-stream')
   const file = storeFile({ name: part.filename, ext, type: kind, contentType, data: part.data, ownerId: callerOf(ctx).userId })

@@ -4,12 +4,18 @@ import FileUploader from './FileUploader.vue'
 import { fileKind } from './fileKind'
 import { UploadError } from '@/utils/uploader'
 
-const { toast, previewImage, chooseAndUpload } = vi.hoisted(() => ({ toast: vi.fn(), previewImage: vi.fn(), chooseAndUpload: vi.fn() }))
+const { toast, previewImage, chooseAndUpload, chooseFile, upload } = vi.hoisted(() => ({
+  toast: vi.fn(),
+  previewImage: vi.fn(),
+  chooseAndUpload: vi.fn(),
+  chooseFile: vi.fn(),
+  upload: vi.fn(),
+}))
 vi.mock('@kit/ui', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@kit/media', () => ({ previewImage }))
+vi.mock('@kit/media', async (original) => ({ ChooseCancelled: (await original<typeof import('@kit/media')>()).ChooseCancelled, previewImage, chooseFile }))
 vi.mock('@/utils/uploader', async (original) => ({
   UploadError: (await original<typeof import('@/utils/uploader')>()).UploadError,
-  uploader: () => ({ choose_and_upload: chooseAndUpload }),
+  uploader: () => ({ choose_and_upload: chooseAndUpload, upload }),
   convertImgUrl: (p: string) => (p.startsWith('http') ? p : 'http://files.test' + p),
 }))
 
@@ -84,6 +90,38 @@ describe('file-uploader: the grid', () => {
     expect(w.find(addButton).exists()).toBe(false)
     await w.find('.file-uploader__cell').trigger('click')
     expect(previewImage).toHaveBeenCalled()
+  })
+})
+
+describe('file-uploader: PDF documents', () => {
+  const pdf = { path: 'blob:x', name: '情况说明.pdf', type: 'application/pdf' }
+
+  it('picks a PDF, uploads it with the kind and lists it by name with a delete mark', async () => {
+    chooseFile.mockResolvedValueOnce([pdf])
+    upload.mockResolvedValueOnce([{ id: 8, path: '/u/ab12.pdf', name: '情况说明.pdf' }])
+    const w = mount(FileUploader, { props: { files: [], type: 'feedbackImgAttach', accept: 'pdf', max: 3 } })
+    await w.find(addButton).trigger('click')
+    await flushPromises()
+    expect(chooseFile).toHaveBeenCalledWith({ count: 1, accept: ['.pdf', 'application/pdf'] })
+    expect(upload).toHaveBeenCalledWith([pdf], { type: 'feedbackImgAttach' })
+    expect(chooseAndUpload).not.toHaveBeenCalled()
+    await w.setProps({ files: w.emitted<[unknown[]]>('input')![0][0] as never })
+    expect(w.find('.file-uploader__doc').text()).toBe('情况说明.pdf')
+    await w.find('[alt="删除情况说明.pdf"]').trigger('click')
+    expect(w.emitted('input')![1][0]).toEqual([])
+  })
+
+  it.each([
+    ['another type let through by the picker', () => chooseFile.mockResolvedValueOnce([{ ...pdf, name: 'photo.png' }]), ['仅支持上传PDF格式文件']],
+    ['a cancelled choice', async () => chooseFile.mockRejectedValueOnce(new (await import('@kit/media')).ChooseCancelled()), []],
+  ])('uploads nothing after %s', async (_, arrange, toasts) => {
+    await arrange()
+    const w = mount(FileUploader, { props: { files: [], accept: 'pdf' } })
+    await w.find(addButton).trigger('click')
+    await flushPromises()
+    expect(upload).not.toHaveBeenCalled()
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
+    expect(w.emitted('input')).toBeUndefined()
   })
 })
 

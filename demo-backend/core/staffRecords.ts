@@ -1,0 +1,102 @@
+// Staff certificates: a user's request to be bound to an enterprise, reviewed by the
+// enterprise's administrator. One record per user; a renewed request replaces it.
+import { resettable, timeText } from './state'
+
+export interface DemoStaffRecord {
+  id: number
+  userId: number
+  staffName: string
+  staffPhone: string
+  entId: number
+  entName: string
+  parkId: number | ''
+  parkName: string
+  sex: number
+  sexName: string
+  staffLevel: number
+  staffLevelName: string
+  degree: number
+  degreeName: string
+  partyMemberFlag: number | ''
+  partyMemberName: string
+  /** 1 under review, 2 passed, 3 returned, 4 refused. */
+  examineStatus: number
+  checkReason: string
+  /** 1 undecided, 2 employed, 3 left. */
+  jobStatus: number
+  createTime: string
+}
+
+const LANWAN = { entId: 2001, entName: '青岛蓝湾智能科技有限公司', parkId: 1 as number | '', parkName: '岚桥科创园' }
+
+function staff(id: number, userId: number, fields: Partial<DemoStaffRecord>): DemoStaffRecord {
+  return {
+    id,
+    userId,
+    staffName: '',
+    staffPhone: '',
+    ...LANWAN,
+    sex: 1,
+    sexName: '男',
+    staffLevel: 1,
+    staffLevelName: '员工',
+    degree: 4,
+    degreeName: '本科',
+    partyMemberFlag: 0,
+    partyMemberName: '群众',
+    examineStatus: 2,
+    checkReason: '',
+    jobStatus: 2,
+    createTime: '2024-08-12 10:15:00',
+    ...fields,
+  }
+}
+
+function seed(): DemoStaffRecord[] {
+  return [
+    staff(4001, 1003, { staffName: '李娜', staffPhone: '13812340003', sex: 2, sexName: '女', staffLevel: 3, staffLevelName: '高层', degree: 2, degreeName: '硕士', partyMemberFlag: 2, partyMemberName: '中共党员', createTime: '2024-03-20 09:00:00' }),
+    staff(4002, 1004, { staffName: '王强', staffPhone: '13812340004', staffLevel: 2, staffLevelName: '中层', createTime: '2024-05-08 14:30:00' }),
+    // Returned with a reason, so the user sees it and may send again.
+    staff(4003, 1001, {
+      staffName: '张伟',
+      staffPhone: '13812340001',
+      entId: 2002,
+      entName: '青岛海纳新材料股份有限公司',
+      parkId: 2,
+      parkName: '西海岸智造产业园',
+      degree: 5,
+      degreeName: '大专',
+      partyMemberFlag: 1,
+      partyMemberName: '共青团员',
+      examineStatus: 3,
+      checkReason: '请填写与身份证一致的姓名',
+      jobStatus: 1,
+      createTime: timeAgo(3),
+    }),
+    // Waiting for the administrator: the applicant's page is locked.
+    staff(4004, 1002, {
+      staffName: '黄晓明',
+      staffPhone: '13912340002',
+      entId: 2005,
+      entName: '青岛蓝湾物流有限公司',
+      parkId: 2,
+      parkName: '西海岸智造产业园',
+      examineStatus: 1,
+      jobStatus: 1,
+      createTime: timeAgo(1),
+    }),
+    staff(4005, 2101, { staffName: '周晓', staffPhone: '13612340101', sex: 2, sexName: '女', examineStatus: 1, jobStatus: 1, createTime: timeAgo(2) }),
+    staff(4006, 2102, { staffName: '钱磊', staffPhone: '13712340102', degree: 3, degreeName: '研究生', examineStatus: 1, jobStatus: 1, createTime: timeAgo(1) }),
+    staff(4007, 2103, { staffName: '孙悦', staffPhone: '13512340103', sex: 2, sexName: '女', parkId: 3, parkName: '海湾数字经济产业园', createTime: '2024-06-03 11:20:00' }),
+    staff(4008, 2104, { staffName: '吴昊', staffPhone: '15012340104', jobStatus: 3, createTime: '2023-11-15 16:40:00' }),
+  ]
+}
+
+const timeAgo = (days: number) => timeText(new Date(Date.now() - days * 86400_000))
+
+export const staffRecords = resettable<DemoStaffRecord[]>(seed)
+
+/** The user's own certificate, if any. */
+export function staffRecordOf(userId: number): DemoStaffRecord | undefined {
+  return staffRecords().find((r) => r.userId === userId)
+}

@@ -1,0 +1,27 @@
+// The enterprise finder of the staff certificate and the visit form, and the parks in which a
+// chosen enterprise holds rooms.
+import type { DemoApp } from '../core/server'
+import { ApiError } from '../core/router'
+import { bodyOf } from '../core/input'
+import { ENTERPRISES, enterpriseOf } from '../core/enterpriseParks'
+
+/** Enough for a finder; a longer list would not be read. */
+const MAX_MATCHES = 20
+
+export default function enterprises(app: DemoApp): void {
+  const r = app.router
+
+  r.api('get', '/staffInfo/entNameLike/:name', (ctx) => {
+    const name = ctx.params.name.trim()
+    if (!name) return []
+    return ENTERPRISES.filter((e) => e.entName.includes(name))
+      .slice(0, MAX_MATCHES)
+      .map((e) => ({ entId: e.entId, entName: e.entName }))
+  })
+
+  r.api('post', '/car/parkEntList', (ctx) => {
+    const ent = enterpriseOf(bodyOf(ctx.body).id)
+    if (!ent) throw new ApiError(500, '企业不存在')
+    return ent.parks.map((p) => ({ ...p, entId: ent.entId }))
+  })
+}
