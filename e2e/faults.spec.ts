@@ -1,0 +1,162 @@
+// Faults found by probing the built app: bad replies, a login that ends during a form, a
+// login the phone cannot store, pages opened by address, hostile links, a dropped socket.
+import type { Locator, Page, Request } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast as toastOf, dialog, type Demo } from './fixtures'
+import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs } from './login'
+
+const ME = '/src/pages/tabBar/views/me'
+const LOGIN = '/src/pages/auth/views/index'
+const CARDS = '/src/pages/me/views/businessCard/index'
+const CARD_FORM = '/src/pages/me/views/businessCard/form'
+const MY_LEVEL = '/src/pages/me/views/index/myLevel'
+
+// The last one: a toast of the same text may still be fading out.
+const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
+
+function collect(p: Page, part: string): Request[] {
+  const seen: Request[] = []
+  p.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r)
+  })
+  return seen
+}
+
+/** Logs in on the login page shown now, as the user would. */
+async function logInOnPage(p: Page, demo: Demo, userName: string, password = 'Lq@123456'): Promise<void> {
+  const login = pageOf(p, LOGIN)
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入账号/手机号').fill(userName)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  await login.getByPlaceholder('请输入图形验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(login).toHaveCount(0)
+}
+
+test.describe('replies without a message', () => {
+  for (const c of [
+    { body: {}, shown: '网络异常，请稍后重试' },
+    { body: { code: 401 }, shown: '登录已失效，请重新登录' },
+    { body: { code: 500 }, shown: '操作失败，请稍后重试' },
+  ]) {
+    test(`${JSON.stringify(c.body)} shows "${c.shown}"`, async ({ page, demo }) => {
+      await page.route('**/appMenu/getWorkbenchByRole', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(c.body) }))
+      await loginAs(page, demo, 'lina')
+      await openAt(page, ME)
+      await expect(toast(page, c.shown)).toBeVisible()
+      await expect(page.locator('.van-toast').filter({ visible: true }).last()).not.toHaveText('')
+    })
+  }
+})
+
+test.describe('a login that ends during a form', () => {
+  test('the card form keeps its values, the login is offered over it, and the card is saved after it', async ({ page, demo }) => {
+    const saves = collect(page, '/BusinessCard/update')
+    await loginAs(page, demo, 'zhangwei')
+    await openAt(page, CARDS)
+    await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
+    const form = pageOf(page, CARD_FORM)
+    await expect(form.getByPlaceholder('请输入联系电话')).toHaveValue('13812340001')
+    await form.getByPlaceholder('请输入姓名').fill('张伟')
+    await form.getByPlaceholder('请输入地址').fill('青岛市黄岛区长江中路519号')
+    await form.getByPlaceholder('请输入邮箱地址').fill('zhangwei@lanqiao.example')
+
+    await demo.control('/expire-token', { userName: 'zhangwei' })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(dialog(page)).toContainText('登录已失效')
+    expect(await hasStoredToken(page)).toBe(false)
+    // Put aside and sent again: the request goes as a guest's, and the login is offered again.
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(dialog(page)).toContainText('账号未登录')
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await logInOnPage(page, demo, 'zhangwei')
+
+    await expect(form).toBeVisible()
+    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
+    await expect(form.getByPlaceholder('请输入地址')).toHaveValue('青岛市黄岛区长江中路519号')
+    await expect(form.getByPlaceholder('请输入邮箱地址')).toHaveValue('zhangwei@lanqiao.example')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    expect(saves).toHaveLength(3)
+    expect(saves[2].postDataJSON()).toMatchObject({ name: '张伟', address: '青岛市黄岛区长江中路519号', email: 'zhangwei@lanqiao.example', userId: 1001 })
+  })
+})
+
+test.describe('pages that need a login, opened by address', () => {
+  test('a guest opening the level page meets the login gate, and after the login goes on to the page', async ({ page, demo }) => {
+    const userCalls = collect(page, '/meridia/api/')
+    await openAt(page, MY_LEVEL)
+    const level = pageOf(page, MY_LEVEL)
+    await expect(dialog(page)).toContainText('账号未登录')
+    await expect(level.getByText('该页面需要登录之后才可以查看')).toBeVisible()
+    await expect(level.locator('.kit-nav__title')).toHaveText('我的等级')
+    // Nothing of the page was drawn, so nothing asked the server as a guest.
+    expect(userCalls.filter((r) => r.url().includes('/userRole/'))).toHaveLength(0)
+    await expect(toast(page, '登录状态已过期')).toHaveCount(0)
+
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await logInOnPage(page, demo, 'zhangwei')
+    await expect(level.getByText('该页面需要登录之后才可以查看')).toHaveCount(0)
+    await expect(level.getByText('L1')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(MY_LEVEL.replace(/\//g, '\\/') + '$'))
+  })
+
+  test('cancelled, the gate stays with its way back and offers the login again', async ({ page }) => {
+    await openAt(page, MY_LEVEL)
+    const level = pageOf(page, MY_LEVEL)
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await level.getByRole('button', { name: '去登录' }).click()
+    await expect(dialog(page)).toContainText('账号未登录')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await level.getByRole('button', { name: '返回' }).click()
+    await expect(level).toHaveCount(0)
+    await expect(pageOf(page, '/src/pages/tabBar/views/home')).toBeVisible()
+  })
+})
+
+test.describe('a login the server cannot read', () => {
+  test('a stored token too large for the server ends the login at launch', async ({ page, demo }) => {
+    await loginAs(page, demo, 'lina')
+    await page.evaluate(
+      ([tokenKey]) => localStorage.setItem(tokenKey, JSON.stringify({ v: 'x'.repeat(20_000) })),
+      [TOKEN_KEY],
+    )
+    await openAt(page, ME)
+    const me = pageOf(page, ME)
+    await expect(toast(page, '登录已失效，请重新登录')).toBeVisible()
+    await expect(me.locator('.user-info__name')).toHaveText('游客')
+    await expect(me.getByText('工作台')).toHaveCount(0)
+    expect(await hasStoredToken(page)).toBe(false)
+  })
+})
+
+test.describe('a phone whose storage is full', () => {
+  test('the login lives in memory, requests carry it, and a reload forgets it', async ({ page, demo }) => {
+    await page.addInitScript(
+      ([tokenKey, expirationKey]) => {
+        const real = Storage.prototype.setItem
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === tokenKey || key === expirationKey) throw new DOMException('full', 'QuotaExceededError')
+          return real.call(this, key, value)
+        }
+      },
+      [TOKEN_KEY, EXPIRATION_KEY],
+    )
+    const workbench = collect(page, '/appMenu/getWorkbenchByRole')
+    await openAt(page, LOGIN)
+    await logInOnPage(page, demo, 'lina')
+    await expect(pageOf(page, '/src/pages/tabBar/views/home')).toBeVisible()
+    await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
+    const me = pageOf(page, ME)
+    await expect(me.locator('.user-info__name')).toHaveText('李娜')
+    await expect(me.getByText('工作台')).toBeVisible()
+    await expect.poll(() => workbench.length).toBeGreaterThan(0)
+    expect(workbench[0].headers().authorization).toMatch(/^Bearer \S+/)
+    await expect(toast(page, '登录状态已过期')).toHaveCount(0)
+    expect(await hasStoredToken(page)).toBe(false)
+
+    await page.reload()
+    await expect(pageOf(page, ME).locator('.user-info__name')).toHaveText('游客')
+  })
+})
