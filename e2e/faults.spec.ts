@@ -115,6 +115,22 @@ test.describe('pages that need a login, opened by address', () => {
   })
 })
 
+test.describe('a launch whose user record fails', () => {
+  test('the me tab shows no guest above the workbench and asks for the record again when shown', async ({ page, demo }) => {
+    await loginAs(page, demo, 'lina')
+    await demo.control('/scenario', { match: '/system/user/getInfo', mode: 'error', msg: '服务器开小差了', times: 2 })
+    await openAt(page, ME)
+    const me = pageOf(page, ME)
+    await expect(me.getByText('工作台')).toBeVisible()
+    await expect(me.locator('.user-info__name')).toHaveText('-')
+    await expect(me.getByText('游客')).toHaveCount(0)
+
+    await page.locator('.kit-tabbar__item', { hasText: '首页' }).click()
+    await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
+    await expect(me.locator('.user-info__name')).toHaveText('李娜')
+  })
+})
+
 test.describe('a login the server cannot read', () => {
   test('a stored token too large for the server ends the login at launch', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
