@@ -9,6 +9,7 @@ const LOGIN = '/src/pages/auth/views/index'
 const CARDS = '/src/pages/me/views/businessCard/index'
 const CARD_FORM = '/src/pages/me/views/businessCard/form'
 const MY_LEVEL = '/src/pages/me/views/index/myLevel'
+const EDIT_MENU = '/src/pages/me/views/index/editMenu'
 
 // The last one: a toast of the same text may still be fading out.
 const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
@@ -47,6 +48,28 @@ test.describe('replies without a message', () => {
       await expect(page.locator('.van-toast').filter({ visible: true }).last()).not.toHaveText('')
     })
   }
+})
+
+test.describe('the menu editor', () => {
+  test('after a failed favourites load a save sends nothing; the reload shows what is stored', async ({ page, demo }) => {
+    const saves = collect(page, '/appMenu/saveUserAppMenuConf')
+    await demo.control('/scenario', { match: '/appMenu/getCollectionMenu', mode: 'error', msg: '服务器开小差了', times: 1 })
+    await loginAs(page, demo, 'liuyang')
+    await openAt(page, EDIT_MENU)
+    const editor = pageOf(page, EDIT_MENU)
+    await expect(editor.getByText('我收藏的应用加载失败')).toBeVisible()
+    await expect(editor.locator('.edit-menu__group .edit-menu__name').first()).toBeVisible()
+    await expect(editor.getByRole('button', { name: /^收藏/ })).toHaveCount(0)
+    await expect(editor.getByRole('button', { name: '保存' })).toBeDisabled()
+    await editor.getByRole('button', { name: '保存' }).click({ force: true })
+    await page.waitForTimeout(300)
+    await expect(dialog(page)).toHaveCount(0)
+    expect(saves).toHaveLength(0)
+
+    await editor.getByRole('button', { name: '重新加载' }).click()
+    await expect(editor.locator('.edit-menu__favourites .edit-menu__name')).toHaveText(['园区员工', '园区车辆', '合同管理', '场地审核', '巡检打卡'])
+    await expect(editor.getByRole('button', { name: '保存' })).toBeEnabled()
+  })
 })
 
 test.describe('a login that ends during a form', () => {
