@@ -72,6 +72,51 @@ test.describe('the menu editor', () => {
   })
 })
 
+test.describe('the pass socket after a network drop', () => {
+  const PASS = '/src/pages/me/views/qrCode/views/index'
+  const stats = (demo: Demo) => demo.control<{ attempts: number; times: number[]; open: number }>('/socket-stats', { userId: 1003 })
+
+  test('reconnects with growing pauses while the page is shown, and takes outcomes again', async ({ page, demo }) => {
+    // Counts the closes the page's sockets report, so the test knows when the drop has arrived.
+    await page.addInitScript(() => {
+      const Real = window.WebSocket
+      const w = window as unknown as { __closes: number }
+      w.__closes = 0
+      window.WebSocket = class extends Real {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          this.addEventListener('close', () => w.__closes++)
+        }
+      }
+    })
+    const closes = () => page.evaluate(() => (window as unknown as { __closes: number }).__closes)
+    const attempts = async () => (await stats(demo)).attempts
+    await loginAs(page, demo, 'lina')
+    await page.clock.install()
+    await openAt(page, PASS)
+    await expect(pageOf(page, PASS).getByText('点击刷新二维码')).toBeVisible()
+    await expect.poll(async () => (await stats(demo)).open).toBe(1)
+
+    // Lost without a close frame, and the server out of reach for a while.
+    await demo.control('/socket-server', { up: false, cut: true })
+    await expect.poll(closes).toBe(1)
+    for (const [pause, n] of [[1000, 2], [2000, 3]]) {
+      await page.clock.runFor(pause - 100)
+      expect(await attempts()).toBe(n - 1)
+      await page.clock.runFor(100)
+      await expect.poll(attempts).toBe(n)
+      await expect.poll(closes).toBe(n)
+    }
+
+    await demo.control('/socket-server', { up: true })
+    await page.clock.runFor(4000)
+    await expect.poll(async () => (await stats(demo)).open).toBe(1)
+    expect(await attempts()).toBe(4)
+    await demo.control('/push-scan', { userId: 1003, outcome: 1 })
+    await expect(pageOf(page, '/src/pages/me/views/qrCode/views/success').getByText('扫码成功')).toBeVisible()
+  })
+})
+
 test.describe('a login that ends during a form', () => {
   test('the card form keeps its values, the login is offered over it, and the card is saved after it', async ({ page, demo }) => {
     const saves = collect(page, '/BusinessCard/update')
