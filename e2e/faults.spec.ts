@@ -117,6 +117,18 @@ test.describe('the pass socket after a network drop', () => {
   })
 })
 
+test.describe('the web-view page', () => {
+  test('refuses an address of our own origin and says why', async ({ page, demo }) => {
+    const WEB_VIEW = '/src/pages/webView'
+    const framed = collect(page, '/static/images/noData.png')
+    await openAt(page, `${WEB_VIEW}?url=${encodeURIComponent(demo.origin + '/static/images/noData.png')}`)
+    const view = pageOf(page, WEB_VIEW)
+    await expect(view.getByText('出于安全考虑，本应用及其服务器的页面不能在这里打开')).toBeVisible()
+    await expect(view.locator('iframe')).toHaveCount(0)
+    expect(framed).toHaveLength(0)
+  })
+})
+
 test.describe('a login that ends during a form', () => {
   test('the card form keeps its values, the login is offered over it, and the card is saved after it', async ({ page, demo }) => {
     const saves = collect(page, '/BusinessCard/update')
