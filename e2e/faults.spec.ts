@@ -129,6 +129,46 @@ test.describe('the web-view page', () => {
   })
 })
 
+test.describe('the bank hand-back', () => {
+  const CALLBACK = '/src/pages/me/views/wallet/views/getInfoForCallBack'
+
+  test('a link the app did not start files nothing, says so and leads back', async ({ page, demo }) => {
+    const calls = collect(page, '/electronic_wallet/certAuthCode')
+    await loginAs(page, demo, 'lina')
+    await openAt(page, `${CALLBACK}?userId=1003&authCode=STRANGER-CODE`)
+    const landing = pageOf(page, CALLBACK)
+    await expect(landing.getByText('该授权链接并非本应用为您发起，未作处理')).toBeVisible()
+    await expect(landing.locator('.van-nav-bar__title')).toHaveText('钱包授权')
+    expect(calls).toHaveLength(0)
+    expect(await demo.control('/wallet-handbacks')).toEqual([])
+    await landing.getByRole('button', { name: '返回' }).click()
+    await expect(landing).toHaveCount(0)
+    await expect(pageOf(page, '/src/pages/tabBar/views/home')).toBeVisible()
+  })
+
+  test('a refused code is shown on the page, with no mask over it', async ({ page, demo }) => {
+    await loginAs(page, demo, 'zhangwei')
+    await openAt(page, ME)
+    await pageOf(page, ME).locator('.wallet-info__go').click()
+    await expect(page).toHaveURL(/\/bank-demo\/wallet\/open\?/)
+    // A slow refusal.
+    let answer: () => void = () => undefined
+    await page.route('**/electronic_wallet/certAuthCode', async (r) => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '授权码已失效' }) })
+    })
+    await openAt(page, `${CALLBACK}?userId=1001&authCode=OLD-CODE`)
+    const landing = pageOf(page, CALLBACK)
+    await expect(landing.getByText('加载中')).toBeVisible()
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+    await expect(landing.locator('.van-nav-bar__left')).toHaveText('返回')
+    answer()
+    await expect(landing.locator('.wallet-callback__text')).toHaveText('授权码已失效')
+    await landing.locator('.van-nav-bar__left').click()
+    await expect(landing).toHaveCount(0)
+  })
+})
+
 test.describe('a login that ends during a form', () => {
   test('the card form keeps its values, the login is offered over it, and the card is saved after it', async ({ page, demo }) => {
     const saves = collect(page, '/BusinessCard/update')
