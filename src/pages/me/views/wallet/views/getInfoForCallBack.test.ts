@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import * as walletApi from '@api/walletApi'
@@ -16,6 +17,11 @@ vi.mock('@kit/device', async (real) => ({ ...(await real<typeof device>()), open
 vi.mock('@kit/navigation', () => ({ back: vi.fn() }))
 
 const api = vi.mocked(walletApi)
+// Vant's bar measures itself on timers that outlive the test's document.
+const NavBar = defineComponent({
+  props: { title: { type: String, default: '' }, leftText: { type: String, default: '' } },
+  setup: (props) => () => h('div', { class: 'van-nav-bar' }, [h('span', { class: 'van-nav-bar__left' }, props.leftText), h('span', { class: 'van-nav-bar__title' }, props.title)]),
+})
 const BANK_HOME = 'https://bank.example/wallet/home?auth=ok'
 
 enableAutoUnmount(afterEach)
@@ -28,7 +34,7 @@ beforeEach(() => {
 
 async function landing(query: Record<string, string>) {
   const ctx = createPageContext(findPage('/src/pages/me/views/wallet/views/getInfoForCallBack')!, query)
-  const w = mount(HandBack, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'van-icon': true } } })
+  const w = mount(HandBack, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'van-icon': true, 'van-nav-bar': NavBar } } })
   await flushPromises()
   return w
 }
@@ -58,6 +64,7 @@ describe('the bank hand-back page', () => {
     expect(api.certAuthCode).toHaveBeenCalledTimes(sent ? 1 : 0)
     expect(w.find('.wallet-callback__text').text()).toBe(shown)
     expect(w.find('.van-nav-bar__title').text()).toBe('钱包授权')
+    expect(w.find('.van-nav-bar__left').text()).toBe('返回')
     expect(w.findAll('button').map((b) => b.text())).toContain('返回')
   })
 
