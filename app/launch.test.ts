@@ -4,11 +4,16 @@ import * as authApi from '@api/authApi'
 import * as enterParkApi from '@api/enterParkApi'
 import { useUserStore } from '@store/user'
 import { useParkStore } from '@store/park'
+import * as navigation from '@kit/navigation'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
-import { onLaunch } from './launch'
+import { ApiError } from '@/utils/request'
+import { Confirm } from '@/utils/toast'
+import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 
 vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn() }))
 vi.mock('@api/enterParkApi', () => ({ queryParkInfo: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ Confirm: vi.fn(), Toast: vi.fn() }))
+vi.mock('@kit/navigation', async (real) => ({ ...(await real<typeof navigation>()), currentPage: vi.fn(), open: vi.fn(() => Promise.resolve()) }))
 
 const api = vi.mocked(authApi)
 const parks = vi.mocked(enterParkApi)
@@ -61,7 +66,7 @@ describe('onLaunch', () => {
   it('failed launch loads stay logged in with the guest record and an empty park list', async () => {
     SET_ACCESS_TOKEN('tok')
     SET_EXPIRATION(Date.now() + 3600_000)
-    const failure = { code: 500, msg: '服务器开小差了', data: null }
+    const failure = new ApiError({ code: 500, msg: '服务器开小差了', data: null })
     api.getUserInfo.mockRejectedValue(failure)
     parks.queryParkInfo.mockRejectedValue(failure)
     onLaunch()
@@ -70,5 +75,39 @@ describe('onLaunch', () => {
     expect(useUserStore().isLogin).toBe(true)
     expect(useUserStore().userInfo).toEqual(GUEST)
     expect(useParkStore().parkList).toEqual([])
+  })
+})
+
+describe('loginEnded (the server refused the login)', () => {
+  const confirm = vi.mocked(Confirm)
+  const on = (path: string | undefined) => vi.mocked(navigation.currentPage).mockReturnValue(path === undefined ? undefined : ({ path } as never))
+
+  it.each([
+    { where: 'a form page', path: '/src/pages/me/views/businessCard/form', hadLogin: true, offered: '登录已失效' },
+    { where: 'a form page, sent again as a guest', path: '/src/pages/me/views/businessCard/form', hadLogin: false, offered: '账号未登录' },
+    { where: 'a tab page', path: '/src/pages/tabBar/views/me', hadLogin: true, offered: null },
+    { where: 'the login page', path: '/src/pages/auth/views/index', hadLogin: true, offered: null },
+    { where: 'no page yet', path: undefined, hadLogin: true, offered: null },
+  ])('on $where: logged out; the login offered: $offered', ({ path, hadLogin, offered }) => {
+    SET_ACCESS_TOKEN('tok')
+    SET_EXPIRATION(Date.now() + 3600_000)
+    const user = useUserStore()
+    user.setIsLogin(hadLogin)
+    user.setUserInfo({ userId: 1003 })
+    on(path)
+    loginEnded()
+    expect(user.isLogin).toBe(false)
+    expect(user.userInfo).toEqual(GUEST)
+    expect(GET_ACCESS_TOKEN()).toBe('')
+    expect(confirm.mock.calls.map(([o]) => o.title)).toEqual(offered ? [offered] : [])
+  })
+
+  it('confirming opens the login page above the page, which stays', () => {
+    useUserStore().setIsLogin(true)
+    on('/src/pages/me/views/feedBack')
+    loginEnded()
+    expect(confirm.mock.calls[0][0]).toMatchObject(LOGIN_ENDED_DIALOG)
+    confirm.mock.calls[0][0].confirm?.()
+    expect(navigation.open).toHaveBeenCalledWith('/src/pages/auth/views/index')
   })
 })

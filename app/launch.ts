@@ -2,10 +2,14 @@
 // store with the HTTP client made from the settings, and the launch hook that restores or
 // clears the login.
 import { createPinia, type Pinia } from 'pinia'
+import { isTabPage } from '@kit/config'
 import { systemInfo } from '@kit/device'
+import { currentPage, open } from '@kit/navigation'
 import { SET_SYSTEM_INFO } from '@/utils/storage'
 import { isLoginStatusValid } from '@/utils/loginStorage'
-import { createHttpClient, installHttpClient } from '@/utils/request'
+import { GATE_DIALOGS, LOGIN_PAGE } from '@/utils/authLevel'
+import { Confirm } from '@/utils/toast'
+import { createHttpClient, ignoreApiError, installHttpClient } from '@/utils/request'
 import { createUploader, installUploader } from '@/utils/uploader'
 import { useUserStore } from '@store/user'
 import { useParkStore } from '@store/park'
@@ -32,11 +36,29 @@ export function setUpStore(): Pinia {
   installHttpClient(
     createHttpClient({
       userId: () => useUserStore(pinia).userId,
-      logout: () => void useUserStore(pinia).logout(),
+      logout: () => loginEnded(pinia),
       settings: filled,
     }),
   )
   return pinia
+}
+
+export const LOGIN_ENDED_DIALOG = { title: '登录已失效', content: '重新登录后可继续当前的操作', confirmText: '去登录' } as const
+
+/**
+ * The server refused the login. The page stays as it is; on a page the user may be filling in,
+ * the login is offered over it, and the login page comes back to it with everything kept.
+ */
+export function loginEnded(pinia?: Pinia): void {
+  const user = useUserStore(pinia)
+  const hadLogin = user.isLogin
+  void user.logout()
+  const top = currentPage()
+  // A tab page holds nothing half done, and on the login pages the login is already there.
+  if (!top || isTabPage(top.path) || top.path.startsWith('/src/pages/auth/')) return
+  // Sent again after the first refusal, the request went as a guest's.
+  const { title, content, confirmText } = hadLogin ? LOGIN_ENDED_DIALOG : GATE_DIALOGS[1]
+  Confirm({ title, content, confirmText, confirm: () => void open(LOGIN_PAGE) })
 }
 
 /** The shared uploader; like the HTTP client it reads its address (UPLOAD_URL) once, now. */
@@ -49,10 +71,8 @@ export function onLaunch(pinia?: Pinia): void {
   if (isLoginStatusValid()) {
     user.setIsLogin(true)
     // Both requests fly together; the HTTP client has already shown any failure.
-    user.getUserInfo().catch(() => undefined)
-    useParkStore(pinia)
-      .getParkList()
-      .catch(() => undefined)
+    user.getUserInfo().catch(ignoreApiError)
+    useParkStore(pinia).getParkList().catch(ignoreApiError)
   } else {
     void user.logout()
   }

@@ -18,13 +18,15 @@ import { registerGlobalComponents } from './globalComponents'
 import { requestApi } from '@api/index'
 import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
 import { authLevel, openMiniProgram } from '@/utils/authLevel'
+import { isLoginStatusValid } from '@/utils/loginStorage'
 import { startNavigation } from '@kit/navigation'
 import { configureKit } from '@kit/config'
 import { KIT_SETTINGS } from './kitSettings'
 import './styles.css'
 
-// 1. the kit: the page table, the tab bar, the entry page, the time-outs and the page loader
-configureKit(KIT_SETTINGS)
+// 1. the kit: the page table, the tab bar, the entry page, the time-outs and the page loader;
+// a page that needs a login meets the same check and dialog as the access gate's level 1
+configureKit({ ...KIT_SETTINGS, loginGate: { loggedIn: () => isLoginStatusValid(), ask: () => authLevel(1)(() => undefined) } })
 
 // 3. loading the root component: device information, then the process-wide settings
 prepareApp()

@@ -154,6 +154,10 @@ test.describe('wallet', () => {
   test('the bank’s call-back link hands the code to the wallet service and opens the answered address', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
     const calls = collect(page, '/electronic_wallet/certAuthCode')
+    // The flow starts in the app: only then is its hand-back taken.
+    await openAt(page, BANK_CARD)
+    await pageOf(page, BANK_CARD).getByText('充值', { exact: true }).click()
+    await expect(page).toHaveURL(/\/bank-demo\/wallet\/withdraw\?/)
     await openAt(page, CALLBACK + '?userId=1003&authCode=' + encodeURIComponent('AC&#20240918%x'))
     await expect(page).toHaveURL(/\/bank-demo\/wallet\/home\?/)
     expect(calls).toHaveLength(1)

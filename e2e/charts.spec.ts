@@ -155,7 +155,10 @@ test('bad chart data shows an empty full-screen page that still closes', async (
 
 test.describe('the web-view page', () => {
   test('shows an http(s) address in its frame', async ({ page: p, demo }) => {
-    const address = `${demo.origin}/static/images/noData.png`
+    void demo
+    // Another site's page: the app's own origin is refused.
+    const address = 'https://portal.lanqiao.example/notice.html'
+    await p.route(address, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="40" height="40">' }))
     await openAt(p, `/src/pages/webView?url=${encodeURIComponent(address)}`)
     const frame = p.locator(`${pageOf('/src/pages/webView')} iframe`)
     await expect(frame).toHaveAttribute('src', address)

@@ -123,16 +123,14 @@ test.describe('one-code pass', () => {
     await connected(demo)
   })
 
-  test('after the server closes the socket nothing reconnects until the page asks', async ({ page, demo }) => {
-    const pass = await openPass(page, demo)
+  test('after the server closes the socket the page reconnects after the first pause', async ({ page, demo }) => {
+    await openPass(page, demo)
     await connected(demo)
     await demo.control('/socket-server', { up: true, drop: true })
-    await expect.poll(async () => (await stats(demo)).open).toBe(0)
-    await page.waitForTimeout(3000)
-    expect((await stats(demo)).attempts).toBe(1)
-    await pass.getByText('点击刷新二维码').click()
+    await expect.poll(async () => (await stats(demo)).attempts).toBe(2)
+    const { times } = await stats(demo)
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(900)
     await connected(demo)
-    expect((await stats(demo)).attempts).toBe(2)
   })
 
   test('the shuttle row opens the live shuttle map of the web portal', async ({ page, demo }) => {

@@ -23,6 +23,8 @@ export interface PageEntry extends PageWindow {
   path: string
   /** Text of the navigation bar; null where the page has no title of its own. */
   title: string | null
+  /** Only for a logged-in user: opened by a guest, the page shows the login gate instead. */
+  needsLogin?: boolean
 }
 
 export interface TabBarItem {
@@ -50,6 +52,13 @@ export type PageModule = { default: Component }
 /** The loader of a page's file, or undefined where the page has no file yet. */
 export type PageLoader = (path: string) => (() => Promise<PageModule>) | undefined
 
+/** How the kit asks for a login before it draws a page that needs one. */
+export interface LoginGate {
+  loggedIn: () => boolean
+  /** Offers the login (the app's login dialog); the login page comes back to the page. */
+  ask: () => void
+}
+
 export interface KitConfig {
   name: string
   version: { name: string; code: number }
@@ -58,6 +67,8 @@ export interface KitConfig {
   entryPage: string
   networkTimeout: NetworkTimeouts
   loadPage: PageLoader
+  /** Without it, pages that need a login are drawn for everybody. */
+  loginGate?: LoginGate
 }
 
 /**

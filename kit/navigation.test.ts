@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { configureKit, type PageUrl } from './config'
@@ -27,6 +27,9 @@ const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'
 const UC = '/src/pages/underConstruction'
 const ABSENT = '/src/pages/auth/views/forget'
+const PRIVATE = '/src/pages/me/views/index/editMenu'
+
+const login = { on: false, ask: vi.fn() }
 
 const tab = (text: string, pagePath: string) => ({ text, pagePath, iconPath: '', selectedIconPath: '' })
 configureKit({
@@ -39,11 +42,13 @@ configureKit({
     { path: REGISTER, title: '注册' },
     { path: ABSENT, title: '忘记密码' },
     { path: UC, title: null, ownBar: true, overlay: true },
+    { path: PRIVATE, title: '我的应用', ownBar: true, needsLogin: true },
   ],
   tabBar: { color: '#999999', selectedColor: '#333333', backgroundColor: '#ffffff', list: [tab('首页', HOME), tab('我的', ME)] },
   entryPage: HOME,
   networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
   loadPage: (path) => (path === ABSENT ? undefined : () => Promise.resolve({ default: recorder(short(path)) })),
+  loginGate: { loggedIn: () => login.on, ask: login.ask },
 })
 
 let wrapper: VueWrapper
@@ -60,6 +65,8 @@ beforeEach(async () => {
   await nav.switchTab(HOME)
   await settle()
   log.length = 0
+  login.on = false
+  login.ask.mockClear()
 })
 afterEach(() => wrapper.unmount())
 
@@ -161,5 +168,54 @@ describe('page stack', () => {
     nav.setTitle('新标题')
     await settle()
     expect(wrapper.find('[data-page="/src/pages/auth/views/index"] .kit-nav__title').text()).toBe('新标题')
+  })
+})
+
+describe('pages that need a login', () => {
+  const gatedPage = () => wrapper.find(`[data-page="${PRIVATE}"]`)
+
+  it('opened by a guest: the login gate under the kit bar, asked once; the page itself is not loaded', async () => {
+    await nav.open(PRIVATE)
+    await settle()
+    expect(gatedPage().find('.login-gate').exists()).toBe(true)
+    expect(gatedPage().find('.kit-nav__back').exists()).toBe(true)
+    expect(gatedPage().find('.kit-nav__title').text()).toBe('我的应用')
+    expect(login.ask).toHaveBeenCalledTimes(1)
+    expect(log).toEqual(['home:hide'])
+
+    // Back from the login page without logging in: no second dialog.
+    await nav.open(LOGIN)
+    await settle()
+    nav.back(1)
+    await settle()
+    expect(login.ask).toHaveBeenCalledTimes(1)
+    expect(gatedPage().find('.login-gate').exists()).toBe(true)
+
+    await gatedPage().find('.login-gate__button').trigger('click')
+    expect(login.ask).toHaveBeenCalledTimes(2)
+  })
+
+  it('after a login the page below the login page takes the place of the gate, at the same address', async () => {
+    await nav.open(`${PRIVATE}?from=link`)
+    await nav.open(LOGIN)
+    await settle()
+    log.length = 0
+    login.on = true
+    nav.back(1)
+    await settle()
+    expect(log).toEqual(['index:unload', 'editMenu:load{"from":"link"}', 'editMenu:show'])
+    expect(nav.nav.stack.map((p) => p.url)).toEqual([`${PRIVATE}?from=link`])
+    expect(gatedPage().find('.login-gate').exists()).toBe(false)
+    expect(gatedPage().find('.rec').text()).toBe('editMenu')
+    // The page's own bar again: it draws none from the kit.
+    expect(gatedPage().find('.kit-nav').exists()).toBe(false)
+  })
+
+  it('a logged-in user gets the page at once', async () => {
+    login.on = true
+    await nav.open(PRIVATE)
+    await settle()
+    expect(log).toEqual(['home:hide', 'editMenu:load', 'editMenu:show'])
+    expect(login.ask).not.toHaveBeenCalled()
   })
 })

@@ -5,6 +5,7 @@ import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
 import NotBuilt from './window/NotBuilt.vue'
+import LoginGate from './window/LoginGate.vue'
 
 export type { PagePath, PageUrl } from './config'
 
@@ -14,6 +15,8 @@ export interface PageInstance {
   url: string
   tab: boolean
   animation: 'slide' | 'fade' | 'zoom-out' | 'none'
+  /** The login gate stands in for the page; it has the kit's bar, whatever the page's own. */
+  gated?: boolean
 }
 
 export const nav = shallowReactive({
@@ -54,17 +57,51 @@ async function loadComponent(path: string): Promise<Component> {
   return mod.default
 }
 
+/** A page that needs a login, opened by a guest: the login gate stands in for it. */
+function locked(entry: PageEntry, path: string): boolean {
+  const gate = kitConfig().loginGate
+  return !!entry.needsLogin && !!gate && !isTabPage(path) && !gate.loggedIn()
+}
+
 async function createInstance(url: string, animation: PageInstance['animation']): Promise<PageInstance> {
   const { entry, path } = entryOf(url)
-  const component = await loadComponent(path)
+  const gated = locked(entry, path)
+  const component = gated ? LoginGate : await loadComponent(path)
   const ctx = createPageContext(entry, parseUrl(url).query)
-  return {
+  const inst: PageInstance = {
     ctx,
     component: markRaw(component),
     url,
     tab: isTabPage(path),
     animation: animation === 'none' ? 'none' : (entry.animation ?? (entry.overlay ? 'fade' : 'slide')),
+    gated,
   }
+  if (gated) guard(inst)
+  return inst
+}
+
+// The gate offers the login when it is first shown; shown again after a login (the login page
+// goes back to it), the page itself takes its place, with the same address.
+function guard(gated: PageInstance): void {
+  let asked = false
+  gated.ctx.add('show', () => {
+    const gate = kitConfig().loginGate
+    if (gate?.loggedIn()) void unlock(gated)
+    else if (!asked) {
+      asked = true
+      gate?.ask()
+    }
+  })
+}
+
+async function unlock(gated: PageInstance): Promise<void> {
+  const page = await createInstance(gated.url, 'none')
+  // Left, or covered, while the page loaded: the next showing tries again.
+  const at = nav.stack.indexOf(gated)
+  if (at < 0 || !visibleInstances().has(gated)) return
+  nav.stack = nav.stack.map((p, i) => (i === at ? page : p))
+  gated.ctx.fire('unload')
+  syncHistory()
 }
 
 export function currentTabInstance(): PageInstance | undefined {

@@ -5,6 +5,7 @@ import * as enterParkApi from '@api/enterParkApi'
 import { back } from '@kit/navigation'
 import { isLoginStatusValid, setLoginStorage } from '@/utils/loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION } from '@/utils/storage'
+import { ApiError } from '@/utils/request'
 import { useUserStore } from './user'
 import { useParkStore } from './park'
 
@@ -23,7 +24,7 @@ const api = vi.mocked(authApi)
 const parkApi = vi.mocked(enterParkApi)
 const GUEST = { nickName: '游客', phonenumber: '', avatar: '' }
 const TOKEN = { access_token: 'tok-1', expires_in: 3600 }
-const failure = { code: 500, msg: '用户不存在/密码错误', data: null }
+const failure = new ApiError({ code: 500, msg: '用户不存在/密码错误', data: null })
 
 const USER_REPLY = {
   user: { userId: 1003, userName: 'lina', nickName: '李娜', phonenumber: '13812340003', password: '$2a$10$abc' },

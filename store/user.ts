@@ -7,6 +7,7 @@ import type { ForgetPasswordBody, LoginBody, QuickLoginBody, RegisterBody, Reset
 import type { AttachmentFile } from '@api/types'
 import { back } from '@kit/navigation'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
+import { ignoreApiError } from '@/utils/request'
 import { useParkStore } from './park'
 
 export type { LoginToken }
@@ -56,9 +57,7 @@ async function completeLogin(store: { setLoginStatus(token: LoginToken): void; g
   store.setLoginStatus(token)
   await store.getUserInfo()
   // Park pickers need the list during this session too, not only after the next start.
-  useParkStore()
-    .getParkList()
-    .catch(() => undefined)
+  useParkStore().getParkList().catch(ignoreApiError)
   back(1)
 }
 

@@ -99,10 +99,12 @@ export default function pass(app: DemoApp): void {
     return { delivered }
   })
 
-  // Stops or starts accepting socket connections; open ones are closed by the server with drop.
+  // Stops or starts accepting socket connections; open ones are closed by the server with drop,
+  // or lost as in a network drop (no close frame) with cut.
   app.demo('/socket-server', (body) => {
     scanServer().up = body.up !== false
     if (body.drop === true) for (const set of live.values()) for (const ws of set) ws.close(1001, 'going away')
+    if (body.cut === true) for (const set of live.values()) for (const ws of set) ws.terminate()
     return { up: scanServer().up }
   })
 

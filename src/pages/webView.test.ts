@@ -1,13 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPageContext, PAGE_CONTEXT } from '@kit/page'
+import { appOrigin } from '@kit/address'
 import { findPage } from '@app/pages'
+import { initSettings, makeEnvConfig } from '@app/env'
 import WebView from './webView.vue'
 
-function frameOf(query: Record<string, string>) {
+const BACKEND = 'https://api.lanqiao.example'
+beforeAll(() => void initSettings(makeEnvConfig(BACKEND)))
+
+function pageOf(query: Record<string, string>) {
   const ctx = createPageContext(findPage('/src/pages/webView')!, query)
-  return mount(WebView, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } }).find('iframe')
+  return mount(WebView, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
 }
+const frameOf = (query: Record<string, string>) => pageOf(query).find('iframe')
 
 describe('web-view page', () => {
   it.each([
@@ -24,5 +30,15 @@ describe('web-view page', () => {
 
   it('shows an empty page without a url', () => {
     expect(frameOf({}).exists()).toBe(false)
+  })
+
+  it.each([
+    ['the app itself', () => `${appOrigin()}/#/src/pages/tabBar/views/me`],
+    ['the backend', () => `${BACKEND}/__demo/reset`],
+    ['the backend, encoded once more', () => encodeURIComponent(`${BACKEND}/meridia/api/x`)],
+  ])('refuses %s and says why', (_name, url) => {
+    const page = pageOf({ url: url() })
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.text()).toContain('本应用及其服务器的页面不能在这里打开')
   })
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { isLoginStatusValid, setLoginStorage, clearLoginStorage } from './loginStorage'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { accessToken, isLoginStatusValid, setLoginStorage, clearLoginStorage } from './loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, SET_SYSTEM_INFO, GET_SYSTEM_INFO, clear } from './storage'
 import { getSync, setSync } from '@kit/storage'
 import { SEARCH_HISTORY_KEYS } from './constants'
@@ -36,6 +36,48 @@ describe('isLoginStatusValid', () => {
     clearLoginStorage()
     expect(GET_ACCESS_TOKEN()).toBe('')
     expect(GET_EXPIRATION()).toBe('')
+  })
+})
+
+describe('a login the phone will not store', () => {
+  let refusal: { mockRestore(): void } | undefined
+  afterEach(() => {
+    refusal?.mockRestore()
+    clearLoginStorage()
+  })
+
+  // Storage full: every write of the login keys is refused, the rest of storage still works.
+  function refuse(part: string): void {
+    const real = localStorage.setItem.bind(localStorage)
+    refusal = vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
+      if (key.includes(part)) throw new DOMException('full', 'QuotaExceededError')
+      real(key, value)
+    })
+  }
+
+  it.each(['ACCESS_TOKEN', 'EXPIRATION'])('lives in memory when %s cannot be written, and nothing half of it stays stored', (part) => {
+    setLoginStorage({ access_token: 'old', expires_in: 60 })
+    refuse(part)
+    setLoginStorage({ access_token: 'fresh', expires_in: 7200 })
+    expect(accessToken()).toBe('fresh')
+    expect(isLoginStatusValid()).toBe(true)
+    expect(isLoginStatusValid(Date.now() + 7_201_000)).toBe(false)
+    expect(GET_ACCESS_TOKEN()).toBe('')
+    expect(GET_EXPIRATION()).toBe('')
+  })
+
+  it('is forgotten by a logout, and a later stored login takes over', () => {
+    refuse('ACCESS_TOKEN')
+    setLoginStorage({ access_token: 'mem', expires_in: 60 })
+    clearLoginStorage()
+    expect(accessToken()).toBe('')
+    expect(isLoginStatusValid()).toBe(false)
+
+    setLoginStorage({ access_token: 'mem', expires_in: 60 })
+    refusal?.mockRestore()
+    setLoginStorage({ access_token: 'disk', expires_in: 60 })
+    expect(GET_ACCESS_TOKEN()).toBe('disk')
+    expect(accessToken()).toBe('disk')
   })
 })
 

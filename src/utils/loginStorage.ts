@@ -1,4 +1,6 @@
-// The stored login: the token and its expiry in epoch milliseconds.
+// The stored login: the token and its expiry in epoch milliseconds. Where the phone refuses
+// the write (storage full), the login is held in memory instead, until the app is reloaded.
+import type { StoredValue } from '@kit/storage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
 
 export interface LoginToken {
@@ -6,26 +8,38 @@ export interface LoginToken {
   expires_in: number
 }
 
-export function setLoginStorage(token: LoginToken): void {
-  SET_ACCESS_TOKEN(token.access_token)
-  SET_EXPIRATION(Date.now() + token.expires_in * 1000)
-}
+/** The login the phone would not store; null while storage holds it. */
+let inMemory: { token: StoredValue; expiration: StoredValue } | null = null
 
-export function clearLoginStorage(): void {
+export function setLoginStorage(token: LoginToken): void {
+  const expiration = Date.now() + token.expires_in * 1000
+  inMemory = null
+  const stored = SET_ACCESS_TOKEN(token.access_token) && SET_EXPIRATION(expiration)
+  if (stored) return
+  inMemory = { token: token.access_token, expiration }
+  // Half a login (or the previous user's) must not come back after a reload.
   REMOVE_ACCESS_TOKEN()
   REMOVE_EXPIRATION()
 }
 
+export function clearLoginStorage(): void {
+  inMemory = null
+  REMOVE_ACCESS_TOKEN()
+  REMOVE_EXPIRATION()
+}
+
+const storedToken = (): StoredValue => (inMemory ? inMemory.token : GET_ACCESS_TOKEN())
+
 /** The stored token as text, "" when none is stored. */
 export function accessToken(): string {
-  const token = GET_ACCESS_TOKEN()
+  const token = storedToken()
   return token === null || token === undefined ? '' : String(token)
 }
 
 /** A non-empty token and a non-zero expiry that is not before now (equal to now is valid). */
 export function isLoginStatusValid(now: number = Date.now()): boolean {
-  const token = GET_ACCESS_TOKEN()
-  const expiration = GET_EXPIRATION()
+  const token = storedToken()
+  const expiration = inMemory ? inMemory.expiration : GET_EXPIRATION()
   if (token === '' || token === null || token === undefined) return false
   if (typeof expiration !== 'number' || !Number.isFinite(expiration) || expiration === 0) return false
   return expiration >= now

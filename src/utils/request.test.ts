@@ -196,6 +196,21 @@ describe('reply hook', () => {
     expect(GET_ACCESS_TOKEN()).toBe('')
   })
 
+  it('a stored token too large for the server (431) ends the login like a 401', async () => {
+    SET_ACCESS_TOKEN('t'.repeat(20_000))
+    SET_EXPIRATION(Date.now() + 3600_000)
+    await expect(client.get('/__echo')).rejects.toMatchObject({ code: 431, msg: LOGIN_ENDED_MSG })
+    expect(toast.mock.calls).toEqual([[LOGIN_ENDED_MSG]])
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(GET_ACCESS_TOKEN()).toBe('')
+  })
+
+  it('a 431 to a request without a bearer is only a failed request', async () => {
+    loginAs('guest')
+    await expect(client.get('/__echo?q=' + 'q'.repeat(20_000))).rejects.toMatchObject({ code: -1 })
+    expect(logout).not.toHaveBeenCalled()
+  })
+
   describe('no envelope: one network toast and an envelope-shaped rejection', () => {
     const networkError = new ApiError({ code: -1, msg: NETWORK_ERROR_MSG, data: null })
 

@@ -49,7 +49,7 @@ export function httpClient(): HttpClient {
 export interface HttpClientDeps {
   /** The logged-in user's id, or null for a guest. */
   userId: () => string | number | null | undefined
-  /** The store's logout, run on a 401 reply. */
+  /** The store's logout, run when the server ends the login (a 401 reply, a token it cannot read). */
   logout: () => void
   settings: Pick<EnvConfig, 'BASE_URL' | 'LOGIN_URL' | 'CONTROL_URL' | 'THIRD_SWAGGER'>
   /** Time-out in ms; the app configuration's request time-out when absent. */
@@ -184,16 +184,24 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     return config
   })
 
+  function endLogin(code: number, msg: string, data: unknown): Handled {
+    Toast(msg)
+    deps.logout()
+    return new Handled(new ApiError({ code, msg, data }))
+  }
+
   instance.interceptors.response.use(
     (res: AxiosResponse) => {
       const reply = parseBody(res.data)
+      // A bearer too large for the server's header limit: that stored token can never work again.
+      if (res.status === 431 && res.config.headers.has('Authorization')) return Promise.reject(endLogin(431, LOGIN_ENDED_MSG, null))
       // Without a code it is not an envelope: the same as no reply at all.
       if (!isPlainObject(reply) || !('code' in reply)) return Promise.reject(res)
       const envelope = reply as unknown as ApiResponse
       if (envelope.code === 200) return envelope.data as never
       const msg = failureText(envelope)
+      if (envelope.code === 401) return Promise.reject(endLogin(401, msg, envelope.data))
       Toast(msg)
-      if (envelope.code === 401) deps.logout()
       return Promise.reject(new Handled(new ApiError({ code: Number(envelope.code), msg, data: envelope.data })))
     },
     (err: unknown) => Promise.reject(err),

@@ -17,11 +17,13 @@ function read(name: string): StoredValue {
   }
 }
 
-function write(name: string, value: StoredValue): void {
+/** Writes a key; false when the phone refused (storage full), which callers may ignore. */
+function write(name: string, value: StoredValue): boolean {
   try {
     setSync(PREFIX_NAME + name, value)
+    return true
   } catch {
-    // a lost write shows later as a login that is not remembered
+    return false
   }
 }
 
@@ -43,26 +45,26 @@ export function clear(): void {
 }
 
 export const GET_ACCESS_TOKEN = (): StoredValue => read('ACCESS_TOKEN')
-export const SET_ACCESS_TOKEN = (value: StoredValue): void => write('ACCESS_TOKEN', value)
+export const SET_ACCESS_TOKEN = (value: StoredValue): boolean => write('ACCESS_TOKEN', value)
 export const REMOVE_ACCESS_TOKEN = (): void => remove('ACCESS_TOKEN')
 export const CLEAR_ACCESS_TOKEN = (): void => clear()
 
 export const GET_EXPIRATION = (): StoredValue => read('EXPIRATION')
-export const SET_EXPIRATION = (value: StoredValue): void => write('EXPIRATION', value)
+export const SET_EXPIRATION = (value: StoredValue): boolean => write('EXPIRATION', value)
 export const REMOVE_EXPIRATION = (): void => remove('EXPIRATION')
 export const CLEAR_EXPIRATION = (): void => clear()
 
 export const GET_SYSTEM_INFO = (): StoredValue => read('SYSTEM_INFO')
-export const SET_SYSTEM_INFO = (value: StoredValue): void => write('SYSTEM_INFO', value)
+export const SET_SYSTEM_INFO = (value: StoredValue): boolean => write('SYSTEM_INFO', value)
 export const REMOVE_SYSTEM_INFO = (): void => remove('SYSTEM_INFO')
 export const CLEAR_SYSTEM_INFO = (): void => clear()
 
 export const GET_USER_INFO = (): StoredValue => read('USER_INFO')
-export const SET_USER_INFO = (value: StoredValue): void => write('USER_INFO', value)
+export const SET_USER_INFO = (value: StoredValue): boolean => write('USER_INFO', value)
 export const REMOVE_USER_INFO = (): void => remove('USER_INFO')
 export const CLEAR_USER_INFO = (): void => clear()
 
 export const GET_POWERS = (): StoredValue => read('POWERS')
-export const SET_POWERS = (value: StoredValue): void => write('POWERS', value)
+export const SET_POWERS = (value: StoredValue): boolean => write('POWERS', value)
 export const REMOVE_POWERS = (): void => remove('POWERS')
 export const CLEAR_POWERS = (): void => clear()

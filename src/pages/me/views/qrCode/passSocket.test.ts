@@ -45,6 +45,11 @@ class FakeSocket implements SocketTask {
     this.isOpen = false
     this.h.close.forEach((f) => f({ code: 1000, reason: '' }))
   }
+  // a network drop: the browser reports a close alone
+  dropped() {
+    this.isOpen = false
+    this.h.close.forEach((f) => f({ code: 1006, reason: '' }))
+  }
 }
 
 let sockets: FakeSocket[]
@@ -162,15 +167,45 @@ describe('pass socket connecting', () => {
     expect(sockets).toHaveLength(2)
   })
 
-  it('does not reconnect after a close by the server', () => {
+  it.each([
+    ['a network drop (a close alone)', (f: FakeSocket) => f.dropped()],
+    ['a close by the server', (f: FakeSocket) => f.serverClosed()],
+  ])('takes %s for an error: backs off and reconnects', (_name, close) => {
     s.connect()
     last().opened()
-    last().serverClosed()
+    close(last())
     expect(s.connected).toBe(false)
+    vi.advanceTimersByTime(999)
+    expect(sockets).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(sockets).toHaveLength(2)
+    // Refused from then on: the pauses grow as after errors.
+    close(last())
+    vi.advanceTimersByTime(1999)
+    expect(sockets).toHaveLength(2)
+    vi.advanceTimersByTime(1)
+    expect(sockets).toHaveLength(3)
+  })
+
+  it('an error followed by its close counts as one failure', () => {
+    s.connect()
+    last().failed()
+    vi.advanceTimersByTime(1000)
+    expect(sockets).toHaveLength(2)
+    last().failed()
+    vi.advanceTimersByTime(1999)
+    expect(sockets).toHaveLength(2)
+  })
+
+  it('its own close (the page ends it) is no failure', () => {
+    s.connect()
+    const first = last()
+    first.opened()
+    s.end()
+    first.dropped()
     vi.advanceTimersByTime(120_000)
     expect(sockets).toHaveLength(1)
-    s.connect()
-    expect(sockets).toHaveLength(2)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('after end no attempt follows, also when the last attempt fails later', () => {
@@ -233,13 +268,12 @@ describe('pass socket heartbeat', () => {
 
   it('stops after a close and after end', () => {
     s.connect()
-    last().opened()
-    last().serverClosed()
+    const first = last()
+    first.opened()
+    first.serverClosed()
     vi.advanceTimersByTime(HEARTBEAT_MS * 3)
-    expect(last().sent).toEqual([])
-    expect(vi.getTimerCount()).toBe(0)
-
-    s.connect()
+    // Reconnected meanwhile; the closed socket got no heartbeat.
+    expect(first.sent).toEqual([])
     last().opened()
     s.end()
     expect(vi.getTimerCount()).toBe(0)

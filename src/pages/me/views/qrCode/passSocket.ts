@@ -1,7 +1,8 @@
 // The pass page's socket to the pass-scan server: one connection at a time, an empty
 // heartbeat every 20 s while it is open, and growing pauses between attempts after errors
-// (an unreachable server must not keep the phone busy). A close by the server is final until
-// the page asks again; once ended, nothing reconnects.
+// (an unreachable server must not keep the phone busy). A close the page did not ask for is
+// one of them: a network drop often arrives as a close alone, and would silently end the
+// outcomes. Once the page ends it, nothing reconnects.
 import { deploy } from '@app/env'
 import { connectSocket, type SocketData, type SocketTask } from '@kit/net'
 
@@ -105,7 +106,8 @@ export function createPassSocket(opts: PassSocketOptions): PassSocket {
     mine.onMessage((data) => {
       if (current()) opts.onMessage(data)
     })
-    mine.onError(() => {
+    // Closed by the other side or the network, with or without an error first: the same failure.
+    const lost = (): void => {
       if (!current()) return
       connecting = false
       connected = false
@@ -113,14 +115,9 @@ export function createPassSocket(opts: PassSocketOptions): PassSocket {
       task = null
       mine.close()
       scheduleRetry()
-    })
-    mine.onClose(() => {
-      if (!current()) return
-      connecting = false
-      connected = false
-      stopHeartbeat()
-      task = null
-    })
+    }
+    mine.onError(lost)
+    mine.onClose(lost)
   }
 
   function end(): void {

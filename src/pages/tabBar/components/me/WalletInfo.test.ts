@@ -7,10 +7,11 @@ import * as navigation from '@kit/navigation'
 import { setLoginStorage } from '@/utils/loginStorage'
 import { ApiError } from '@/utils/request'
 import { useUserStore } from '@store/user'
+import { takeBankVisit } from '@/pages/me/logic/bankHandBack'
 import WalletInfo from './WalletInfo.vue'
 
 vi.mock('@api/walletApi', () => ({ getAccountInfo: vi.fn(), getAccountDisplayMoney: vi.fn(), getAccountCreateUrl: vi.fn() }))
-vi.mock('@kit/device', () => ({ openOutside: vi.fn() }))
+vi.mock('@kit/device', async (real) => ({ ...(await real<typeof device>()), openOutside: vi.fn() }))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()) }))
 
 const api = vi.mocked(walletApi)
@@ -138,5 +139,7 @@ describe('the wallet card', () => {
     await d.w.find('.wallet-info__go').trigger('click')
     await flushPromises()
     expect(device.openOutside).toHaveBeenCalledWith('https://bank.example/open', { replace: true })
+    // The bank's hand-back of this opening is expected, for this user.
+    expect(takeBankVisit(1003)).toBe(true)
   })
 })
