@@ -25,7 +25,7 @@ const TABLE = [
   { path: '/src/pages/auth/views/forget', title: '忘记密码', subsystem: 3, group: 'main' },
   { path: '/src/pages/auth/views/resetPassword', title: '重置密码', subsystem: 3, group: 'main' },
   { path: '/src/pages/auth/views/agreement', title: '服务协议', subsystem: 3, group: 'main' },
-  { path: '/src/pages/chartFullScreen/index', title: null, subsystem: 2, group: 'main', ownBar: true, overlay: true, noTitleBar: true, animation: 'zoom-out' },
+  { path: '/src/pages/chartFullScreen/index', title: null, subsystem: 2, group: 'main', ownBar: true, overlay: true, hidesBelow: true, noTitleBar: true, animation: 'zoom-out' },
   { path: '/src/pages/webView', title: '', subsystem: 2, group: 'main' },
   { path: '/src/pages/home/search/index', title: null, subsystem: 5, group: 'src/pages/home', ownBar: true },
   { path: '/src/pages/home/views/messageList', title: '我的事项', subsystem: 5, group: 'src/pages/home' },

@@ -9,6 +9,11 @@ export interface PageWindow {
   pullDownRefresh?: boolean
   /** Fades in over a transparent background; the page below stays visible; no swipe-back. */
   overlay?: boolean
+  /**
+   * With overlay: the page below stays drawn, but its hooks take it as hidden while this page is
+   * open (onHide, then onShow when it closes), as under a page of its own.
+   */
+  hidesBelow?: boolean
   /** Not even the kit's own title bar. */
   noTitleBar?: boolean
   /** Text of the bold button on the right of the kit's title bar. */

@@ -26,6 +26,7 @@ const ME = '/src/pages/tabBar/views/me'
 const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'
 const UC = '/src/pages/underConstruction'
+const FULL = '/src/pages/chartFullScreen/index'
 const ABSENT = '/src/pages/auth/views/forget'
 const PRIVATE = '/src/pages/me/views/index/editMenu'
 
@@ -43,6 +44,7 @@ configureKit({
     { path: ABSENT, title: '忘记密码' },
     { path: UC, title: null, ownBar: true, overlay: true },
     { path: PRIVATE, title: '我的应用', ownBar: true, needsLogin: true },
+    { path: FULL, title: null, ownBar: true, overlay: true, hidesBelow: true },
   ],
   tabBar: { color: '#999999', selectedColor: '#333333', backgroundColor: '#ffffff', list: [tab('首页', HOME), tab('我的', ME)] },
   entryPage: HOME,
@@ -128,6 +130,20 @@ describe('page stack', () => {
     const shown = [...nav.visibleInstances()].map((p) => short(p.ctx.path))
     expect(shown.sort()).toEqual(['index', 'underConstruction'])
     expect(log).not.toContain('index:hide')
+  })
+
+  it('an overlay that hides the page below keeps it drawn, hides it and shows it again on return', async () => {
+    await nav.open(REGISTER)
+    await settle()
+    log.length = 0
+    await nav.open(FULL)
+    await settle()
+    expect([...nav.visibleInstances()].map((p) => p.ctx.path).sort()).toEqual([REGISTER, FULL])
+    expect(log).toEqual(['register:hide', 'index:load', 'index:show'])
+    log.length = 0
+    nav.back()
+    await settle()
+    expect(log).toEqual(['index:unload', 'register:show'])
   })
 
   it.each([

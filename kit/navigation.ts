@@ -112,15 +112,24 @@ export function topInstance(): PageInstance | undefined {
   return nav.stack.length ? nav.stack[nav.stack.length - 1] : currentTabInstance()
 }
 
-/** Pages drawn now: the top page and, under overlays, the pages below it. */
-export function visibleInstances(): Set<PageInstance> {
+function topChain(stopsAt: (p: PageInstance) => boolean): Set<PageInstance> {
   const shown = new Set<PageInstance>()
   const chain = [currentTabInstance(), ...nav.stack].filter((p): p is PageInstance => !!p)
   for (let i = chain.length - 1; i >= 0; i--) {
     shown.add(chain[i])
-    if (!chain[i].ctx.entry.overlay) break
+    if (stopsAt(chain[i])) break
   }
   return shown
+}
+
+/** Pages drawn now: the top page and, under overlays, the pages below it. */
+export function visibleInstances(): Set<PageInstance> {
+  return topChain((p) => !p.ctx.entry.overlay)
+}
+
+/** Pages shown to the user for their hooks: as drawn, but an overlay that hides the page below ends them. */
+function shownInstances(): Set<PageInstance> {
+  return topChain((p) => !p.ctx.entry.overlay || p.ctx.entry.hidesBelow === true)
 }
 
 export function currentPage(): PageContext | undefined {
@@ -128,7 +137,7 @@ export function currentPage(): PageContext | undefined {
 }
 
 function fireOnVisibleChange(before: Set<PageInstance>): void {
-  const after = visibleInstances()
+  const after = shownInstances()
   for (const p of before) if (!after.has(p) && isAlive(p)) p.ctx.fire('hide')
   // Pages shown for the first time fire their own first onShow when drawn (PageHost).
   for (const p of after) if (!before.has(p) && mounted.has(p.ctx.id)) p.ctx.fire('show')
@@ -160,7 +169,7 @@ export function open(url: PageUrl): Promise<void> {
     const { path } = entryOf(url)
     if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
     const inst = await createInstance(url, 'slide')
-    const before = visibleInstances()
+    const before = shownInstances()
     nav.stack = [...nav.stack, inst]
     fireOnVisibleChange(before)
     syncHistory()
@@ -173,7 +182,7 @@ export function open(url: PageUrl): Promise<void> {
 export function back(delta = 1): void {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length)
   if (n <= 0) return
-  const before = visibleInstances()
+  const before = shownInstances()
   unloadTop(n)
   fireOnVisibleChange(before)
   syncHistory()
@@ -184,7 +193,7 @@ export async function replace(url: PageUrl): Promise<void> {
   const { path } = entryOf(url)
   if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
   const inst = await createInstance(url, 'none')
-  const before = visibleInstances()
+  const before = shownInstances()
   if (nav.stack.length) unloadTop(1)
   nav.stack = [...nav.stack, inst]
   fireOnVisibleChange(before)
@@ -204,7 +213,7 @@ async function showTab(url: string): Promise<void> {
     tab = await createInstance(path, 'none')
     nav.tabs = [...nav.tabs, tab]
   }
-  const before = visibleInstances()
+  const before = shownInstances()
   if (nav.stack.length) unloadTop(nav.stack.length)
   nav.currentTab = path
   fireOnVisibleChange(before)
@@ -214,7 +223,7 @@ async function showTab(url: string): Promise<void> {
 /** Closes every page, tab pages too, and opens the address (with the home tab beneath). */
 export async function relaunch(url: PageUrl): Promise<void> {
   const { path } = entryOf(url)
-  const before = visibleInstances()
+  const before = shownInstances()
   if (nav.stack.length) unloadTop(nav.stack.length)
   for (const t of nav.tabs) if (before.has(t)) t.ctx.fire('hide')
   for (const t of nav.tabs) t.ctx.fire('unload')
@@ -295,7 +304,7 @@ function onPopState(): void {
 }
 
 function onVisibility(): void {
-  const shown = visibleInstances()
+  const shown = shownInstances()
   for (const p of shown) p.ctx.fire(document.visibilityState === 'hidden' ? 'hide' : 'show')
 }
 
