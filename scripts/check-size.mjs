@@ -24,8 +24,15 @@ for (const f of files) {
     process.exit(1)
   }
 }
+// The chart library loads on every chart page; it stays under its own budget.
+const CHART_BUDGET = 200 * 1024
 for (const f of readdirSync(join(dist, 'assets')).filter((n) => heavy.test(n) && n.endsWith('.js'))) {
-  console.log(`lazy   ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
+  const size = gzipSync(readFileSync(join(dist, 'assets', f))).length
+  console.log(`lazy   ${(size / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
+  if (/^echarts-/.test(f) && size > CHART_BUDGET) {
+    console.error(`✗ ${f} is over the chart chunk's ${CHART_BUDGET / 1024} KiB`)
+    process.exit(1)
+  }
 }
 console.log(`entry total ${(total / 1024).toFixed(1)} KiB gz (budget ${BUDGET / 1024} KiB)`)
 if (total > BUDGET) {
