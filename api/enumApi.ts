@@ -1,8 +1,11 @@
-// Backend dictionaries ("sys_space_config", "sys_place_time").
-import { endpoint, type PathValue } from './call'
+// Backend dictionaries.
+import { endpoint } from './call'
 import type { DictItem } from './types'
 
-export const getEnterParkEnum = endpoint<[dictType: PathValue], DictItem[]>({
+/** "sys_space_config": venue facility labels; "sys_place_time": the bookable slots of a day. */
+export type DictType = 'sys_space_config' | 'sys_place_time'
+
+export const getEnterParkEnum = endpoint<[dictType: DictType], DictItem[]>({
   method: 'get',
   path: '/epEnum/getEnterParkEnum/',
   pathValues: 1,
