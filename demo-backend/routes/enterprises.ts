@@ -11,17 +11,28 @@ const MAX_MATCHES = 20
 export default function enterprises(app: DemoApp): void {
   const r = app.router
 
-  r.api('get', '/staffInfo/entNameLike/:name', (ctx) => {
-    const name = ctx.params.name.trim()
-    if (!name) return []
-    return ENTERPRISES.filter((e) => e.entName.includes(name))
-      .slice(0, MAX_MATCHES)
-      .map((e) => ({ entId: e.entId, entName: e.entName }))
-  })
+  // Visitors outside the app fill in the visit form of a shared link, without a login.
+  r.api(
+    'get',
+    '/staffInfo/entNameLike/:name',
+    (ctx) => {
+      const name = ctx.params.name.trim()
+      if (!name) return []
+      return ENTERPRISES.filter((e) => e.entName.includes(name))
+        .slice(0, MAX_MATCHES)
+        .map((e) => ({ entId: e.entId, entName: e.entName }))
+    },
+    { auth: 'optional' },
+  )
 
-  r.api('post', '/car/parkEntList', (ctx) => {
-    const ent = enterpriseOf(bodyOf(ctx.body).id)
-    if (!ent) throw new ApiError(500, '企业不存在')
-    return ent.parks.map((p) => ({ ...p, entId: ent.entId }))
-  })
+  r.api(
+    'post',
+    '/car/parkEntList',
+    (ctx) => {
+      const ent = enterpriseOf(bodyOf(ctx.body).id)
+      if (!ent) throw new ApiError(500, '企业不存在')
+      return ent.parks.map((p) => ({ ...p, entId: ent.entId }))
+    },
+    { auth: 'optional' },
+  )
 }
