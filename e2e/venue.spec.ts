@@ -174,6 +174,22 @@ test.describe('venue booking', () => {
     await form.getByRole('button', { name: '立即预定' }).click()
     await expect(toast(page, '请选择预定时间段')).toBeVisible()
   })
+
+  test('a refused slot load keeps the grid, and the date field goes back to the date the grid shows', async ({ page, demo }) => {
+    await at1030(page)
+    await loginAs(page, demo, 'wangqiang')
+    await openAt(page, `${FORM}?id=107&name=x`)
+    const form = pageOf(page, FORM)
+    await expect(slot(form, '08:00-09:00')).toHaveClass(/--unavailable/)
+    await demo.control('/scenario', { match: '/szPlaceOrder/usedTime', mode: 'error', msg: '服务繁忙', times: 1 })
+    await form.locator('.field-submit__date').click()
+    const picker = page.locator('.van-picker').filter({ visible: true })
+    await picker.getByText(shanghaiDay(1), { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(form.locator('.field-submit__date-text')).toHaveText(shanghaiDay())
+    await expect(slot(form, '08:00-09:00')).toHaveClass(/--unavailable/)
+  })
 })
 
 test.describe('venue audit', () => {
@@ -238,5 +254,38 @@ test.describe('venue audit', () => {
     await expect(cards).toHaveCount(25)
     const ids = await cards.locator('.order-card__name').allTextContents()
     expect(ids).toHaveLength(25)
+  })
+
+  test('a refused log page is asked for again on the next reach, not skipped', async ({ page, demo }) => {
+    await loginAs(page, demo, 'liuyang')
+    const pages = collect(page, '/szPlaceOrder/list')
+    await openAt(page, LOG)
+    const log = pageOf(page, LOG)
+    const cards = log.locator('.order-card')
+    await expect(cards).toHaveCount(20)
+    await demo.control('/scenario', { match: '/szPlaceOrder/list', mode: 'error', msg: '服务繁忙', times: 1 })
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await log.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(25)
+    expect(pages.map((r) => r.postDataJSON().pageNum)).toEqual([1, 2, 2])
+  })
+
+  test('empty lists: the pending list shows the empty state, the log its picture', async ({ page, demo }) => {
+    await loginAs(page, demo, 'liuyang')
+    const { access_token } = await demo.control<{ access_token: string }>('/login', { userName: 'liuyang' })
+    const post = (path: string, body: unknown) =>
+      fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token }, body: JSON.stringify(body) }).then((r) => r.json())
+    const pending = (await post('/szPlaceOrder/list', { status: 1, userIdFlag: 1, pageNum: 1, pageSize: 999 })) as { data: { list: { id: number }[] } }
+    for (const o of pending.data.list) await post('/szPlaceOrder/spaceAudit', { orderId: o.id, auditStatus: 1 })
+    await openAt(page, CHECK)
+    await expect(pageOf(page, CHECK).locator('.no-data')).toContainText('暂无数据～')
+
+    await demo.control('/scenario', { match: '/szPlaceOrder/list', mode: 'error', times: 1 })
+    await page.locator('.kit-nav__button').filter({ visible: true }).click()
+    const log = pageOf(page, LOG)
+    await expect(log.locator('.check-log__empty-img')).toBeVisible()
+    await expect(log.locator('.check-log__empty-text')).toHaveText('暂无数据~')
   })
 })
