@@ -193,6 +193,14 @@ test.describe('venue booking', () => {
 })
 
 test.describe('venue audit', () => {
+  test('a guest opening the audit list by address meets the login gate and sends nothing', async ({ page, demo }) => {
+    void demo
+    const lists = collect(page, '/szPlaceOrder/list')
+    await openAt(page, CHECK)
+    await expect(pageOf(page, CHECK).getByText('该页面需要登录之后才可以查看')).toBeVisible()
+    expect(lists).toHaveLength(0)
+  })
+
   test('pass at once; refuse asks for a reason; both reload the pending list', async ({ page, demo }) => {
     await loginAs(page, demo, 'liuyang')
     await openAt(page, CHECK)
