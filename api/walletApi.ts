@@ -35,8 +35,14 @@ export const certAuthCode = endpoint<[body: CertAuthCodeBody], string>({
   form: 'post',
 })
 
-export const getLoansCertifyUrl = endpoint<[_ignored?: unknown], string>({ method: 'get', path: '/electronic_wallet/loansCertify', form: 'get' })
+// The certificate pages: each answers the address of the bank's certificate page for the
+// current user, as text; a reply may carry none.
 
-export const getDepositCertifyUrl = endpoint<[_ignored?: unknown], string>({ method: 'get', path: '/electronic_wallet/depositCertify', form: 'get' })
+/** Loan certificate. */
+export const getLoansCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/loansCertify', form: 'get' })
 
-export const getDealCertifyUrl = endpoint<[_ignored?: unknown], string>({ method: 'get', path: '/electronic_wallet/dealCertify', form: 'get' })
+/** Deposit certificate. */
+export const getDepositCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/depositCertify', form: 'get' })
+
+/** Statement (account flow) certificate. */
+export const getDealCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/dealCertify', form: 'get' })

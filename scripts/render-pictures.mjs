@@ -1,5 +1,6 @@
 // Renders the picture sources art/**/*.svg to PNG files at the same path outside art/
-// (art/static/tabbar/home.svg -> static/tabbar/home.png). Pictures are committed; run this
+// (art/static/tabbar/home.svg -> static/tabbar/home.png; a source named x.jpg.svg becomes the
+// JPEG x.jpg). Pictures are committed; run this
 // after changing a source: node scripts/render-pictures.mjs [path-filter]
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -34,9 +35,11 @@ for (const file of files) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><div style="width:${w * scale}px;height:${h * scale}px">${svg.replace('<svg', `<svg style="width:${w * scale}px;height:${h * scale}px;display:block"`)}</div></body></html>`,
   )
-  const out = join(root, relative(artDir, file)).replace(/\.svg$/, '.png')
+  const jpeg = file.endsWith('.jpg.svg')
+  const out = join(root, relative(artDir, file)).replace(/\.svg$/, jpeg ? '' : '.png')
   mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w * scale, height: h * scale } }))
+  const clip = { x: 0, y: 0, width: w * scale, height: h * scale }
+  writeFileSync(out, await page.screenshot(jpeg ? { type: 'jpeg', quality: 88, clip } : { omitBackground: true, clip }))
   console.log('drew', relative(root, out))
 }
 await browser.close()
