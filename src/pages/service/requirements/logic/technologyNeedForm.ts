@@ -1,0 +1,77 @@
+// The technology requirement: its form, the record in edit mode, the body sent and the detail rows.
+import type { RangeValue, TechnologyNeed, TechnologyNeedBody } from '@api/needsApi'
+import type { JsonRecord } from '@api/types'
+import type { FormDescItem, FormRules } from '@/components/mForm/types'
+import { deepClone } from '@/utils/format'
+import { TECHNOLOGY_TYPE, TECHNOLOGY_TYPE_MAP } from '@/utils/options'
+import { asShown, choiceOf, detailRow, labelOf, optionsOf, rangeEnds, rangeOf, rangeRule, rangeText, required, type NeedDetailRow } from './needValues'
+
+export type TechnologyForm = JsonRecord & {
+  title: string
+  type: number | ''
+  /** The budget range in 10,000 yuan. */
+  qty: RangeValue
+  addressName: string
+  description: string
+}
+
+export const technologyFormDesc: readonly FormDescItem[] = [
+  { label: '标题', type: 'input', prop: 'title', labelPosition: 'left', placeholder: '请输入标题', required: true },
+  { label: '需求类型', type: 'select', prop: 'type', labelPosition: 'top', options: optionsOf(TECHNOLOGY_TYPE), required: true },
+  { label: '预算范围（万元）', type: 'numberRange', prop: 'qty', labelPosition: 'top', placeholder: '请输入预算范围', required: true },
+  { label: '服务地区', type: 'input', prop: 'addressName', labelPosition: 'top', placeholder: '请输入工作地址', required: true },
+  {
+    label: '详细描述',
+    type: 'input',
+    inputType: 'textarea',
+    prop: 'description',
+    labelPosition: 'top',
+    placeholder: '请输入您的描述内容',
+    height: 200,
+    border: true,
+    required: true,
+  },
+]
+
+export const technologyFormData: Readonly<TechnologyForm> = Object.freeze<TechnologyForm>({
+  title: '',
+  type: '',
+  qty: ['', ''],
+  addressName: '',
+  description: '',
+})
+
+export const technologyRules: FormRules = {
+  title: [required('请输入标题')],
+  type: [required('请选择需求类型')],
+  qty: [rangeRule('预算范围', '请输入预算范围')],
+  addressName: [required('请选择服务地区')],
+  description: [required('请输入详细描述')],
+}
+
+export function formatTechnologyForm(record: TechnologyNeed): TechnologyForm {
+  return {
+    ...deepClone(technologyFormData),
+    ...record,
+    type: choiceOf(record.type ?? '') as TechnologyForm['type'],
+    qty: rangeOf(record.minAmount, record.maxAmount),
+  }
+}
+
+export function getTechnologySubmitData(form: TechnologyForm): TechnologyNeedBody {
+  const [minAmount, maxAmount] = rangeEnds(form.qty)
+  return { ...form, minAmount, maxAmount, qty: [minAmount, maxAmount] }
+}
+
+export function getTechnologyDetail(record: TechnologyNeed): NeedDetailRow[] {
+  return [
+    detailRow('企业名称', 'entName', 100, asShown(record.entName)),
+    detailRow('联系人', 'contactName', 100, asShown(record.contactName)),
+    detailRow('联系方式', 'contactPhone', 100, asShown(record.contactPhone)),
+    detailRow('需求标题', 'title', 100, asShown(record.title)),
+    detailRow('需求类型', 'typeName', 100, labelOf(TECHNOLOGY_TYPE_MAP, record.type)),
+    detailRow('预算范围', 'price', 100, rangeText(record.minAmount, record.maxAmount, '万元')),
+    detailRow('服务地区', 'addressName', 100, asShown(record.addressName)),
+    detailRow('需求描述', 'description', 100, asShown(record.description)),
+  ]
+}
