@@ -57,4 +57,15 @@ describe('business cards', () => {
     expect((await call<Card>('GET', '/BusinessCard/getDefaultCard', 'lina')).data.id).toBe(other.id)
     expect((await call<Card | null>('GET', '/BusinessCard/getDefaultCard', 'zhangwei')).data).toBeNull()
   })
+
+  it('delivers the caller’s own card to a product by its productId', async () => {
+    const post = (user: string, body: Record<string, unknown>) => call('POST', '/BusinessCard/post', user, body)
+    const delivery = { msg: '希望采购贵司网关产品', cardId: 3101, resourceId: 2, resourceType: 1, targetType: 2, targetId: 8101 }
+    expect(await post('lina', { ...delivery, msg: ' ' })).toMatchObject({ code: 500, msg: '请填写合作意向' })
+    expect(await post('wangqiang', delivery)).toMatchObject({ code: 500, msg: '名片不存在或已删除' })
+    expect(await post('lina', { ...delivery, targetId: 6101 })).toMatchObject({ code: 500, msg: '产品不存在或已下架' })
+    expect((await post('lina', delivery)).code).toBe(200)
+    const [made] = (await demo.control('/card-deliveries')) as Array<Record<string, unknown>>
+    expect(made).toMatchObject({ userId: 1003, cardId: 3101, targetId: 8101, msg: '希望采购贵司网关产品' })
+  })
 })

@@ -1,11 +1,12 @@
 // Personal business cards, per user, at most three each; one of them is the default card
-// that the marketplace delivers.
+// that the marketplace delivers to an industry product's enterprise.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
 import { nextId, resettable, timeText } from '../core/state'
 import { callerOf } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
+import { productByTarget } from '../core/market'
 
 export interface DemoCard {
   id: number
@@ -98,6 +99,20 @@ function seed(): DemoCard[] {
 
 export const cards = resettable(seed)
 
+export interface DemoCardDelivery {
+  id: number
+  userId: number
+  cardId: number
+  /** The delivered card as it was then. */
+  card: DemoCard
+  targetType: number
+  targetId: number
+  msg: string
+  createTime: string
+}
+
+export const deliveries = resettable<DemoCardDelivery[]>(() => [])
+
 const mine = (ctx: Ctx) => cards().filter((c) => c.userId === callerOf(ctx).userId)
 
 function findMine(ctx: Ctx, id: unknown): DemoCard {
@@ -160,4 +175,20 @@ export default function businessCard(app: DemoApp): void {
   })
 
   r.api('post', '/BusinessCard/count', (ctx) => mine(ctx).length)
+
+  // The caller's own card, with a message, to an industry product (target type 2).
+  r.api('post', '/BusinessCard/post', (ctx) => {
+    const b = bodyOf(ctx.body)
+    const msg = text(b.msg)
+    if (!msg) throw new ApiError(500, '请填写合作意向')
+    const found = findMine(ctx, b.cardId)
+    if (!found.resourceId) throw new ApiError(500, '未选择名片')
+    if (optionalNumber(b.targetType) !== 2) throw new ApiError(500, '投递对象不正确')
+    const product = productByTarget(b.targetId)
+    if (!product) throw new ApiError(500, '产品不存在或已下架')
+    deliveries().push({ id: nextId(), userId: callerOf(ctx).userId, cardId: found.id, card: { ...found }, targetType: 2, targetId: product.productId, msg, createTime: timeText() })
+    return null
+  })
+
+  app.demo('/card-deliveries', () => deliveries())
 }
