@@ -20,3 +20,5 @@ export {
   selectStaffCarInfoById,
   insertEntCarInfo,
 } from './carApi'
+export type { StaffRecord, EntStaffListBody, ReturnStaffBody, ParkStaffQuery } from './staffInfoApi'
+export type { CarRecord } from './carApi'

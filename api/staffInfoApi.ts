@@ -1,6 +1,6 @@
 // Enterprise employees, park staff, the staff certificate and the pass code.
 import { endpoint, type PathValue } from './call'
-import type { Body, EmptyBody, Id, JsonRecord, PageQuery, PageResult } from './types'
+import type { EmptyBody, Id, JsonRecord, PageQuery, PageResult } from './types'
 
 /** A value of a shared option list; empty while none is set. */
 export type OptionValue = number | '' | null
@@ -64,13 +64,22 @@ export type StaffCertificateBody = {
   reEntStaffId: Id
 }
 
+/** The first ten of the enterprise's certificates in one review state: 1 new applications, 2 employees. */
+export type EntStaffListBody = { pageSize: 10; pageNum: 1; examineStatus: 1 | 2 }
+
+/** A return of a pending certificate; the reason may be empty. */
+export type ReturnStaffBody = { checkReason: string; id: Id }
+
+/** The park's staff list and its filters. */
+export type ParkStaffQuery = PageQuery & { entName?: string; parkId?: Id; jobStatus?: OptionValue }
+
 /** An enterprise found by its typed name. */
 export type EnterpriseMatch = { entName?: string; entId?: Id } & JsonRecord
 
 /** flag 0: code is the pass-code picture as image text; otherwise code is a message for the user. */
 export type PassCode = { flag?: number; code?: string }
 
-export const selectEntStaffInfoList = endpoint<[body: Body<'pageSize' | 'pageNum' | 'examineStatus'>], PageResult<StaffRecord>>({
+export const selectEntStaffInfoList = endpoint<[body: EntStaffListBody], PageResult<StaffRecord>>({
   method: 'post',
   path: '/staffInfo/selectEntStaffInfoList',
   body: 'pass',
@@ -78,7 +87,7 @@ export const selectEntStaffInfoList = endpoint<[body: Body<'pageSize' | 'pageNum
 
 export const accessEntStaffInfo = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/staffInfo/accessEntStaffInfo/', pathValues: 1 })
 
-export const returnEntStaffInfo = endpoint<[body: Body<'checkReason' | 'id'>], unknown>({
+export const returnEntStaffInfo = endpoint<[body: ReturnStaffBody], unknown>({
   method: 'post',
   path: '/staffInfo/returnEntStaffInfo',
   body: 'pass',
@@ -86,7 +95,7 @@ export const returnEntStaffInfo = endpoint<[body: Body<'checkReason' | 'id'>], u
 
 export const deleteEmployee = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/staffInfo/delete/', pathValues: 1 })
 
-export const parkSelectEntStaffInfoList = endpoint<[query: PageQuery], PageResult<StaffRecord>>({
+export const parkSelectEntStaffInfoList = endpoint<[query: ParkStaffQuery], PageResult<StaffRecord>>({
   method: 'post',
   path: '/staffInfo/parkSelectEntStaffInfoList',
   body: 'pass',

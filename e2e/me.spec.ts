@@ -96,7 +96,7 @@ test.describe('the me tab', () => {
     await scanPicture(page, JSON.stringify({ type: 'patrolClockOut', code: 'P&1' }))
     const patrol = pageOf(page, PATROL)
     await expect(patrol).toBeVisible()
-    await expect(patrol).toContainText('该页面尚未上线')
+    await expect(patrol).toContainText('当前无巡更任务')
     await expect(page).toHaveURL(/#\/src\/pages\/service\/patrolMission\/views\/index\?qrCode=P%261$/)
   })
 

@@ -89,6 +89,11 @@ function seed(): DemoStaffRecord[] {
     staff(4006, 2102, { staffName: '钱磊', staffPhone: '13712340102', degree: 3, degreeName: '研究生', examineStatus: 1, jobStatus: 1, createTime: timeAgo(1) }),
     staff(4007, 2103, { staffName: '孙悦', staffPhone: '13512340103', sex: 2, sexName: '女', parkId: 3, parkName: '海湾数字经济产业园', createTime: '2024-06-03 11:20:00' }),
     staff(4008, 2104, { staffName: '吴昊', staffPhone: '15012340104', jobStatus: 3, createTime: '2023-11-15 16:40:00' }),
+    staff(4009, 2105, { staffName: '郑凯', staffPhone: '13712340105', staffLevel: 2, staffLevelName: '中层', degree: 2, degreeName: '硕士', examineStatus: 1, jobStatus: 1, createTime: timeAgo(0) }),
+    staff(4010, 2106, { staffName: '马丽', staffPhone: '13612340106', sex: 2, sexName: '女', examineStatus: 4, jobStatus: 1, createTime: timeAgo(6) }),
+    staff(4011, 2201, { staffName: '陈鹏', staffPhone: '13812342201', entId: 2003, entName: '澜南云启软件有限公司', parkId: 3, parkName: '海湾数字经济产业园', staffLevel: 3, staffLevelName: '高层', createTime: '2024-02-26 10:05:00' }),
+    staff(4012, 2202, { staffName: '刘芳', staffPhone: '13912342202', sex: 2, sexName: '女', entId: 2006, entName: '青岛鲲鹏智能装备有限公司', parkId: 2, parkName: '西海岸智造产业园', degree: 5, degreeName: '大专', jobStatus: 3, createTime: '2023-09-12 15:30:00' }),
+    staff(4013, 2203, { staffName: '赵宇', staffPhone: '15112342203', entId: 2002, entName: '青岛海纳新材料股份有限公司', parkId: 2, parkName: '西海岸智造产业园', degree: 1, degreeName: '博士', createTime: '2024-07-01 09:40:00' }),
   ]
 }
 

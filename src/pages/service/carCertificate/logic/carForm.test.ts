@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { validate } from '@/utils/validate'
+import { CAR_RULES, emptyForm, fromReply, isLocked, isReturned, toBody } from './carForm'
+
+const check = (driver: string, carNum: string) => validate(CAR_RULES, { ...emptyForm(), driver, carNum })
+
+describe('the car certificate form', () => {
+  it.each([
+    ['', '鲁B6E21K', '请输入车主姓名'],
+    ['Li Na', '鲁B6E21K', '请输入正确的车主姓名'],
+    ['李娜', '', '请输入车牌号'],
+    ['李娜', '鲁B6E2', '请输入正确的车牌号'],
+    ['', '', '请输入车主姓名'],
+  ])('%j with plate %j fails with %s', (driver, carNum, msg) => {
+    expect(check(driver, carNum)).toEqual({ flag: false, msg })
+  })
+
+  it.each([
+    ['a plate in lower case', '李娜', '鲁b6e21k'],
+    ['a name joined by a middle dot', '阿卜杜·热合曼', '鲁B6E21K'],
+    ['a new-energy plate', '王强', '鲁BD12345'],
+  ])('passes %s', (_n, driver, carNum) => {
+    expect(check(driver, carNum)).toEqual({ flag: true })
+  })
+
+  it('sends only the two entries, as typed, whatever the record on file held', () => {
+    const form = fromReply({ id: 3002, driver: '王强', carNum: '鲁bd93617', examineStatus: 4, backReason: '请补充行驶证', status: 1, type: 1 })
+    expect(isReturned(form)).toBe(true)
+    expect(form.backReason).toBe('请补充行驶证')
+    expect(toBody(form)).toEqual({ driver: '王强', carNum: '鲁bd93617' })
+  })
+
+  it.each([
+    [null, false],
+    [{ examineStatus: 1 }, true],
+    [{ examineStatus: '2' }, true],
+    [{ examineStatus: 3 }, false],
+    [{ examineStatus: 5 }, false],
+  ])('a record %j locks the page: %s', (reply, locked) => {
+    expect(isLocked(fromReply(reply as never))).toBe(locked)
+  })
+
+  it('starts empty without a record', () => {
+    expect(fromReply(null)).toEqual({ driver: '', carNum: '', examineStatus: '', backReason: '' })
+  })
+})

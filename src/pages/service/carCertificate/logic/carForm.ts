@@ -1,0 +1,42 @@
+// The car certificate: the form, the record on file laid over it, the checks and what it sends.
+import type { CarCertificateBody, CarRecord } from '@api/carApi'
+import type { OptionValue } from '@api/staffInfoApi'
+import type { ValidationRules } from '@/utils/validate'
+import { codeOf } from '../../enterpriseEmployees/logic/staff'
+
+export type CarForm = CarCertificateBody & { examineStatus: OptionValue; backReason: string }
+
+export function emptyForm(): CarForm {
+  return { driver: '', carNum: '', examineStatus: '', backReason: '' }
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The user's record over the empty form; the empty form for no record. */
+export function fromReply(reply: CarRecord | null | undefined): CarForm {
+  if (!reply || typeof reply !== 'object') return emptyForm()
+  return { driver: textOf(reply.driver), carNum: textOf(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '', backReason: textOf(reply.backReason) }
+}
+
+/** Under review by the enterprise or the park: nothing can be changed or sent. */
+export const isLocked = (form: CarForm): boolean => form.examineStatus === 1 || form.examineStatus === 2
+
+/** Returned by the enterprise or the park: the reason is shown. */
+export const isReturned = (form: CarForm): boolean => form.examineStatus === 4 || form.examineStatus === 5
+
+/** Rules in the order they are checked; the first failure is shown. */
+export const CAR_RULES: ValidationRules = {
+  driver: [
+    { rule: 'required', msg: '请输入车主姓名' },
+    { rule: 'name', msg: '请输入正确的车主姓名' },
+  ],
+  carNum: [
+    { rule: 'required', msg: '请输入车牌号' },
+    { rule: 'carNum', msg: '请输入正确的车牌号' },
+  ],
+}
+
+/** Only what the user entered: a resend must not carry the record's id or review state. */
+export function toBody(form: CarForm): CarCertificateBody {
+  return { driver: form.driver, carNum: form.carNum }
+}
