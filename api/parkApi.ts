@@ -2,15 +2,20 @@
 import { endpoint, type PathValue } from './call'
 import type { AttachmentFile, Id, PageResult, ParkItem } from './types'
 
+/** A facility of a park; the park tab draws its icon by name. */
+export type ParkFacility = { sfName?: string }
+
 export type Park = {
   parkId?: Id
   /** The park tab shows only parks of type 1. */
   parkType?: number | string
   parkName?: string
+  /** A line under the name; may be empty. */
+  remark?: string
   /** Entries of type "packImg" are the park's pictures. */
   picVos?: AttachmentFile[]
   /** The park's facilities. */
-  parkSfListVos?: { sfName?: string }[]
+  parkSfListVos?: ParkFacility[]
   /** The longitude, a comma and the latitude, in this order. */
   latitude?: string
 }

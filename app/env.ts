@@ -44,6 +44,8 @@ export const deploy = {
     const fallback = this.origin.replace(/^http(s?):/i, (_m: string, s: string) => `ws${s}:`)
     return setting('VITE_PASS_SCAN_SERVER', fallback).replace(/\/+$/, '')
   },
+  /** The map page that opens at a position: {longitude}, {latitude} and {name} are filled in, encoded. */
+  mapUrl: setting('VITE_MAP_URL', 'https://www.openstreetmap.org/?mlat={latitude}&mlon={longitude}#map=16/{latitude}/{longitude}'),
   /** The vehicle-position map: tile address, and the two fixed markers as "lat,lng;lat,lng" (the first in the park's city). */
   vehicleMap: {
     tileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),

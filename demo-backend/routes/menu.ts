@@ -4,9 +4,9 @@ import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
 import { resettable } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
-import { bodyOf } from '../core/input'
+import { bodyOf, idList } from '../core/input'
 
-type Glyph = 'qr' | 'visit' | 'venue' | 'repair' | 'chat' | 'badge' | 'car' | 'people' | 'door' | 'doc' | 'bill' | 'search' | 'hall' | 'box' | 'shop' | 'ip' | 'check' | 'chart' | 'grid' | 'bank' | 'coin' | 'energy' | 'patrol' | 'park'
+type Glyph = 'qr' | 'visit' | 'venue' | 'repair' | 'chat' | 'badge' | 'car' | 'people' | 'door' | 'doc' | 'bill' | 'search' | 'hall' | 'box' | 'shop' | 'ip' | 'check' | 'chart' | 'grid' | 'bank' | 'coin' | 'energy' | 'patrol' | 'park' | 'screen'
 
 interface MenuSeed {
   id: number
@@ -55,6 +55,7 @@ const MENUS: MenuSeed[] = [
   { id: 37, title: '访客审批', type: 3, path: '/src/pages/service/appointmentVisit/views/applyAuditList', level: 1, glyph: 'visit', workbench: [...PARK_SIDE, 'estate_staff'] },
   { id: 38, title: '数据台', type: 3, path: '/src/pages/service/dataStation/views/homePage', level: 1, glyph: 'chart', workbench: ['admin', 'generalManager', 'vicePresident'] },
   { id: 39, title: '能耗管理', type: 3, path: '', level: 1, glyph: 'energy', workbench: ['estate'] },
+  { id: 47, title: '同屏遥控', type: 3, path: '/src/pages/home/sameScreen/index', level: 1, glyph: 'screen' },
   { id: 91, title: '我的应用', type: 3, path: '/src/pages/me/views/index/editMenu', level: 1, glyph: 'grid', workbench: ['tourist', 'staff', 'enterprise', 'estate', 'estate_staff', 'admin'] },
   { id: 100, title: '巡检打卡', type: 3, path: '/src/pages/service/patrolMission/views/index', level: 1, glyph: 'patrol', workbench: ['estate', 'estate_staff', 'admin'] },
   { id: 57, title: '银行服务', type: 4, path: '', level: 0, glyph: 'bank' },
@@ -67,6 +68,9 @@ const MENUS: MenuSeed[] = [
 
 /** The home grid for users without favourites (and for guests); more than nine, so the grid offers "更多". */
 const DEFAULT_INDEX = [1, 2, 3, 4, 57, 24, 25, 41, 27, 5, 21]
+
+/** A home grid set by a test for every caller (null: the usual one). */
+const indexForAll = resettable<number[] | null>(() => null)
 
 export const MAX_FAVOURITES = 8
 
@@ -148,6 +152,7 @@ const GLYPHS: Record<Glyph, string> = {
   energy: '<path d="M35 14L20 35h11l-3 15 16-22H33z"/>',
   patrol: '<path d="M32 15l14 6v10c0 9-6 15-14 18-8-3-14-9-14-18V21z"/><path d="M26 32l5 5 8-9"/>',
   park: '<path d="M15 47h34M19 47V27l9-6v26M28 47V17l17 8v22"/><path d="M33 29h6M33 35h6"/>',
+  screen: '<rect x="15" y="17" width="34" height="22" rx="3"/><path d="M26 47h12M32 39v8"/>',
 }
 
 function iconSvg(m: MenuSeed): string {
@@ -175,7 +180,7 @@ export default function menu(app: DemoApp): void {
     '/appMenu/getIndexMenu',
     (ctx) => {
       const own = ctx.user ? favourites().get(ctx.user.userId) : undefined
-      return menusOf(own && own.length ? own : DEFAULT_INDEX)
+      return menusOf(indexForAll() ?? (own && own.length ? own : DEFAULT_INDEX))
     },
     { auth: 'optional' },
   )
@@ -190,6 +195,12 @@ export default function menu(app: DemoApp): void {
   r.api('post', '/appMenu/getWorkbenchByRole', (ctx) => {
     const u = callerOf(ctx)
     return MENUS.filter((m) => hasRole(u, ...(m.workbench ?? []))).map((m, i) => menuRecord(m, i + 1))
+  })
+
+  // The home grid of every caller becomes these entries: { ids: [...] }; without ids the usual one again.
+  app.demo('/index-menu', (body) => {
+    indexForAll.set(Array.isArray(body.ids) ? idList(body.ids).map(Number) : null)
+    return menusOf(indexForAll() ?? DEFAULT_INDEX).length
   })
 
   r.login(

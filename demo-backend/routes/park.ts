@@ -15,6 +15,7 @@ export interface DemoPark {
   latitude: string
   area: string
   remark: string
+  /** Named as the park tab's icons know them; some have no icon. */
   facilities: string[]
   colour: string
 }
@@ -29,7 +30,7 @@ function seed(): DemoPark[] {
       latitude: '120.184566,35.958012',
       area: '12.6万平方米',
       remark: '以新一代信息技术和智能制造为主导的科创园区，提供研发办公、中试厂房与人才公寓。',
-      facilities: ['人才公寓', '员工餐厅', '共享会议室', '地下停车场', '健身中心'],
+      facilities: ['公寓', '食堂', '停车场', '健身中心', '咖啡馆', '共享会议室'],
       colour: '#1d5cf2',
     },
     {
@@ -40,7 +41,7 @@ function seed(): DemoPark[] {
       latitude: '120.152310,35.971245',
       area: '28.3万平方米',
       remark: '聚焦高端装备与新能源汽车零部件，标准厂房层高9米，配套物流堆场。',
-      facilities: ['标准厂房', '物流堆场', '员工宿舍', '充电桩'],
+      facilities: ['停车场', '食堂', '超市', '篮球场', '充电桩'],
       colour: '#13a47b',
     },
     {
@@ -51,7 +52,7 @@ function seed(): DemoPark[] {
       latitude: '120.213874,35.945630',
       area: '8.9万平方米',
       remark: '面向软件、数据服务与直播电商企业，提供拎包入驻的精装办公空间。',
-      facilities: ['路演厅', '直播间', '咖啡吧', '共享会议室'],
+      facilities: ['咖啡馆', '健身房', '羽毛球场', '药房', '宾馆', '文体中心'],
       colour: '#f27a1d',
     },
     {
@@ -62,7 +63,7 @@ function seed(): DemoPark[] {
       latitude: '120.681029,36.356884',
       area: '6.2万平方米',
       remark: '建设中，预计明年交付。',
-      facilities: ['GMP车间', '检测实验室'],
+      facilities: ['停车场', '食堂'],
       colour: '#722ed1',
     },
   ]
