@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createPageContext, PAGE_CONTEXT } from '@kit/page'
+import { findPage } from '@app/pages'
+import { initSettings, makeEnvConfig } from '@app/env'
+import * as homeApi from '@api/homeApi'
+import { useUserStore } from '@store/user'
+import { setLoginStorage } from '@/utils/loginStorage'
+import Home from './home.vue'
+
+vi.mock('@api/homeApi', () => ({
+  getActivityLists: vi.fn(async () => ({ list: [] })),
+  getOperationList: vi.fn(async () => ({ list: [] })),
+  getPolicyList: vi.fn(async () => ({ list: [] })),
+  getUnreadMsgCount: vi.fn(),
+}))
+vi.mock('@api/appMenuApi', () => ({ getIndexMenu: vi.fn(async () => []) }))
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  vi.clearAllMocks()
+  initSettings(makeEnvConfig('http://files.test'))
+  setActivePinia(createPinia())
+})
+
+async function show(count: unknown) {
+  vi.mocked(homeApi.getUnreadMsgCount).mockResolvedValue(count as never)
+  const ctx = createPageContext(findPage('/src/pages/tabBar/views/home')!)
+  const w = mount(Home, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.fire('show')
+  await flushPromises()
+  return { w, ctx, badge: () => w.findAll('.top-banner .van-badge').map((b) => b.text()).join('') }
+}
+
+describe('the unread badge', () => {
+  it.each([
+    [{ unReadOnlyCount: 3 }, '3'],
+    [{ unReadOnlyCount: 0 }, ''],
+    [{ unReadOnlyCount: null }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('an answer %j shows %j', async (answer, shown) => {
+    setLoginStorage({ access_token: 't', expires_in: 3600 })
+    const { badge } = await show(answer)
+    expect(badge()).toBe(shown)
+  })
+
+  it('is not asked for a guest, and goes back to 0 when the login ends', async () => {
+    const { badge, ctx } = await show({ unReadOnlyCount: 5 })
+    expect(homeApi.getUnreadMsgCount).not.toHaveBeenCalled()
+
+    setLoginStorage({ access_token: 't', expires_in: 3600 })
+    useUserStore().setIsLogin(true)
+    ctx.fire('show')
+    await flushPromises()
+    expect(badge()).toBe('5')
+    await useUserStore().logout()
+    await flushPromises()
+    expect(badge()).toBe('')
+  })
+})
