@@ -80,3 +80,23 @@ test.describe('my messages', () => {
     await expect(contents(page, 'weekMessage')).toHaveText(['周一的消防演练通知'])
   })
 })
+
+test.describe('opened by address as a guest', () => {
+  for (const [path, part] of [
+    [LIST, '/msg/getSmallMsg'],
+    ['/src/pages/home/search/index', '/app/overallSearch/'],
+  ] as const) {
+    test(`${path} meets the login gate and sends nothing`, async ({ page, demo }) => {
+      void demo
+      let sent = 0
+      page.on('request', (r) => {
+        if (r.url().includes(part)) sent++
+      })
+      await openAt(page, path)
+      await expect(pageOf(page, path).getByText('该页面需要登录之后才可以查看')).toBeVisible()
+      await page.keyboard.type('园区')
+      await page.waitForTimeout(300)
+      expect(sent).toBe(0)
+    })
+  }
+})

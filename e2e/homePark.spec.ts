@@ -26,18 +26,24 @@ async function swipeLeft(p: Page): Promise<void> {
 test.describe('the park tab', () => {
   test('six figures, "-" for a missing one and "0" for a zero, sent without a login', async ({ page, demo }) => {
     void demo
+    let answered: Record<string, unknown> = {}
     await page.route('**' + FIGURES, async (route) => {
       const reply = await route.fetch()
       const body = (await reply.json()) as { data: Record<string, unknown> }
       delete body.data.highGrowthEnt
       body.data.regulatedEnt = 0
+      answered = body.data
       await route.fulfill({ response: reply, json: body })
     })
     const asked = page.waitForRequest((r) => r.url().includes(FIGURES))
     await openPark(page)
     expect((await asked).headers().authorization).toBeUndefined()
     await expect(park(page).locator('.park__figure-label')).toHaveText(['园区企业数量', '规上企业', '国家高企', '高成长企业', '科技型中小企业', '专精特新中小企业'])
-    await expect(park(page).locator('.park__figure-value')).toHaveText(['468', '0', '83', '-', '159', '36'])
+    const shown = ['entNum', 'regulatedEnt', 'nationalHighEnt', 'highGrowthEnt', 'technologyBasedSMEs', 'srdismallAndMediumEnt'].map((k) => (k in answered ? String(answered[k]) : '-'))
+    expect(shown[1]).toBe('0')
+    expect(shown[3]).toBe('-')
+    expect(shown.filter((v) => /^\d+(\.\d+)?$/.test(v))).toHaveLength(5)
+    await expect(park(page).locator('.park__figure-value')).toHaveText(shown)
   })
 
   test('parks of type 1 only, icons by facility name, and the next park’s facilities after a swipe', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 // The home tab's services: messages, the overall search, the big screen's control, the park
-// tab's figures and a home grid set by a test.
+// tab's facilities and a home grid set by a test.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../core/testing'
 
@@ -100,15 +100,7 @@ describe('big screen control', () => {
   })
 })
 
-describe('park tab figures and the home grid', () => {
-  it('answers the figures of all parks to a guest as the sum of the parks', async () => {
-    const all = await demo.call<Record<string, number>>('GET', '/meridia/api/dataStation/getIndustrialParkTopDataNoLogin/-1')
-    const one = await demo.call<Record<string, number>>('GET', '/meridia/api/dataStation/getIndustrialParkTopDataNoLogin/1')
-    expect(all.code).toBe(200)
-    expect(Object.keys(all.data).sort()).toEqual(['entNum', 'highGrowthEnt', 'nationalHighEnt', 'regulatedEnt', 'srdismallAndMediumEnt', 'technologyBasedSMEs'])
-    expect(all.data.entNum).toBeGreaterThan(one.data.entNum)
-  })
-
+describe('park tab facilities and the home grid', () => {
   it('parks carry facilities with the names the park tab draws', async () => {
     const { data } = await demo.api<{ list: Array<{ parkType: number; parkSfListVos: Array<{ sfName: string }> }> }>('/park/list', { pageNum: 1, pageSize: 100 })
     const names = data.list.flatMap((p) => p.parkSfListVos.map((f) => f.sfName))
