@@ -30,10 +30,13 @@ async function activities(demo: Demo): Promise<Map<number, Activity>> {
 const china = (text: string, plusMs = 0) => new Date(Date.parse(text.replace(' ', 'T') + '+08:00') + plusMs)
 const HOUR = 60 * 60 * 1000
 
+// The home tab beneath a deep-linked page loads its own blocks of five; those are not this page's.
+const fromHomeTab = (r: Request) => (r.postDataJSON() as { pageSize?: unknown } | null)?.pageSize === 5
+
 function collect(p: Page, part: string): Request[] {
   const seen: Request[] = []
   p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
+    if (r.url().includes(part) && !fromHomeTab(r)) seen.push(r)
   })
   return seen
 }

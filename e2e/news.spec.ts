@@ -12,10 +12,13 @@ const POLICY_DETAIL = '/src/pages/home/views/policyDetail'
 const title = (p: Page) => p.locator('.kit-nav__title').filter({ visible: true })
 const sheet = (p: Page) => p.locator('.file-download__sheet').filter({ visible: true })
 
+// The home tab beneath a deep-linked page loads its own blocks of five; those are not this page's.
+const fromHomeTab = (r: Request) => (r.postDataJSON() as { pageSize?: unknown } | null)?.pageSize === 5
+
 function collect(p: Page, part: string): Request[] {
   const seen: Request[] = []
   p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
+    if (r.url().includes(part) && !fromHomeTab(r)) seen.push(r)
   })
   return seen
 }
