@@ -29,7 +29,7 @@ async function openPage(p: Page, demo: Demo, user: string, url: string, path: st
 test.describe('the enterprise’s bills', () => {
   test('a bill three days overdue shows "逾期3天" on its card and in its detail with its records', async ({ page, demo }) => {
     const list = await openPage(page, demo, 'lina', LIST, LIST)
-    const card = list.locator('.bill-item', { hasText: '岚桥科创园A座1203 第2期租赁费' })
+    const card = list.locator('.bill-item', { hasText: '岚桥科创园A1栋1203 第2期租赁费' })
     await expect(card.locator('.bill-item__overdue')).toHaveText('逾期3天')
     await expect(card).toContainText('账单金额(元)：38,664.00')
     await expect(card).toContainText('已核销金额(元)：15,000.00部分核销')

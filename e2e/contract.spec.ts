@@ -198,9 +198,9 @@ test.describe('the park’s contract list', () => {
     await expect(list.locator('.manage-item')).toHaveCount(13)
     expect(bodyOf(asks.at(-1))).toMatchObject({ pageNum: 2, isRent: 1, params: { isRent: 1 } })
     // No list code: the contract state shows.
-    await expect(list.locator('.manage-item', { hasText: '青岛海润新材料股份有限公司' }).filter({ hasText: '到期' })).toBeVisible()
+    await expect(list.locator('.manage-item', { hasText: '青岛海川生物医药有限公司' }).filter({ hasText: '到期' })).toBeVisible()
 
-    await list.locator('.manage-item', { hasText: '山东启明星医疗器械有限公司' }).filter({ hasText: '待部门副经理审核' }).click()
+    await list.locator('.manage-item', { hasText: '青岛启航精密制造有限公司' }).filter({ hasText: '待部门副经理审核' }).click()
     const detail = pageOf(page, DETAIL)
     await expect(detail.getByText('入住方式：租赁合同')).toBeVisible()
     await expect(detail.getByText('合同模板：非制式合同')).toBeVisible()

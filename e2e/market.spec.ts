@@ -112,7 +112,7 @@ test.describe('industry products and card delivery', () => {
 
   test('the chooser makes another card the default, and the delivery page shows it on return', async ({ page, demo }) => {
     const deliver = await openPage(page, demo, 'lina', `${DELIVER}?productId=8101`)
-    await expect(deliver.locator('.deliver__sub')).toHaveText('青岛市黄岛区长江中路519号岚桥科创园A座1203室')
+    await expect(deliver.locator('.deliver__sub')).toHaveText('青岛市黄岛区长江中路519号岚桥科创园A1栋1203室')
     await deliver.getByText('更换').click()
     const chooser = pageOf(page, CHOOSER)
     const other = chooser.locator('.chooser__card').filter({ hasText: '滨海大道2016号' })
@@ -121,6 +121,6 @@ test.describe('industry products and card delivery', () => {
     await other.locator('.chooser__mark').click()
     await expect(toast(page, '更换名片成功')).toBeVisible()
     await expect(chooser).toHaveCount(0, { timeout: 5000 })
-    await expect(deliver.locator('.deliver__sub')).toHaveText('青岛市黄岛区滨海大道2016号海湾数字经济产业园3号楼')
+    await expect(deliver.locator('.deliver__sub')).toHaveText('青岛市黄岛区滨海大道2016号海湾数字经济产业园数字大厦北塔1602室')
   })
 })

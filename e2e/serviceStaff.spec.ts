@@ -85,7 +85,7 @@ test.describe('the staff certificate', () => {
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect((await request).postDataJSON()).toMatchObject({ entId: 2006, parkId: 2, degree: 2, degreeName: '硕士', partyMemberFlag: 1, reEntStaffId: 4003 })
+    expect((await request).postDataJSON()).toMatchObject({ entId: 2010, parkId: 2, degree: 2, degreeName: '硕士', partyMemberFlag: 1, reEntStaffId: 4003 })
     await expect(toast(page, '操作成功')).toBeVisible()
   })
 

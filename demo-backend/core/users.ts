@@ -20,6 +20,7 @@
 // Users log in with the user name or the phone number.
 import { randomBytes } from 'node:crypto'
 import { resettable } from './state'
+import { OPERATOR_ID, enterprise } from './enterprises'
 
 export interface DemoAttachment {
   attachId: number
@@ -58,8 +59,6 @@ export interface DemoUser {
 /** Department of every app account. */
 export const APP_DEPT_ID = 203
 
-const ENT_ID = 2001
-const ENT_NAME = '青岛蓝湾智能科技有限公司'
 const PASSWORD = 'Lq@123456'
 
 function avatar(userId: number): DemoAttachment[] {
@@ -97,7 +96,11 @@ export function userRecord(
   }
 }
 
-const parkStaff = { ascription: '岚桥园区运营服务有限公司', bind: 1, entId: 2000 as number | '' }
+/** The binding of an account to an enterprise of the list: its id and its name. */
+const boundTo = (entId: number) => ({ entId: entId as number | '', ascription: enterprise(entId).entName, bind: 1 })
+
+const LANWAN = 2001
+const parkStaff = boundTo(OPERATOR_ID)
 
 function seed(): DemoUser[] {
   return [
@@ -106,14 +109,12 @@ function seed(): DemoUser[] {
     userRecord(1002, 'huangxiaoming', '黄晓明', '13912340002', ['tourist'], { password: '', level: 1, checkStatus: 1, createTime: '2024-09-21 19:45:31' }),
     userRecord(1003, 'lina', '李娜', '13812340003', ['enterprise'], {
       sex: '1',
-      entId: ENT_ID,
-      ascription: ENT_NAME,
+      ...boundTo(LANWAN),
       position: '总经理',
-      bind: 1,
       email: 'lina@lanwan-tech.cn',
       picVos: avatar(1003),
     }),
-    userRecord(1004, 'wangqiang', '王强', '13812340004', ['staff'], { entId: ENT_ID, ascription: ENT_NAME, position: '研发工程师', bind: 1 }),
+    userRecord(1004, 'wangqiang', '王强', '13812340004', ['staff'], { ...boundTo(LANWAN), position: '研发工程师' }),
     userRecord(1005, 'liuyang', '刘洋', '13812340005', ['estate'], { ...parkStaff, position: '物业经理', picVos: avatar(1005) }),
     userRecord(1006, 'chenjing', '陈静', '13812340006', ['estate_staff'], { ...parkStaff, sex: '1', position: '巡检员' }),
     userRecord(1011, 'zhaolei', '赵磊', '13812340011', ['projectManager'], { ...parkStaff, position: '项目经理' }),

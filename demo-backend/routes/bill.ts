@@ -7,6 +7,7 @@ import { resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
+import { roomText } from '../core/parks'
 import type { DemoUser } from '../core/users'
 
 interface Collect {
@@ -105,8 +106,8 @@ function billOf(s: Seed): DemoBill {
 }
 
 function seed(): DemoBill[] {
-  const rent = '岚桥科创园A座1203'
-  const sale = '西海岸智造产业园3号厂房108'
+  const rent = roomText(101, '1203')
+  const sale = roomText(201, '108')
   const seeds: Seed[] = [
     { id: 6101, name: `${rent} 第1期租赁费`, feeType: 63, amount: 38664, status: 3, due: -190, period: '第1期', collects: [[20000, 6, 195], [18664, 4, 188]] },
     { id: 6102, name: `${rent} 第2期租赁费`, feeType: 63, amount: 38664, status: 2, due: -3, period: '第2期', collects: [[15000, 6, 5]] },
@@ -119,9 +120,9 @@ function seed(): DemoBill[] {
     { id: 6109, name: '蓝湾智能产业基地 定向开发费', feeType: 66, amount: 860000, status: 4, due: -40, period: '第1期' },
     { id: 6110, name: '蓝湾智能产业基地 第2期定向开发费', feeType: 66, amount: 430000, status: 2, due: -1, period: '第2期', collects: [[200000, 1, 2]] },
     { id: 6111, name: `${rent} 第4期租赁费`, feeType: 63, amount: 38664, status: 1, due: 177, period: '第4期' },
-    { id: 6112, name: '岚桥科创园A座1205 租赁保证金', feeType: 65, amount: 19008, status: 3, due: -60, span: 365, period: '第1期', collects: [[19008, 10, 62]] },
-    { id: 6201, entId: 2002, name: '岚桥科创园A座0806 第1期租赁费', feeType: 63, amount: 69120, status: 1, due: -8, period: '第1期' },
-    { id: 6202, entId: 2005, name: '西海岸智造产业园3号厂房105 第1期租赁费', feeType: 63, amount: 187200, status: 2, due: -30, period: '第1期', collects: [[100000, 6, 20]] },
+    { id: 6112, name: `${roomText(101, '1205')} 租赁保证金`, feeType: 65, amount: 19008, status: 3, due: -60, span: 365, period: '第1期', collects: [[19008, 10, 62]] },
+    { id: 6201, entId: 2002, name: `${roomText(103, '101')} 第4期租赁费`, feeType: 63, amount: 203490, status: 1, due: -8, period: '第4期' },
+    { id: 6202, entId: 2005, name: `${roomText(202, '')} 第1期定向开发费`, feeType: 66, amount: 187200, status: 2, due: -30, period: '第1期', collects: [[100000, 6, 20]] },
   ]
   return seeds.map(billOf)
 }

@@ -7,6 +7,7 @@ import { callerOf } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
 import { productByTarget } from '../core/market'
+import { findUser } from '../core/users'
 
 export interface DemoCard {
   id: number
@@ -48,46 +49,40 @@ function card(id: number, userId: number, fields: Partial<DemoCard>): DemoCard {
   }
 }
 
-const LANWAN = '青岛蓝湾智能科技有限公司'
+/** A seeded user's own card: the name, mobile and enterprise of the account unless the card says otherwise. */
+function ownCard(id: number, userId: number, fields: Partial<DemoCard>): DemoCard {
+  const u = findUser((x) => x.userId === userId)
+  if (!u) throw new Error(`no user ${userId}`)
+  return card(id, userId, { name: u.nickName, entName: u.ascription ?? '', phone: u.phonenumber, ...fields })
+}
 
 function seed(): DemoCard[] {
   return [
-    card(3101, 1003, {
-      name: '李娜',
-      entName: LANWAN,
-      phone: '13812340003',
-      address: '青岛市黄岛区长江中路519号岚桥科创园A座1203室',
+    ownCard(3101, 1003, {
+      address: '青岛市黄岛区长江中路519号岚桥科创园A1栋1203室',
       position: 1,
       email: 'lina@lanwan-tech.cn',
       isDefault: 1,
       createTime: '2024-05-20 09:12:33',
       updateTime: '2024-05-20 09:12:33',
     }),
-    card(3102, 1003, {
-      name: '李娜',
-      entName: LANWAN,
+    ownCard(3102, 1003, {
       phone: '0532-86981203',
-      address: '青岛市黄岛区滨海大道2016号海湾数字经济产业园3号楼',
+      address: '青岛市黄岛区滨海大道2016号海湾数字经济产业园数字大厦北塔1602室',
       position: 1,
       email: 'bd@lanwan-tech.cn',
       createTime: '2024-07-02 15:40:10',
       updateTime: '2024-08-11 11:05:47',
     }),
-    card(3103, 1003, {
-      name: '李娜',
-      entName: LANWAN,
-      phone: '13812340003',
+    ownCard(3103, 1003, {
       address: '青岛市市南区香港中路61号远洋大厦B座16层',
       position: 2,
       email: '',
       createTime: '2024-09-15 17:22:05',
       updateTime: '2024-09-15 17:22:05',
     }),
-    card(3111, 1004, {
-      name: '王强',
-      entName: LANWAN,
-      phone: '13812340004',
-      address: '青岛市黄岛区长江中路519号岚桥科创园A座1206室',
+    ownCard(3111, 1004, {
+      address: '青岛市黄岛区长江中路519号岚桥科创园A1栋1201室',
       position: 3,
       email: 'wangqiang@lanwan-tech.cn',
       isDefault: 1,

@@ -8,20 +8,26 @@ import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
-import type { DemoAttachment, DemoUser } from '../core/users'
+import { enterprise } from '../core/enterprises'
+import { BUILDINGS, buildingNumber, parkName } from '../core/parks'
+import { findUser, type DemoAttachment, type DemoUser } from '../core/users'
 
-/** Who acts at each approval step, and the list code of a contract waiting there. */
-const STEPS: Record<number, { role: string; name: string; checkStatus: number }> = {
-  1: { role: 'projectManager', name: '赵磊', checkStatus: 20 },
-  2: { role: 'legalAffairs', name: '孙丽', checkStatus: 21 },
-  3: { role: 'deputyDepartmentManager', name: '周杰', checkStatus: 23 },
-  4: { role: 'departmentManager', name: '吴敏', checkStatus: 24 },
-  5: { role: 'financeManager', name: '郑浩', checkStatus: 22 },
-  6: { role: 'vicePresident', name: '冯涛', checkStatus: 25 },
-  7: { role: 'financeManagerDirector', name: '何芳', checkStatus: 35 },
-  8: { role: 'generalManager', name: '高峰', checkStatus: 26 },
+/** Whose role acts at each approval step, and the list code of a contract waiting there. */
+const STEPS: Record<number, { role: string; checkStatus: number }> = {
+  1: { role: 'projectManager', checkStatus: 20 },
+  2: { role: 'legalAffairs', checkStatus: 21 },
+  3: { role: 'deputyDepartmentManager', checkStatus: 23 },
+  4: { role: 'departmentManager', checkStatus: 24 },
+  5: { role: 'financeManager', checkStatus: 22 },
+  6: { role: 'vicePresident', checkStatus: 25 },
+  7: { role: 'financeManagerDirector', checkStatus: 35 },
+  8: { role: 'generalManager', checkStatus: 26 },
 }
+
 const LAST_STEP = 8
+
+/** The seeded approver of a step, by the name the log shows. */
+const approverOf = (step: number) => findUser((u) => u.roles.includes(STEPS[step].role))?.realName ?? ''
 
 /** Park staff who read every contract: management and every approver. */
 const PARK_SIDE = ['admin', 'estate', ...Object.values(STEPS).map((s) => s.role)]
@@ -97,21 +103,8 @@ export interface DemoContract {
   logs: DemoLog[]
 }
 
-const ENTERPRISES: Record<number, { name: string; contact: string; phone: string }> = {
-  2001: { name: '青岛蓝湾智能科技有限公司', contact: '李娜', phone: '13812340003' },
-  2002: { name: '青岛海润新材料股份有限公司', contact: '陈海涛', phone: '13953260218' },
-  2003: { name: '山东启明星医疗器械有限公司', contact: '王雪梅', phone: '13706398812' },
-  2004: { name: '青岛云帆数据服务有限公司', contact: '刘晓东', phone: '15863927705' },
-  2005: { name: '青岛北辰精工装备有限公司', contact: '孙建国', phone: '13589231146' },
-  2006: { name: '青岛蔚蓝海洋生物科技有限公司', contact: '', phone: '' },
-}
-
-const PARKS: Record<number, { name: string; building: string; code: string }> = {
-  1: { name: '岚桥科创园', building: 'A座', code: 'KC' },
-  2: { name: '西海岸智造产业园', building: '3号厂房', code: 'ZZ' },
-  3: { name: '海湾数字经济产业园', building: '3号楼', code: 'SZ' },
-  4: { name: '蓝谷生物医药园', building: '研发楼', code: 'SW' },
-}
+/** The park's part of a contract number. */
+const PARK_CODES: Record<number, string> = { 1: 'KC', 2: 'ZZ', 3: 'SZ', 4: 'SW' }
 
 const DAY = 24 * 3600 * 1000
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -141,6 +134,8 @@ interface Seed {
   months: number
   /** Room: floor, room, area, price per m² (per month for rent). */
   room: [string, string, number, number]
+  /** The building; by default the one the enterprise sits in in that park, else the park's first. */
+  buildId?: number
   payType: number
   /** Period states in order; worked out from the dates when absent. */
   planStates?: number[]
@@ -179,17 +174,24 @@ const OPINIONS = ['同意', '条款齐全，同意', '', '租金标准符合园�
 /** The log of a chain that has passed `passed` steps, closed by `closedBy` at the next one. */
 function logOf(passed: number, signed: Date, closedBy?: '退回' | '拒绝'): DemoLog[] {
   const logs: DemoLog[] = []
-  for (let n = 1; n <= passed; n++) logs.push({ opUserName: STEPS[n].name, status: '通过', logInfo: OPINIONS[n - 1], logDate: timeText(daysFrom(signed, n - passed - 12)), attachList: [] })
+  for (let n = 1; n <= passed; n++) logs.push({ opUserName: approverOf(n), status: '通过', logInfo: OPINIONS[n - 1], logDate: timeText(daysFrom(signed, n - passed - 12)), attachList: [] })
   if (closedBy) {
-    const at = STEPS[Math.min(passed + 1, LAST_STEP)]
-    logs.push({ opUserName: at.name, status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: timeText(daysFrom(signed, -10)), attachList: [] })
+    logs.push({ opUserName: approverOf(Math.min(passed + 1, LAST_STEP)), status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: timeText(daysFrom(signed, -10)), attachList: [] })
   }
   return logs
 }
 
+/** The building of a contract's room. */
+function buildingIn(s: Seed): number {
+  const held = enterprise(s.entId).premises.find((p) => p.parkId === s.parkId)
+  const first = BUILDINGS.find((b) => b.parkId === s.parkId)
+  const id = s.buildId ?? held?.buildId ?? first?.id
+  if (id === undefined) throw new Error(`no building in park ${s.parkId}`)
+  return id
+}
+
 function contractOf(s: Seed): DemoContract {
-  const ent = ENTERPRISES[s.entId]
-  const park = PARKS[s.parkId]
+  const ent = enterprise(s.entId)
   const start = daysFrom(today(), s.start)
   const end = daysFrom(monthsFrom(start, s.months), -1)
   const [floor, room, area, price] = s.room
@@ -204,17 +206,17 @@ function contractOf(s: Seed): DemoContract {
     id: s.id,
     isRent: s.isRent,
     entId: s.entId,
-    entName: ent.name,
+    entName: ent.entName,
     parkId: s.parkId,
-    parkName: park.name,
+    parkName: parkName(s.parkId),
     status: s.status,
     examineStatus: step,
     checkStatus,
     isNewSign: s.isNewSign ?? 1,
     isFormat: s.isFormat ?? 0,
-    contactPerson: ent.contact,
-    contactPhone: ent.phone,
-    contractNum: `LQ-${park.code}-${rent ? 'ZL' : 'SF'}-${s.id}`,
+    contactPerson: ent.contactPerson,
+    contactPhone: ent.contactPhone,
+    contractNum: `LQ-${PARK_CODES[s.parkId]}-${rent ? 'ZL' : 'SF'}-${s.id}`,
     payType: s.payType,
     signDate: s.signDate ?? (passed === LAST_STEP ? dayText(signed) : ''),
     startDate: dayText(start),
@@ -229,7 +231,7 @@ function contractOf(s: Seed): DemoContract {
     defaultRent: rent ? 0 : 60,
     businessBond: rent ? 0 : 100000,
     totalMoney: total,
-    rooms: [{ building: park.building, floor, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
+    rooms: [{ building: buildingNumber(buildingIn(s)), floor, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
     plans,
     additionalAgreement: s.agreement ?? '',
     logs: logOf(passed, signed, s.closedBy),
@@ -240,24 +242,24 @@ function seed(): DemoContract[] {
   const seeds: Seed[] = [
     // Rent contracts: one waiting at every step, and the end states.
     { id: 5101, isRent: 1, entId: 2001, parkId: 1, status: EXECUTED, start: -200, months: 12, room: ['12', '1203', 268.5, 48], payType: 2, planStates: [3, 2, 1, 4], agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。' },
-    { id: 5102, isRent: 1, entId: 2002, parkId: 1, status: UNDER_REVIEW, step: '2', start: 30, months: 36, room: ['8', '0806', 512, 45], payType: 2 },
+    { id: 5102, isRent: 1, entId: 2002, parkId: 1, status: UNDER_REVIEW, step: '2', start: 30, months: 36, room: ['8', '0806', 512, 45], buildId: 102, payType: 2 },
     { id: 5103, isRent: 1, entId: 2003, parkId: 2, status: UNDER_REVIEW, step: 3, start: 45, months: 24, room: ['1', '102', 1860, 28], payType: 3, isFormat: 1 },
     { id: 5104, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 1, start: 20, months: 12, room: ['5', '503', 186, 52], payType: 1 },
     { id: 5105, isRent: 1, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: 4, start: 60, months: 36, room: ['1', '105', 2400, 26], payType: 4 },
     { id: 5106, isRent: 1, entId: 2001, parkId: 1, status: UNDER_REVIEW, step: 5, isNewSign: 2, start: 90, months: 12, room: ['12', '1205', 132, 48], payType: 2 },
-    { id: 5107, isRent: 1, entId: 2006, parkId: 4, status: UNDER_REVIEW, step: 6, start: 40, months: 24, room: ['3', '301', 680, 55], payType: 2 },
+    { id: 5107, isRent: 1, entId: 2019, parkId: 4, status: UNDER_REVIEW, step: 6, start: 40, months: 24, room: ['3', '301', 680, 55], payType: 2 },
     { id: 5108, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 7, isNewSign: 2, start: 15, months: 12, room: ['6', '608', 220, 52], payType: 3 },
     { id: 5109, isRent: 1, entId: 2003, parkId: 1, status: UNDER_REVIEW, step: 8, start: 25, months: 24, room: ['9', '0902', 348, 46], payType: 2 },
-    { id: 5110, isRent: 1, entId: 2002, parkId: 1, status: EXPIRED, checkStatus: null, start: -760, months: 24, room: ['7', '0701', 420, 42], payType: 2 },
+    { id: 5110, isRent: 1, entId: 2002, parkId: 1, status: EXPIRED, checkStatus: null, start: -760, months: 24, room: ['7', '0701', 420, 42], buildId: 102, payType: 2 },
     { id: 5111, isRent: 1, entId: 2005, parkId: 2, status: RETURNED, closedBy: '退回', start: 70, months: 24, room: ['2', '201', 960, 27], payType: 2 },
-    { id: 5112, isRent: 1, entId: 2006, parkId: 4, status: 1, start: 80, months: 12, room: ['2', '205', 150, 55], payType: 1 },
+    { id: 5112, isRent: 1, entId: 2019, parkId: 4, status: 1, start: 80, months: 12, room: ['2', '205', 150, 55], payType: 1 },
     { id: 5113, isRent: 1, entId: 2004, parkId: 3, status: TERMINATED, start: -300, months: 24, room: ['5', '505', 190, 50], payType: 2, signDate: '' },
     // Sale contracts.
     { id: 5201, isRent: 2, entId: 2001, parkId: 2, status: EXECUTED, start: -150, months: 12, room: ['1', '108', 1200, 5200], payType: 2, agreement: '买方须在交房后六个月内完成投产。' },
     { id: 5202, isRent: 2, entId: 2002, parkId: 2, status: UNDER_REVIEW, step: 2, start: 30, months: 12, room: ['1', '110', 980, 5300], payType: 6 },
     { id: 5203, isRent: 2, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: '5', start: 45, months: 12, room: ['2', '206', 1500, 5100], payType: 2, isFormat: 1 },
-    { id: 5204, isRent: 2, entId: 2003, parkId: 4, status: UNDER_REVIEW, step: 8, start: 20, months: 12, room: ['4', '402', 760, 6800], payType: 5 },
-    { id: 5205, isRent: 2, entId: 2006, parkId: 4, status: REFUSED, closedBy: '拒绝', start: 60, months: 12, room: ['4', '406', 520, 6900], payType: 5 },
+    { id: 5204, isRent: 2, entId: 2002, parkId: 4, status: UNDER_REVIEW, step: 8, start: 20, months: 12, room: ['4', '402', 760, 6800], payType: 5 },
+    { id: 5205, isRent: 2, entId: 2019, parkId: 4, status: REFUSED, closedBy: '拒绝', start: 60, months: 12, room: ['4', '406', 520, 6900], payType: 5 },
   ]
   return seeds.map(contractOf)
 }

@@ -7,6 +7,8 @@ import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
+import { enterprise } from '../core/enterprises'
+import { parkName } from '../core/parks'
 import type { DemoAttachment, DemoUser } from '../core/users'
 
 /** The eight material groups, by the upload kind that names them. */
@@ -28,6 +30,8 @@ export interface DemoApplication {
   applyStatus: number
   /** 1 enter the park, 2 change rooms. */
   applicationType: number
+  /** The applicant; kept by the server, not answered. */
+  entId: number
   entName: string
   parkId: number
   parkName: string
@@ -60,15 +64,13 @@ export interface DemoApplication {
   logs: ApplyLog[]
 }
 
-const PARKS: Record<number, string> = { 1: '岚桥科创园', 2: '西海岸智造产业园', 3: '海湾数字经济产业园', 4: '蓝谷生物医药园' }
-
 const daysAgo = (days: number, hour = 10) => {
   const d = new Date(Date.now() - days * 86400_000)
   d.setHours(hour, 30, 0, 0)
   return timeText(d)
 }
 
-type Seed = Pick<DemoApplication, 'id' | 'applyStatus' | 'applicationType' | 'entName' | 'parkId' | 'demandArea'> & Partial<DemoApplication>
+type Seed = Pick<DemoApplication, 'id' | 'applyStatus' | 'applicationType' | 'entId' | 'parkId' | 'demandArea'> & Partial<Omit<DemoApplication, 'entName' | 'parkName'>>
 
 function application(s: Seed, at: number): DemoApplication {
   return {
@@ -98,7 +100,8 @@ function application(s: Seed, at: number): DemoApplication {
     materials: { projectAttaches: 1, businessAttaches: 1, identityAttaches: 2, applyAttaches: 1 },
     logs: [],
     ...s,
-    parkName: PARKS[s.parkId] ?? '',
+    entName: enterprise(s.entId).entName,
+    parkName: parkName(s.parkId),
   }
 }
 
@@ -110,14 +113,14 @@ function seed(): DemoApplication[] {
       {
         id: 3001,
         applyStatus: 2,
-        applicationType: 1,
-        entName: '澜南云启软件有限公司',
+        applicationType: 2,
+        entId: 2008,
         parkId: 3,
         demandArea: 1200,
         technicalFieldList: [{ typeName: '新一代信息技术' }, { typeName: '人工智能' }],
         regCapital: 2000,
         qualificationCode: 'GR202337100218',
-        regAddress: '青岛市黄岛区滨海大道2016号海湾数字经济产业园B座',
+        regAddress: '青岛市黄岛区滨海大道2016号海湾数字经济产业园数字大厦南塔',
         chargePerson: '陈立新',
         chargePhone: '13953201234',
         managePerson: '刘佳',
@@ -136,18 +139,18 @@ function seed(): DemoApplication[] {
       },
       1,
     ),
-    application({ id: 3002, applyStatus: 2, applicationType: 1, entName: '青岛瀚海生物医药科技有限公司', parkId: 4, demandArea: 3500, technicalFieldList: [{ typeName: '生物医药' }], chargePerson: '韩冰', chargePhone: '13792801122', contactPerson: '许晴', contactPhone: '13792803344', housingUse: 'GMP生产车间', powerLoad: 600, floorBear: 800, environmentalEffect: 1, isNeedWater: 1, isDrainage: 1 }, 2),
-    application({ id: 3003, applyStatus: 3, applicationType: 2, entName: '青岛蓝湾智能科技有限公司', parkId: 1, demandArea: 800, chargePerson: '李娜', chargePhone: '13812340003', managePerson: '李娜', managePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004', logs: [log('马超', 1, '同意调整至A座12层', 20)] }, 20),
-    application({ id: 3004, applyStatus: 4, applicationType: 1, entName: '青岛海纳新材料股份有限公司', parkId: 2, demandArea: 5000, technicalFieldList: [{ typeName: '新材料' }], enterType: 2, housingUse: '中试生产线', powerLoad: 900, floorBear: 1500, environmentalEffect: 1, logs: [log('刘洋', 2, '环评材料不全，园区暂无符合承重要求的厂房', 12)] }, 12),
-    application({ id: 3005, applyStatus: 5, applicationType: 2, entName: '青岛鲲鹏智能装备有限公司', parkId: 2, demandArea: 2600, technicalFieldList: [{ typeName: '高端装备' }], logs: [log('刘洋', 3, '请补充调房原因说明', 4)] }, 4),
-    application({ id: 3006, applyStatus: 2, applicationType: 1, entName: '青岛星图数据服务有限公司', parkId: 3, demandArea: 600, chargePerson: '周航', chargePhone: '15166201234', contactPerson: '杨帆', contactPhone: '15166205678' }, 0),
-    application({ id: 3007, applyStatus: 2, applicationType: 1, entName: '青岛蓝湾智能科技有限公司', parkId: 3, demandArea: 1500, chargePerson: '李娜', chargePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004' }, 3),
-    application({ id: 3008, applyStatus: 3, applicationType: 1, entName: '青岛极光新能源科技有限公司', parkId: 2, demandArea: 4200, technicalFieldList: [{ typeName: '新能源' }], isFinancingNeeds: 1, financingWay: '融资租赁', logs: [log('马超', 1, '同意入驻', 30)] }, 30),
+    application({ id: 3002, applyStatus: 2, applicationType: 1, entId: 2019, parkId: 4, demandArea: 3500, technicalFieldList: [{ typeName: '生物医药' }], chargePerson: '韩冰', chargePhone: '13792801122', contactPerson: '许晴', contactPhone: '13792803344', housingUse: 'GMP生产车间', powerLoad: 600, floorBear: 800, environmentalEffect: 1, isNeedWater: 1, isDrainage: 1 }, 2),
+    application({ id: 3003, applyStatus: 3, applicationType: 2, entId: 2001, parkId: 1, demandArea: 800, chargePerson: '李娜', chargePhone: '13812340003', managePerson: '李娜', managePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004', logs: [log('马超', 1, '同意调整至A1栋12层', 20)] }, 20),
+    application({ id: 3004, applyStatus: 4, applicationType: 2, entId: 2007, parkId: 2, demandArea: 5000, technicalFieldList: [{ typeName: '新材料' }], enterType: 2, housingUse: '中试生产线', powerLoad: 900, floorBear: 1500, environmentalEffect: 1, logs: [log('刘洋', 2, '环评材料不全，园区暂无符合承重要求的厂房', 12)] }, 12),
+    application({ id: 3005, applyStatus: 5, applicationType: 2, entId: 2010, parkId: 2, demandArea: 2600, technicalFieldList: [{ typeName: '高端装备' }], logs: [log('刘洋', 3, '请补充调房原因说明', 4)] }, 4),
+    application({ id: 3006, applyStatus: 2, applicationType: 1, entId: 2020, parkId: 3, demandArea: 600, chargePerson: '周航', chargePhone: '15166201234', contactPerson: '杨帆', contactPhone: '15166205678' }, 0),
+    application({ id: 3007, applyStatus: 2, applicationType: 1, entId: 2001, parkId: 2, demandArea: 1500, chargePerson: '李娜', chargePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004' }, 3),
+    application({ id: 3008, applyStatus: 3, applicationType: 1, entId: 2021, parkId: 2, demandArea: 4200, technicalFieldList: [{ typeName: '新能源' }], isFinancingNeeds: 1, financingWay: '融资租赁', logs: [log('马超', 1, '同意入驻', 30)] }, 30),
     // Facts the enterprise left out show as "-".
-    application({ id: 3009, applyStatus: 2, applicationType: 1, entName: '青岛澜舟航运信息有限公司', parkId: 1, demandArea: null, regCapital: null, regAddress: '', technicalFieldList: [], enterType: null, powerLoad: null, floorBear: null, environmentalEffect: null, recommendInstitution: '', recommendPhone: '', materials: {} }, 5),
-    application({ id: 3010, applyStatus: 2, applicationType: 2, entName: '青岛海纳新材料股份有限公司', parkId: 2, demandArea: 1800, technicalFieldList: [{ typeName: '新材料' }] }, 7),
-    application({ id: 3011, applyStatus: 3, applicationType: 1, entName: '澜南云启软件有限公司', parkId: 1, demandArea: 300, logs: [log('马超', 1, '同意', 90)] }, 90),
-    application({ id: 3012, applyStatus: 2, applicationType: 1, entName: '青岛鲲鹏智能装备有限公司', parkId: 1, demandArea: 950, technicalFieldList: [{ typeName: '高端装备' }, { typeName: '人工智能' }] }, 9),
+    application({ id: 3009, applyStatus: 2, applicationType: 1, entId: 2022, parkId: 1, demandArea: null, regCapital: null, regAddress: '', technicalFieldList: [], enterType: null, powerLoad: null, floorBear: null, environmentalEffect: null, recommendInstitution: '', recommendPhone: '', materials: {} }, 5),
+    application({ id: 3010, applyStatus: 2, applicationType: 2, entId: 2007, parkId: 2, demandArea: 1800, technicalFieldList: [{ typeName: '新材料' }] }, 7),
+    application({ id: 3011, applyStatus: 3, applicationType: 1, entId: 2008, parkId: 1, demandArea: 300, logs: [log('马超', 1, '同意', 90)] }, 90),
+    application({ id: 3012, applyStatus: 2, applicationType: 2, entId: 2010, parkId: 1, demandArea: 950, technicalFieldList: [{ typeName: '高端装备' }, { typeName: '人工智能' }] }, 9),
   ]
 }
 
@@ -158,7 +161,7 @@ const REVIEWERS = ['estate', 'admin']
 /** The park's reviewers see every application; an enterprise sees its own; others none. */
 function visibleTo(u: DemoUser, a: DemoApplication): boolean {
   if (hasRole(u, ...REVIEWERS)) return true
-  return hasRole(u, 'enterprise') && !!u.ascription && u.ascription === a.entName
+  return hasRole(u, 'enterprise') && sameId(u.entId, a.entId)
 }
 
 function materialFiles(a: DemoApplication): DemoAttachment[] {
@@ -179,7 +182,7 @@ function row(a: DemoApplication) {
 }
 
 function detail(a: DemoApplication) {
-  const { materials: _m, logs: _l, ...rest } = a
+  const { materials: _m, logs: _l, entId: _e, ...rest } = a
   return { ...rest, picVoList: materialFiles(a) }
 }
 

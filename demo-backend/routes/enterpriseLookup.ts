@@ -5,12 +5,13 @@ import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
-import { BUILDINGS, QUICK_PARKS, enterpriseById, enterprises, parkName, type DemoEnterprise } from '../core/enterprises'
+import { tenantById, tenants, type DemoTenant } from '../core/enterpriseFiles'
+import { BUILDINGS, PARKS, parkName, parkRef } from '../core/parks'
 
 const NOT_FOUND = '未查询到该企业信息'
 
 /** The area a search compares: the first of rented, bought and developed that is set. */
-const areaOf = (e: DemoEnterprise) => e.rentArea || e.sellArea || e.isDirect
+const areaOf = (e: DemoTenant) => e.rentArea || e.sellArea || e.isDirect
 
 /** A bound of the search; 0, empty or no number is no bound. */
 function bound(v: unknown): number | null {
@@ -18,7 +19,7 @@ function bound(v: unknown): number | null {
   return n === null || !Number.isFinite(n) || n === 0 ? null : n
 }
 
-function matches(e: DemoEnterprise, f: Record<string, unknown>): boolean {
+function matches(e: DemoTenant, f: Record<string, unknown>): boolean {
   const park = text(f.parkId)
   const building = text(f.buildId)
   const name = text(f.entName).toLowerCase()
@@ -35,13 +36,13 @@ function matches(e: DemoEnterprise, f: Record<string, unknown>): boolean {
   return true
 }
 
-function found(id: unknown): DemoEnterprise {
-  const e = enterpriseById(id)
+function found(id: unknown): DemoTenant {
+  const e = tenantById(id)
   if (!e) throw new ApiError(500, NOT_FOUND)
   return e
 }
 
-function record(e: DemoEnterprise) {
+function record(e: DemoTenant) {
   return {
     id: e.entId,
     entName: e.entName,
@@ -58,8 +59,11 @@ function record(e: DemoEnterprise) {
 export default function enterpriseLookup(app: DemoApp): void {
   const r = app.router
 
-  // The quick check's park filter: one entry standing for all parks, then every park.
-  r.api('get', '/dataStation/queryParkInfo/:flag', () => [{ parkId: '', parkName: '全部园区' }, ...QUICK_PARKS])
+  // The quick check's park filter: one entry standing for all parks, then every park with tenants.
+  r.api('get', '/dataStation/queryParkInfo/:flag', () => [
+    { parkId: '', parkName: '全部园区' },
+    ...PARKS.filter((p) => tenants().some((e) => e.parkId === p.parkId)).map((p) => parkRef(p.parkId)),
+  ])
 
   r.api('get', '/houseResources/getBuildListByParkId/:parkId', (ctx) =>
     BUILDINGS.filter((b) => sameId(ctx.params.parkId, b.parkId)).map((b) => ({ id: b.id, name: b.name })),
@@ -67,7 +71,7 @@ export default function enterpriseLookup(app: DemoApp): void {
 
   r.api('post', '/info/quickSearch', (ctx) => {
     const b = bodyOf(ctx.body)
-    const rows = enterprises()
+    const rows = tenants()
       .filter((e) => matches(e, b))
       .map((e) => ({ entId: e.entId, entName: e.entName, parkName: parkName(e.parkId), rentArea: e.rentArea, sellArea: e.sellArea, isDirect: e.isDirect }))
     return page(rows, b)
@@ -101,12 +105,12 @@ export default function enterpriseLookup(app: DemoApp): void {
 
   r.api('get', '/gongShangData/getGSEntInvData/:entName', (ctx) => {
     const name = text(ctx.params.entName)
-    return enterprises().find((e) => e.entName === name)?.investments ?? []
+    return tenants().find((e) => e.entName === name)?.investments ?? []
   })
 
   /** Lays fields over an enterprise's records for a test: { entId, team, reports, … }; false for an unknown one. */
   app.demo('/enterprisePatch', (body) => {
-    const e = enterpriseById(body.entId)
+    const e = tenantById(body.entId)
     if (!e) return false
     const { entId: _id, ...fields } = body
     Object.assign(e, fields)

@@ -3,7 +3,7 @@
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
 import { bodyOf } from '../core/input'
-import { ENTERPRISES, enterpriseOf } from '../core/enterpriseParks'
+import { ENTERPRISES, currentEnterpriseOf, isCurrent, parksOf } from '../core/enterprises'
 
 /** Enough for a finder; a longer list would not be read. */
 const MAX_MATCHES = 20
@@ -18,7 +18,8 @@ export default function enterprises(app: DemoApp): void {
     (ctx) => {
       const name = ctx.params.name.trim()
       if (!name) return []
-      return ENTERPRISES.filter((e) => e.entName.includes(name))
+      // One that has moved out takes no staff and no visitors.
+      return ENTERPRISES.filter((e) => isCurrent(e) && e.entName.includes(name))
         .slice(0, MAX_MATCHES)
         .map((e) => ({ entId: e.entId, entName: e.entName }))
     },
@@ -29,9 +30,9 @@ export default function enterprises(app: DemoApp): void {
     'post',
     '/car/parkEntList',
     (ctx) => {
-      const ent = enterpriseOf(bodyOf(ctx.body).id)
+      const ent = currentEnterpriseOf(bodyOf(ctx.body).id)
       if (!ent) throw new ApiError(500, '企业不存在')
-      return ent.parks.map((p) => ({ ...p, entId: ent.entId }))
+      return parksOf(ent).map((p) => ({ ...p, entId: ent.entId }))
     },
     { auth: 'optional' },
   )

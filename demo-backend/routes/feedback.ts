@@ -74,7 +74,7 @@ function seed(): FeedbackRecord[] {
     record(
       6001,
       1003,
-      { model: 1, type: 4, status: 2, msg: 'A座1203室会议室空调出风口漏水，已影响日常使用，请尽快安排检修。', picVos: [picture(6001, 1), picture(6001, 2), note(6001)],
+      { model: 1, type: 4, status: 2, msg: 'A1栋1203室会议室空调出风口漏水，已影响日常使用，请尽快安排检修。', picVos: [picture(6001, 1), picture(6001, 2), note(6001)],
         followProblemList: [
           { dealName: '刘洋', createTime: daysAgo(2, 11), msg: '已收到，物业维修人员今天下午上门查看。', picVos: [] },
           { dealName: '刘洋', createTime: daysAgo(1, 16), msg: '冷凝水管堵塞，已疏通，请试用后反馈。', picVos: [picture(6011, 1)] },

@@ -5,7 +5,8 @@ import { ApiError, RawReply } from '../core/router'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
 import { cached, coverSvg } from '../core/sampleFiles'
-import { enterpriseById, parkName } from '../core/enterprises'
+import { enterpriseOf } from '../core/enterprises'
+import { parkName } from '../core/parks'
 import { products, showcases, TECH_FIELDS, type DemoProduct, type DemoShowcase } from '../core/market'
 
 const BASE = '/meridia/profile/market/'
@@ -90,8 +91,8 @@ export default function market(app: DemoApp): void {
 
   r.api('post', '/info/findAllTechnology', () => TECH_FIELDS.map((f) => ({ ...f })), open)
 
-  // 1 while the enterprise is one of the park's, 0 once it has left.
-  r.api('post', '/info/checkEntStatus', (ctx) => (enterpriseById(bodyOf(ctx.body).entId) ? 1 : 0), open)
+  // 1 while the enterprise is in the parks, 0 once it has left (or before it moves in).
+  r.api('post', '/info/checkEntStatus', (ctx) => (enterpriseOf(bodyOf(ctx.body).entId)?.state === 'in' ? 1 : 0), open)
 
   r.api(
     'post',
@@ -126,9 +127,9 @@ export default function market(app: DemoApp): void {
       const name = text(b.name)
       const matches = (x: DemoProduct) => {
         if (!name) return true
-        const ent = enterpriseById(x.entId)
+        const ent = enterpriseOf(x.entId)
         const showcase = showcases().find((s) => s.id === x.entId)
-        return [x.title, showcase?.entName ?? '', ent ? parkName(ent.parkId) : ''].some((t) => t.includes(name))
+        return [x.title, showcase?.entName ?? '', parkName(ent?.premises[0]?.parkId)].some((t) => t.includes(name))
       }
       return page(products().filter(matches).map((x) => ({ id: x.id, title: x.title, content: x.content, picVos: productPictures(x) })), b)
     },

@@ -1,9 +1,11 @@
 // Parks: the short list behind every park picker (its first entry stands for all parks)
-// and the park tab's paged list with pictures and facilities.
+// and the park tab's paged list with pictures and facilities. Ids, names and addresses are
+// those of the one park list in core/parks.ts.
 import type { DemoApp } from '../core/server'
 import { RawReply } from '../core/router'
 import { resettable } from '../core/state'
 import { page } from '../core/paging'
+import { parkPlace } from '../core/parks'
 
 export interface DemoPark {
   parkId: number
@@ -23,10 +25,8 @@ export interface DemoPark {
 function seed(): DemoPark[] {
   return [
     {
-      parkId: 1,
-      parkName: '岚桥科创园',
+      ...parkPlace(1),
       parkType: 1,
-      address: '青岛市黄岛区长江中路519号',
       latitude: '120.184566,35.958012',
       area: '12.6万平方米',
       remark: '以新一代信息技术和智能制造为主导的科创园区，提供研发办公、中试厂房与人才公寓。',
@@ -34,10 +34,8 @@ function seed(): DemoPark[] {
       colour: '#1d5cf2',
     },
     {
-      parkId: 2,
-      parkName: '西海岸智造产业园',
+      ...parkPlace(2),
       parkType: 1,
-      address: '青岛市黄岛区漓江西路877号',
       latitude: '120.152310,35.971245',
       area: '28.3万平方米',
       remark: '聚焦高端装备与新能源汽车零部件，标准厂房层高9米，配套物流堆场。',
@@ -45,10 +43,8 @@ function seed(): DemoPark[] {
       colour: '#13a47b',
     },
     {
-      parkId: 3,
-      parkName: '海湾数字经济产业园',
+      ...parkPlace(3),
       parkType: 1,
-      address: '青岛市黄岛区滨海大道2016号',
       latitude: '120.213874,35.945630',
       area: '8.9万平方米',
       remark: '面向软件、数据服务与直播电商企业，提供拎包入驻的精装办公空间。',
@@ -56,10 +52,8 @@ function seed(): DemoPark[] {
       colour: '#f27a1d',
     },
     {
-      parkId: 4,
-      parkName: '蓝谷生物医药园',
+      ...parkPlace(4),
       parkType: 2,
-      address: '青岛市即墨区蓝谷创业中心',
       latitude: '120.681029,36.356884',
       area: '6.2万平方米',
       remark: '建设中，预计明年交付。',

@@ -5,7 +5,7 @@ import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
 import { LOGIN_ENDED } from '../core/access'
 import { text } from '../core/input'
-import { enterpriseByCreditCode, registryTexts } from '../core/enterprises'
+import { tenantByCreditCode, registryTexts } from '../core/enterpriseFiles'
 
 /** The gateway knows its caller by the openid header, which must be the caller's own token. */
 function checkOpenid(ctx: Ctx): void {
@@ -23,18 +23,18 @@ export default function registryGateway(app: DemoApp): void {
     const code = ctx.params.creditCode
     const replaced = registryTexts().get(code)
     if (replaced !== undefined) return replaced
-    const e = enterpriseByCreditCode(code)
+    const e = tenantByCreditCode(code)
     return e?.registry ? JSON.stringify({ Status: '200', Message: '查询成功', Result: e.registry }) : NO_RESULT
   })
 
   r.third('get', '/v1/ent/ipr/:creditCode', (ctx) => {
     checkOpenid(ctx)
-    return enterpriseByCreditCode(ctx.params.creditCode)?.ipr ?? { softwareCopyrightList: [], patentList: [], nationalTrademarkList: [] }
+    return tenantByCreditCode(ctx.params.creditCode)?.ipr ?? { softwareCopyrightList: [], patentList: [], nationalTrademarkList: [] }
   })
 
   r.third('get', '/v1/ent/qualification_honor/:creditCode', (ctx) => {
     checkOpenid(ctx)
-    return enterpriseByCreditCode(ctx.params.creditCode)?.honours ?? []
+    return tenantByCreditCode(ctx.params.creditCode)?.honours ?? []
   })
 
   /** Puts a reply text of the registry in place of a record: { creditCode, text }. */

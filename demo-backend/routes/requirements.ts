@@ -5,7 +5,7 @@ import { ApiError, type Ctx } from '../core/router'
 import { nextId, resettable, timeText } from '../core/state'
 import { callerOf } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
-import type { DemoUser } from '../core/users'
+import { findUser, type DemoUser } from '../core/users'
 
 export type NeedKind = 'finance' | 'technology' | 'talent'
 
@@ -38,12 +38,13 @@ const daysAgo = (n: number, hour = 10) => {
   return timeText(d)
 }
 
-const LANWAN = '青岛蓝湾智能科技有限公司'
-
+/** A requirement of a seeded user, for the user's enterprise and with the user as its contact. */
 function need(id: number, userId: number, kind: NeedKind, state: [number, number, string?], fields: Record<string, unknown>, age: number): DemoNeed {
   const [examStatus, status, examReason = ''] = state
-  const owner = userId === 1003 ? { contactName: '李娜', contactPhone: '13812340003' } : { contactName: '王强', contactPhone: '13812340004' }
-  return { id, userId, kind, examStatus, status, examReason, entName: LANWAN, ...owner, createTime: daysAgo(age), ...fields }
+  const owner = findUser((u) => u.userId === userId)
+  if (!owner) throw new Error(`no user ${userId}`)
+  const contact = { entName: owner.ascription ?? '', contactName: owner.nickName, contactPhone: owner.phonenumber }
+  return { id, userId, kind, examStatus, status, examReason, ...contact, createTime: daysAgo(age), ...fields }
 }
 
 function seed(): DemoNeed[] {

@@ -37,7 +37,7 @@ describe('the enterprise finder and its parks', () => {
     const found = (await u.get<Array<{ entId: number; entName: string }>>('/staffInfo/entNameLike/' + encodeURIComponent('蓝湾'))).data
     expect(found.map((e) => e.entName)).toEqual(['青岛蓝湾智能科技有限公司', '青岛蓝湾物流有限公司'])
     const parks = async (id: number) => (await u.post<Array<{ parkId: number }>>('/car/parkEntList', { id })).data.map((p) => p.parkId)
-    expect([await parks(2001), await parks(2002), await parks(2004)]).toEqual([[1, 3], [2], []])
+    expect([await parks(2001), await parks(2007), await parks(2019)]).toEqual([[1, 3], [2], []])
   })
 })
 

@@ -5,7 +5,7 @@ import { ApiError } from '../core/router'
 import { nextId, timeText } from '../core/state'
 import { callerOf } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
-import { enterpriseOf } from '../core/enterpriseParks'
+import { currentEnterpriseOf, parksOf } from '../core/enterprises'
 import { staffRecordOf, staffRecords, type DemoStaffRecord } from '../core/staffRecords'
 
 const SEX = ['男', '女']
@@ -36,7 +36,7 @@ export default function staffCertificate(app: DemoApp): void {
   r.api('post', '/staffInfo/insertStaff', (ctx) => {
     const u = callerOf(ctx)
     const b = bodyOf(ctx.body)
-    const ent = enterpriseOf(b.entId)
+    const ent = currentEnterpriseOf(b.entId)
     if (!ent) throw new ApiError(500, '请选择企业')
     const staffName = text(b.staffName)
     if (!staffName) throw new ApiError(500, '请输入姓名')
@@ -48,8 +48,9 @@ export default function staffCertificate(app: DemoApp): void {
     const degree = choice(b.degree, DEGREE, '请选择学历')
     const party = optionalNumber(b.partyMemberFlag) === null ? null : choice(b.partyMemberFlag, PARTY, '请选择政治面貌', 0)
     // An enterprise with rooms in several parks must name one of them.
-    const park = ent.parks.find((p) => sameId(p.parkId, b.parkId))
-    if (ent.parks.length && !park) throw new ApiError(500, '请确认所属园区')
+    const parks = parksOf(ent)
+    const park = parks.find((p) => sameId(p.parkId, b.parkId))
+    if (parks.length && !park) throw new ApiError(500, '请确认所属园区')
 
     const own = staffRecordOf(u.userId)
     if (own?.examineStatus === 1) throw new ApiError(500, '认证申请审核中，请勿重复提交')

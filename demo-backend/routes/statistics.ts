@@ -6,6 +6,7 @@ import type { DemoApp } from '../core/server'
 import type { Ctx } from '../core/router'
 import { resettable } from '../core/state'
 import { bodyOf, optionalNumber, text } from '../core/input'
+import { parkRef } from '../core/parks'
 
 export const FIRST_YEAR = 2019
 const thisYear = () => new Date().getFullYear()
@@ -26,10 +27,10 @@ interface StatPark {
 }
 
 const PARKS: readonly StatPark[] = [
-  { parkId: 1, parkName: '岚桥科创园', landArea: 186.5, buildingArea: 126000, opened: 2019, firms: 58 },
-  { parkId: 2, parkName: '西海岸智造产业园', landArea: 420.8, buildingArea: 283000, opened: 2019, firms: 41 },
-  { parkId: 3, parkName: '海湾数字经济产业园', landArea: 132.6, buildingArea: 89000, opened: 2020, firms: 36 },
-  { parkId: 4, parkName: '蓝谷生物医药园', landArea: 98.3, buildingArea: 62000, opened: 2022, firms: 9 },
+  { ...parkRef(1), landArea: 186.5, buildingArea: 126000, opened: 2019, firms: 58 },
+  { ...parkRef(2), landArea: 420.8, buildingArea: 283000, opened: 2019, firms: 41 },
+  { ...parkRef(3), landArea: 132.6, buildingArea: 89000, opened: 2020, firms: 36 },
+  { ...parkRef(4), landArea: 98.3, buildingArea: 62000, opened: 2022, firms: 9 },
 ]
 
 /** A steady factor between 0.85 and 1.15 for a key. */

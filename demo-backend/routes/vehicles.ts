@@ -7,7 +7,7 @@ import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, idList, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
-import { enterpriseOf } from '../core/enterpriseParks'
+import { currentEnterpriseOf, enterprise, parksOf } from '../core/enterprises'
 import { staffRecordOf } from '../core/staffRecords'
 import { drawPicture } from '../core/drawnPictures'
 import type { DemoAttachment, DemoUser } from '../core/users'
@@ -60,10 +60,10 @@ const picture = (carId: number, kind: 'licence' | 'proof', n = 1): DemoAttachmen
 type Seed = Partial<DemoCar> & Pick<DemoCar, 'id' | 'userId' | 'entId' | 'driver' | 'carNum' | 'examineStatus' | 'staffName' | 'contact'>
 
 function car(fields: Seed): DemoCar {
-  const ent = enterpriseOf(fields.entId)
-  const park = ent?.parks[0]
+  const ent = enterprise(fields.entId)
+  const park = parksOf(ent)[0]
   return {
-    entName: ent?.entName ?? '',
+    entName: ent.entName,
     parkId: park?.parkId ?? 0,
     parkName: park?.parkName ?? '',
     status: '',
@@ -79,7 +79,7 @@ function car(fields: Seed): DemoCar {
 
 function seed(): DemoCar[] {
   return [
-    // 青岛蓝湾智能科技有限公司: two new, the others in every later state.
+    // The enterprise of lina: two new, the others in every later state.
     car({ id: 3001, userId: 2103, entId: 2001, driver: '孙悦', carNum: '鲁B5X721', examineStatus: 1, staffName: '孙悦', contact: '13512340103', createTime: daysAgo(1) }),
     car({ id: 3002, userId: 2107, entId: 2001, driver: '孙浩然', carNum: '鲁U8K2F0', examineStatus: 1, staffName: '孙浩然', position: 3, degree: 3, contact: '15066231187', createTime: daysAgo(2) }),
     car({ id: 3003, userId: 1004, entId: 2001, driver: '王强', carNum: '鲁BD93617', examineStatus: 4, backReason: '请上传近三个月的社保缴纳证明', staffName: '王强', position: 2, contact: '13812340004', createTime: daysAgo(5) }),
@@ -88,18 +88,18 @@ function seed(): DemoCar[] {
     car({ id: 3006, userId: 2108, entId: 2001, driver: '陈晓燕', carNum: '鲁B2K7Q9', examineStatus: 2, staffName: '陈晓燕', position: 2, contact: '13712340108', picVos: [picture(3006, 'proof'), picture(3006, 'proof', 2)], createTime: daysAgo(3) }),
     car({ id: 3007, userId: 2104, entId: 2001, driver: '吴昊', carNum: '鲁BH6612', examineStatus: 5, backReason: '该员工已离职，不予办理', staffName: '吴昊', contact: '15012340104', picVos: [picture(3007, 'proof')], createTime: daysAgo(40) }),
     // Other enterprises, for the park's lists.
-    car({ id: 3101, userId: 2203, entId: 2002, driver: '赵宇', carNum: '鲁B7M235', examineStatus: 2, status: 1, staffName: '赵宇', degree: 1, contact: '15112342203', picVos: [picture(3101, 'proof')], createTime: daysAgo(2, 15) }),
-    car({ id: 3102, userId: 2201, entId: 2003, driver: '陈鹏', carNum: '鲁B9C806', examineStatus: 3, status: 1, staffName: '陈鹏', position: 3, contact: '13812342201', picVos: [picture(3102, 'proof')], createTime: daysAgo(60) }),
-    car({ id: 3103, userId: 2301, entId: 2005, driver: '周建国', carNum: '鲁BL0358', examineStatus: 2, type: 2, staffName: '周建国', position: 2, degree: 5, contact: '13969801358', picVos: [picture(3103, 'licence'), picture(3103, 'proof')], createTime: daysAgo(1, 16) }),
-    car({ id: 3104, userId: 2302, entId: 2006, driver: '高翔', carNum: '鲁B3N972', examineStatus: 3, status: 2, staffName: '高翔', contact: '18663902972', picVos: [picture(3104, 'proof')], createTime: daysAgo(90) }),
-    car({ id: 3105, userId: 2303, entId: 2002, driver: '钱伟', carNum: '鲁BT8801', examineStatus: 5, backReason: '证明材料与申请企业不一致', staffName: '钱伟', contact: '13606428801', picVos: [picture(3105, 'proof')], createTime: daysAgo(8) }),
+    car({ id: 3101, userId: 2203, entId: 2007, driver: '赵宇', carNum: '鲁B7M235', examineStatus: 2, status: 1, staffName: '赵宇', degree: 1, contact: '15112342203', picVos: [picture(3101, 'proof')], createTime: daysAgo(2, 15) }),
+    car({ id: 3102, userId: 2201, entId: 2008, driver: '陈鹏', carNum: '鲁B9C806', examineStatus: 3, status: 1, staffName: '陈鹏', position: 3, contact: '13812342201', picVos: [picture(3102, 'proof')], createTime: daysAgo(60) }),
+    car({ id: 3103, userId: 2301, entId: 2009, driver: '周建国', carNum: '鲁BL0358', examineStatus: 2, type: 2, staffName: '周建国', position: 2, degree: 5, contact: '13969801358', picVos: [picture(3103, 'licence'), picture(3103, 'proof')], createTime: daysAgo(1, 16) }),
+    car({ id: 3104, userId: 2302, entId: 2010, driver: '高翔', carNum: '鲁B3N972', examineStatus: 3, status: 2, staffName: '高翔', contact: '18663902972', picVos: [picture(3104, 'proof')], createTime: daysAgo(90) }),
+    car({ id: 3105, userId: 2303, entId: 2007, driver: '钱伟', carNum: '鲁BT8801', examineStatus: 5, backReason: '证明材料与申请企业不一致', staffName: '钱伟', contact: '13606428801', picVos: [picture(3105, 'proof')], createTime: daysAgo(8) }),
   ]
 }
 
 export const cars = resettable<DemoCar[]>(seed)
 
 /** Vehicles an enterprise may have passed or waiting for the park, by enterprise. */
-const quotas = resettable(() => new Map<number, number>([[2001, 5], [2002, 3], [2003, 2], [2005, 4], [2006, 3]]))
+const quotas = resettable(() => new Map<number, number>([[2001, 5], [2007, 3], [2008, 2], [2009, 4], [2010, 3]]))
 
 const counted = (entId: number) => cars().filter((c) => c.entId === entId && (c.examineStatus === 2 || c.examineStatus === 3)).length
 const hasRoom = (entId: number) => counted(entId) < (quotas().get(entId) ?? 0)
@@ -159,14 +159,15 @@ export default function vehicles(app: DemoApp): void {
     const carNum = text(b.carNum).toUpperCase()
     if (!carNum) throw new ApiError(500, '请输入车牌号')
     if (!PLATE.test(carNum)) throw new ApiError(500, '请输入正确的车牌号')
-    const ent = enterpriseOf(u.entId)
+    const ent = currentEnterpriseOf(u.entId)
     if (!ent) throw new ApiError(500, '请先完成员工认证，绑定所属企业')
     const own = cars().find((c) => c.userId === u.userId && c.type === 1)
     if (own && (own.examineStatus === 1 || own.examineStatus === 2)) throw new ApiError(500, '车辆审核中，请勿重复提交')
     if (cars().some((c) => c !== own && c.carNum === carNum)) throw new ApiError(500, '该车牌号已登记')
     const staff = staffRecordOf(u.userId)
     const certified = staff?.examineStatus === 2 ? staff : undefined
-    const park = ent.parks.find((p) => p.parkId === certified?.parkId) ?? ent.parks[0]
+    const parks = parksOf(ent)
+    const park = parks.find((p) => p.parkId === certified?.parkId) ?? parks[0]
     const next: DemoCar = {
       id: nextId(),
       userId: u.userId,

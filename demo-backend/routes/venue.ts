@@ -6,7 +6,7 @@ import { nextId, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
-import type { DemoUser } from '../core/users'
+import { findUser, type DemoUser } from '../core/users'
 
 interface DemoVenue {
   id: number
@@ -105,13 +105,17 @@ interface Booker {
   applyName: string
   phoneNum: string
 }
-const WANGQIANG: Booker = { userId: 1004, entName: '青岛蓝湾智能科技有限公司', applyName: '王强', phoneNum: '13812340004' }
-const LINA: Booker = { userId: 1003, entName: '青岛蓝湾智能科技有限公司', applyName: '李娜', phoneNum: '13812340003' }
-const ZHANGWEI: Booker = { userId: 1001, entName: '', applyName: '张伟', phoneNum: '13812340001' }
+/** A seeded user booking in their own name, for their enterprise. */
+function booker(userId: number): Booker {
+  const u = findUser((x) => x.userId === userId)
+  if (!u) throw new Error(`no user ${userId}`)
+  return { userId, entName: u.ascription ?? '', applyName: u.realName ?? u.nickName, phoneNum: u.phonenumber }
+}
 
 const PURPOSES = ['季度经营分析会', '新员工入职培训', '客户方案交流', '产品需求评审', '党建学习会', '供应商洽谈', '技术分享沙龙', '年度预算沟通']
 
 function orderSeed(): DemoOrder[] {
+  const [WANGQIANG, LINA, ZHANGWEI] = [1004, 1003, 1001].map(booker)
   const order = (id: number, placeId: number, who: Booker, slots: BookedSlot[], status: OrderStatus, fields: Partial<DemoOrder> = {}): DemoOrder => ({
     id,
     placeId,

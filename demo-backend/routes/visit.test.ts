@@ -56,7 +56,7 @@ describe('filing an appointment', () => {
   })
 
   it('takes an enterprise that has not moved in yet without a park', async () => {
-    expect((await api('/visit/insertOrdVisitApply', appointment({ entId: 2004, parkId: '' }), 'zhangwei')).code).toBe(200)
+    expect((await api('/visit/insertOrdVisitApply', appointment({ entId: 2019, parkId: '' }), 'zhangwei')).code).toBe(200)
   })
 
   it('lets a visitor without a login find the enterprise and its parks', async () => {

@@ -6,7 +6,7 @@ import { nextId, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
-import { enterpriseOf } from '../core/enterpriseParks'
+import { currentEnterpriseOf, enterprise, parksOf } from '../core/enterprises'
 import type { DemoUser } from '../core/users'
 
 /** 1 pending, 2 approved, 3 refused. */
@@ -54,8 +54,8 @@ function visitSeed(): DemoVisit[] {
   let n = 0
   const visit = (fields: Partial<DemoVisit> & Pick<DemoVisit, 'name' | 'phone' | 'examStatus'>, startOffset: number, validDay: number): DemoVisit => {
     n++
-    const ent = enterpriseOf(fields.entId ?? 2001)!
-    const house = ent.parks[0]
+    const ent = enterprise(fields.entId ?? 2001)
+    const house = parksOf(ent)[0]
     return {
       id: 7000 + n,
       userId: null,
@@ -125,11 +125,12 @@ export default function visit(app: DemoApp): void {
     '/visit/insertOrdVisitApply',
     (ctx) => {
       const b = bodyOf(ctx.body)
-      const ent = enterpriseOf(b.entId)
+      const ent = currentEnterpriseOf(b.entId)
       if (!ent) throw new ApiError(500, '请选择访问企业')
       // An enterprise that has not moved in yet is visited without a park.
-      const house = ent.parks.find((p) => sameId(p.parkId, b.parkId))
-      if (ent.parks.length > 0 && !house) throw new ApiError(500, '请选择企业所属园区')
+      const parks = parksOf(ent)
+      const house = parks.find((p) => sameId(p.parkId, b.parkId))
+      if (parks.length > 0 && !house) throw new ApiError(500, '请选择企业所属园区')
       const name = text(b.name)
       if (!CHINESE_NAME.test(name)) throw new ApiError(500, '姓名格式不正确')
       const phone = text(b.phone)
