@@ -453,7 +453,7 @@ test.describe('small pages', () => {
     await form.getByRole('button', { name: '提交' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ model: 1, typeName: 'APP功能', msg: '首页轮播图偶尔加载不出来', phone: '13812340001' })
     // The tap was taken: the button shows the send on its way.
-    await expect(form.locator('.feedback-form__submit .van-button--loading')).toBeVisible()
+    await expect(form.locator('.form-footer .van-button--loading')).toBeVisible()
     await page.waitForTimeout(600)
     await expect(toast(page, '提交成功！')).toHaveCount(0)
     await expect(toast(page, '提交成功！')).toBeVisible()
