@@ -33,7 +33,7 @@ test.describe('the enterprise’s bills', () => {
     await expect(card.locator('.bill-item__overdue')).toHaveText('逾期3天')
     await expect(card).toContainText('账单金额(元)：38,664.00')
     await expect(card).toContainText('已核销金额(元)：15,000.00部分核销')
-    await expect(card.locator('.bill-item__fee')).toHaveText('租赁费')
+    await expect(card.locator('.list-card__tag')).toHaveText('租赁费')
     // Settled and future bills carry no overdue chip.
     await expect(list.locator('.bill-item', { hasText: '第3期租赁费' }).locator('.bill-item__overdue')).toHaveCount(0)
 

@@ -144,7 +144,7 @@ test.describe('the park’s contract list', () => {
     await expect.poll(() => asks.length).toBe(2)
     expect(bodyOf(asks[1])).toMatchObject({ isRent: 1, checkStatus: 22, params: { checkStatus: 22 } })
     await expect(list.locator('.manage-item')).toHaveCount(1)
-    await expect(list.locator('.manage-item__state')).toHaveText('待财务审核')
+    await expect(list.locator('.manage-item .list-card__tag')).toHaveText('待财务审核')
 
     // Back to all states, then the whole month in which the executed rent contract was signed.
     await list.getByText('筛选', { exact: true }).click()
@@ -169,7 +169,7 @@ test.describe('the park’s contract list', () => {
     await expect.poll(() => asks.length).toBe(4)
     expect(bodyOf(asks[3])).toMatchObject({ isRent: 1, date: [from, to], startTime: from, endTime: to, params: { startTime: from, endTime: to } })
     await expect(list.locator('.manage-item')).toHaveCount(1)
-    await expect(list.locator('.manage-item__name')).toHaveText('青岛蓝湾智能科技有限公司')
+    await expect(list.locator('.manage-item .list-card__title')).toHaveText('青岛蓝湾智能科技有限公司')
     await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
 
     await pullDown(page)
@@ -214,7 +214,7 @@ test.describe('the enterprise’s contracts', () => {
     const list = pageOf(page, '/src/pages/service/contract/contractList')
     const cards = list.locator('.contract-item')
     await expect(cards).toHaveCount(3)
-    await expect(cards.locator('.contract-item__title')).toHaveText(['岚桥科创园租赁合同', '岚桥科创园租赁合同', '西海岸智造产业园售房合同'])
+    await expect(cards.locator('.list-card__title')).toHaveText(['岚桥科创园租赁合同', '岚桥科创园租赁合同', '西海岸智造产业园售房合同'])
     await expect(cards.nth(1)).toContainText('审核中')
     await expect(cards.nth(1).locator('.contract-item__sign')).toHaveText('续签')
 
