@@ -35,3 +35,14 @@ export function timeText(d: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
+
+/** The start of today, local time. */
+export function today(): Date {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+}
+
+/** "YYYY-MM-DD" of the local day `offset` days after the day of `from` (today), counted on the calendar. */
+export function dayText(offset = 0, from: Date = new Date()): string {
+  return timeText(new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)).slice(0, 10)
+}

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { resettable, timeText } from '../core/state'
+import { dayText, resettable, timeText, today } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -50,13 +50,7 @@ const PARK_SIDE = ['admin', 'estate']
 
 const DAY = 24 * 3600 * 1000
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const today = () => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
-}
-const day = (offset: number) => dayText(new Date(today().getTime() + offset * DAY))
-const at = (offset: number, time: string) => `${day(offset)} ${time}`
+const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
 /** Money is kept in cents so that sums stay exact. */
 const toCents = (n: number) => Math.round(n * 100)
 const fromCents = (n: number) => n / 100
@@ -84,14 +78,14 @@ function billOf(s: Seed): DemoBill {
   return {
     id: s.id,
     entId: s.entId ?? 2001,
-    billCode: `ZD${day(s.due - 30).replace(/-/g, '').slice(0, 6)}${s.id}`,
+    billCode: `ZD${dayText(s.due - 30).replace(/-/g, '').slice(0, 6)}${s.id}`,
     billName: s.name,
     feeType: s.feeType,
     payAmount: s.amount,
     billStatus: s.status,
-    overdueDate: day(s.due),
-    startDate: day(s.due - 10),
-    endDate: day(s.due - 11 + span),
+    overdueDate: dayText(s.due),
+    startDate: dayText(s.due - 10),
+    endDate: dayText(s.due - 11 + span),
     implTime: at(s.due - 30, '02:00:00'),
     periodsNum: s.period,
     collects: (s.collects ?? []).map(([amount, payType, daysAgo], i) => ({

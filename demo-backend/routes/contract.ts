@@ -3,7 +3,7 @@
 // the contract is executed), a return sends it back to the starter, a refusal ends it.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { resettable, timeText } from '../core/state'
+import { dayText, resettable, timeText, today } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
@@ -107,12 +107,6 @@ export interface DemoContract {
 const PARK_CODES: Record<number, string> = { 1: 'KC', 2: 'ZZ', 3: 'SZ', 4: 'SW' }
 
 const DAY = 24 * 3600 * 1000
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const today = () => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
-}
 const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * DAY)
 const monthsFrom = (base: Date, months: number) => new Date(base.getFullYear(), base.getMonth() + months, base.getDate())
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -162,9 +156,9 @@ function planOf(s: Seed, start: Date, total: number): DemoPlan[] {
       periodsNum: `第${i + 1}期`,
       money: i === count - 1 ? cents(total - each * (count - 1)) : each,
       status: s.planStates?.[i] ?? auto,
-      overdueDate: dayText(daysFrom(from, 10)),
-      startDate: dayText(from),
-      endDate: dayText(to),
+      overdueDate: dayText(0, daysFrom(from, 10)),
+      startDate: dayText(0, from),
+      endDate: dayText(0, to),
     }
   })
 }
@@ -218,9 +212,9 @@ function contractOf(s: Seed): DemoContract {
     contactPhone: ent.contactPhone,
     contractNum: `LQ-${PARK_CODES[s.parkId]}-${rent ? 'ZL' : 'SF'}-${s.id}`,
     payType: s.payType,
-    signDate: s.signDate ?? (passed === LAST_STEP ? dayText(signed) : ''),
-    startDate: dayText(start),
-    endDate: dayText(end),
+    signDate: s.signDate ?? (passed === LAST_STEP ? dayText(0, signed) : ''),
+    startDate: dayText(0, start),
+    endDate: dayText(0, end),
     rentBond: rent ? cents(price * area * 3) : 50000,
     rentPrice: rent ? total : 0,
     totalArea: area,

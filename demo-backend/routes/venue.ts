@@ -2,7 +2,7 @@
 // venue is taken on a day while a booking holding it waits for its audit or has passed it.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply, type Ctx } from '../core/router'
-import { nextId, resettable, timeText } from '../core/state'
+import { dayText, nextId, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -90,12 +90,6 @@ function venueSeed(): DemoVenue[] {
 }
 
 export const venues = resettable(venueSeed)
-
-/** "YYYY-MM-DD" of the day `offset` days from today. */
-function dayText(offset: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
-  return timeText(d).slice(0, 10)
-}
 
 const slotOf = (date: string, n: number): BookedSlot => ({ date, label: PLACE_TIME[n - 1].dictLabel, code: PLACE_TIME[n - 1].dictCode })
 

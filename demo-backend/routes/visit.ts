@@ -2,7 +2,7 @@
 // approved or refused once by the park's estate managers or by the visited enterprise.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { nextId, resettable, timeText } from '../core/state'
+import { dayText, nextId, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -37,10 +37,6 @@ interface DemoVisit {
 }
 
 const CHINESE_NAME = /^[\u4E00-\u9FA5]+(?:\u00B7[\u4E00-\u9FA5]+)*$/
-
-function dayText(offset: number, from = new Date()): string {
-  return timeText(new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)).slice(0, 10)
-}
 
 /** A day text "YYYY-MM-DD" (also "YYYY-M-D") as a local date, or null. */
 function dayOf(v: string): Date | null {
