@@ -37,7 +37,7 @@ test.describe('the appointment form', () => {
     void demo
     await openAt(page, `${FORM}?type=1`)
     const form = pageOf(page, FORM)
-    await expect(form.locator('.order-apply__title')).toHaveText('预约申请')
+    await expect(form.locator('.page-bar__text')).toHaveText('预约申请')
     await expect(field(form, '访问企业').locator('.van-field__label--required')).toHaveCount(1)
     await expect(field(form, '车牌号').locator('.van-field__label--required')).toHaveCount(0)
 
