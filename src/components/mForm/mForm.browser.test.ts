@@ -9,6 +9,16 @@ afterEach(() => unmount())
 
 const OPTIONS = [{ label: '办公', value: 1 }, { label: '商业', value: 2 }]
 
+/** A page with just the form, its own content in the slot records. */
+function mountForm(formDesc: FormDescItem[], formData: Record<string, unknown>) {
+  const Page = defineComponent({
+    setup: () => () => h(MForm as Component, { formData, formDesc }, { default: () => h('div', { class: 'own-control' }, '自定义内容') }),
+  })
+  const p = mountPage(Page)
+  unmount = p.unmount
+  return p.body
+}
+
 /** A form page with every kind of row, labels on the left and on top. */
 function open(labelPosition: 'left' | 'top') {
   const rows: FormDescItem[] = [
@@ -19,15 +29,7 @@ function open(labelPosition: 'left' | 'top') {
     { type: 'calendar', prop: 'day', label: '日期', mode: 'date' },
     { type: 'custom', prop: 'own', label: '自定义', slot: true },
   ]
-  const desc = rows.map((d) => ({ ...d, labelPosition }))
-  const form = reactive<Record<string, unknown>>({ name: '', area: '', memo: '', kind: '', day: '', own: '' })
-  const Page = defineComponent({
-    setup: () => () =>
-      h(MForm as Component, { formData: form, formDesc: desc }, { default: () => h('div', { class: 'own-control' }, '自定义内容') }),
-  })
-  const p = mountPage(Page)
-  unmount = p.unmount
-  return p.body
+  return mountForm(rows.map((d) => ({ ...d, labelPosition })), reactive({ name: '', area: '', memo: '', kind: '', day: '', own: '' }))
 }
 
 describe('m-form at the phone size', () => {
@@ -55,5 +57,14 @@ describe('m-form at the phone size', () => {
     const style = getComputedStyle(row)
     const inner = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
     expect(Math.round(own.width)).toBe(Math.round(inner))
+  })
+
+  it('draws a bordered multi-line field as a box of its height', async () => {
+    const body = mountForm([{ label: '审核意见', type: 'textarea', prop: 'reason', labelPosition: 'top', border: true, height: 200 }], reactive({ reason: '' }))
+    await expect.poll(() => body.querySelector('textarea')).not.toBeNull()
+    const box = body.querySelector('textarea')!
+    const unit = document.documentElement.clientWidth / 750
+    expect(getComputedStyle(box).borderTopStyle).toBe('solid')
+    expect(box.getBoundingClientRect().height).toBeCloseTo(200 * unit, 0)
   })
 })
