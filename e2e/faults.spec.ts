@@ -97,6 +97,9 @@ test.describe('the pass socket after a network drop', () => {
     await expect(pageOf(page, PASS).getByText('点击刷新二维码')).toBeVisible()
     await expect.poll(async () => (await stats(demo)).open).toBe(1)
 
+    // The clock stands still from here, so only runFor moves the back-off: on a loaded machine the
+    // real time spent waiting for the close would otherwise count towards the pause.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
     // Lost without a close frame, and the server out of reach for a while.
     await demo.control('/socket-server', { up: false, cut: true })
     await expect.poll(closes).toBe(1)
