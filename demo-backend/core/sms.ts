@@ -24,6 +24,20 @@ interface SentSms {
 
 const sent = resettable(() => new Map<string, SentSms>())
 
+/** What a phone would receive; the demo has no SMS gateway, so the start script prints it. */
+export interface SmsNotice {
+  phone: string
+  code: string
+  type: SmsPurpose
+}
+
+let smsListener: ((sms: SmsNotice) => void) | null = null
+
+/** Who is told of every code sent (null: nobody). Kept across resets: it is not demo data. */
+export function onSmsSent(listener: ((sms: SmsNotice) => void) | null): void {
+  smsListener = listener
+}
+
 /** A new code for the phone; the reply names it by its id only. */
 export function sendSmsCode(phone: string, type: SmsPurpose): { uuid: string } {
   const sms: SentSms = {
@@ -36,6 +50,7 @@ export function sendSmsCode(phone: string, type: SmsPurpose): { uuid: string } {
     wrongTries: 0,
   }
   sent().set(sms.uuid, sms)
+  smsListener?.({ phone, code: sms.code, type })
   return { uuid: sms.uuid }
 }
 

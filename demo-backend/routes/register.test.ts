@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { controlCall } from '../core/controlClient'
 import { startDemo, type Envelope, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
@@ -202,4 +205,51 @@ describe('a new password ends the account’s other logins', () => {
     expect(reply.code).toBe(500)
     expect(await loggedIn(elsewhere)).toBe(true)
   })
+})
+
+// A newcomer has no phone behind the demo: the start script's log is where the code shows.
+describe('the start script', () => {
+  it('prints the code it sends, and that code signs in', async () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url))
+    const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', '0'], {
+      cwd: root,
+      env: { ...process.env, DEMO_CONTROL: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const waiting = new Set<() => void>()
+    child.stdout.on('data', (c: Buffer) => {
+      out += c.toString()
+      for (const look of waiting) look()
+    })
+    const printed = (re: RegExp) =>
+      new Promise<RegExpExecArray>((resolve, reject) => {
+        const look = () => {
+          const m = re.exec(out)
+          if (m) {
+            waiting.delete(look)
+            resolve(m)
+          }
+        }
+        waiting.add(look)
+        look()
+        setTimeout(() => reject(new Error(`not printed: ${re}; it printed: ${out}`)), 8000)
+        child.once('exit', (code) => reject(new Error(`demo backend exited with ${code}; it printed: ${out}`)))
+      })
+    try {
+      const origin = (await printed(/(http:\/\/127\.0\.0\.1:\d+)\//))[1]
+      const post = async <T>(path: string, body: unknown) =>
+        (await (await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Envelope<T>
+      const { data } = (await (await fetch(origin + '/meridia/code')).json()) as Envelope<{ uuid: string }>
+      const captcha = (await controlCall(origin, '/captcha', { uuid: data.uuid })) as { code: string }
+      const sent = await post<{ uuid: string }>('/meridia/api/register/checkSmsCaptchaAndGet', { phone: '13812340003', code: captcha.code, uuid: data.uuid, type: 2 })
+      expect(sent.code).toBe(200)
+      const code = (await printed(/SMS code (\d{6}) sent to 13812340003 \(good for 5 minutes\)/))[1]
+      const login = await post<{ access_token: string }>('/meridia/api/register/registerAndLogin', { phone: '13812340003', smsUuid: sent.data.uuid, smsCaptcha: code })
+      expect(login.code).toBe(200)
+      expect(login.data.access_token).toBeTruthy()
+    } finally {
+      child.kill()
+    }
+  }, 20_000)
 })
