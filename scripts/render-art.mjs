@@ -1,7 +1,7 @@
 // Renders the picture sources art/**/*.svg to PNG files at the same path outside art/
 // (art/static/tabbar/home.svg -> static/tabbar/home.png; a source named x.jpg.svg becomes the
 // JPEG x.jpg). Pictures are committed; run this
-// after changing a source: node scripts/render-pictures.mjs [path-filter]
+// after changing a source: node scripts/render-art.mjs [path-filter]
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { chromium } from '@playwright/test'
