@@ -6,22 +6,25 @@ import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
+import { precompress } from './build/precompress.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
 
 // Pictures live in static/ and are addressed as "/static/...": the dev server serves them
-// from the root; the build copies the folder as it is.
-function copyStatic(): Plugin {
+// from the root; the build copies the folder as it is. Then every text file gets its
+// compressed copies, the static ones included, which is why both happen in one hook.
+function finishDist(): Plugin {
   let outDir = r('./dist')
   return {
-    name: 'copy-static',
+    name: 'finish-dist',
     apply: 'build',
     configResolved(config) {
       outDir = resolvePath(config.root, config.build.outDir)
     },
-    closeBundle() {
+    async closeBundle() {
       if (existsSync(r('./static'))) cpSync(r('./static'), resolvePath(outDir, 'static'), { recursive: true })
+      await precompress(outDir)
     },
   }
 }
@@ -41,7 +44,7 @@ export default defineConfig({
     vue(),
     // Append: a build or a test run sees only some components and must not drop the others.
     Components({ dts: 'app/components.auto.d.ts', syncMode: 'append', resolvers: [VantResolver()], dirs: [] }),
-    copyStatic(),
+    finishDist(),
   ],
   css: {
     postcss: {

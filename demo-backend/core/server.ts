@@ -218,7 +218,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
       }
     }
 
-    if (staticRoot && method === 'GET') return serveStatic(staticRoot, path, res)
+    if (staticRoot && method === 'GET') return serveStatic(staticRoot, path, req, res)
     return send(res, 404, 'Not Found')
   }
 
@@ -237,7 +237,46 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
   return server
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+type Encoding = 'br' | 'gzip'
+const ENCODINGS: ReadonlyArray<readonly [Encoding, string]> = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+]
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt'])
+/** Vite writes only content-hashed files into assets/: a name never comes back with other bytes. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/**
+ * The encoding to send, from the request's Accept-Encoding and the copies on disk: the one the
+ * client weighs highest (q), brotli first on a tie; null for the file as it is.
+ */
+export function pickEncoding(accept: string | undefined, available: readonly Encoding[]): Encoding | null {
+  const weights = new Map<string, number>()
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const weight = q === undefined ? 1 : Number(q.slice(2))
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0)
+  }
+  let best: Encoding | null = null
+  let bestWeight = 0
+  for (const [enc] of ENCODINGS) {
+    if (!available.includes(enc)) continue
+    const w = weights.get(enc) ?? weights.get('*') ?? 0
+    if (w > bestWeight) {
+      best = enc
+      bestWeight = w
+    }
+  }
+  return best
+}
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile()
+}
+
+function serveStatic(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
   let rel: string
   try {
     rel = decodeURIComponent(urlPath)
@@ -246,10 +285,37 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   }
   const file = normalize(join(root, rel))
   if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'Forbidden')
+  const hashed = file.startsWith(join(root, 'assets') + sep)
   let target = file
-  if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html')
-  if (!existsSync(target)) return send(res, 404, 'Not Found')
+  if (!isFile(target)) {
+    // A missing hashed file is an old page asking for an old build: HTML in its place would not run.
+    if (hashed) return send(res, 404, 'Not Found', { 'cache-control': 'no-cache' })
+    target = join(root, 'index.html')
+  }
+  if (!isFile(target)) return send(res, 404, 'Not Found')
   const ext = extname(target)
-  const cache = /[.-][A-Za-z0-9_-]{8,}\.(js|css)$/.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
-  send(res, 200, readFileSync(target), { 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': cache })
+  const headers: Record<string, string> = {
+    'content-type': MIME[ext] ?? 'application/octet-stream',
+    'cache-control': target === file && hashed ? IMMUTABLE : 'no-cache',
+  }
+  let body = target
+  let encoding = 'identity'
+  if (COMPRESSIBLE.has(ext)) {
+    // The origin stays in: static replies carry the CORS headers of every reply.
+    headers.vary = 'origin, accept-encoding'
+    const copies = ENCODINGS.filter(([, suffix]) => isFile(target + suffix)).map(([enc]) => enc)
+    const enc = pickEncoding(req.headers['accept-encoding'], copies)
+    if (enc) {
+      body = target + ENCODINGS.find(([e]) => e === enc)![1]
+      headers['content-encoding'] = enc
+      encoding = enc
+    }
+  }
+  const stat = statSync(body)
+  // Two copies may share a size and a time; the encoding keeps their tags apart.
+  const etag = `"${encoding}-${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`
+  headers.etag = etag
+  const known = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''))
+  if (known.includes(etag)) return send(res, 304, '', headers)
+  send(res, 200, readFileSync(body), headers)
 }
