@@ -10,7 +10,7 @@ const APP_CODE = ['{app,api,store,src,kit}/**/*.{ts,vue}']
 const TESTS = ['**/*.test.ts', '**/*.browser.ts', 'app/test-setup.ts']
 const PLATFORM = ['localStorage', 'history', 'location', 'WebSocket']
 const platformMessage = 'Reach the platform through kit/ (storage, navigation, net, address).'
-const axiosOnlyInClient = { name: 'axios', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
+const fetchOnlyInClient = { name: 'ofetch', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'app/components.auto.d.ts', '.demo-uploads/'] },
@@ -69,7 +69,7 @@ export default tseslint.config(
   {
     files: APP_CODE,
     ignores: [...TESTS, 'src/utils/request.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInClient] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [fetchOnlyInClient] }] },
   },
   {
     // The kit is told its configuration; it never reads the app's.
@@ -77,7 +77,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [axiosOnlyInClient], patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: 'kit/ takes the app\'s settings from configureKit, not from @app/*.' }] },
+        { paths: [fetchOnlyInClient], patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: 'kit/ takes the app\'s settings from configureKit, not from @app/*.' }] },
       ],
     },
   },

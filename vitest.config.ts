@@ -45,7 +45,7 @@ export default mergeConfig(
           extends: true,
           // Vant's styles (and the form's packages) are found only as components are drawn; bundling
           // them up front keeps the dependency optimiser from reloading the page during a first run.
-          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'axios', 'echarts/core', 'echarts/renderers', 'echarts/charts', 'echarts/components', 'echarts/features', 'vue-echarts'] },
+          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'ofetch', 'echarts/core', 'echarts/renderers', 'echarts/charts', 'echarts/components', 'echarts/features', 'vue-echarts'] },
           test: {
             name: 'browser',
             include: [BROWSER_TESTS],

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { setActivePinia } from 'pinia'
 import { uploadFile } from '@kit/net'
 import { httpClient, installHttpClient } from '@/utils/request'
@@ -12,21 +11,20 @@ vi.mock('@kit/ui', () => ({ toast: vi.fn(), modal: vi.fn(), showLoading: vi.fn()
 vi.mock('@kit/net', () => ({ uploadFile: vi.fn(async () => ({ statusCode: 200, data: '{"id":1,"path":"/a.png"}' })) }))
 
 // Every request the client sends ends here; the reply is the envelope given.
-let sent: InternalAxiosRequestConfig[] = []
+let sent: Array<{ url: string; data: unknown }> = []
 let reply: unknown = { code: 200, msg: '操作成功', data: null }
-const recorder: AxiosAdapter = async (config) => {
-  sent.push(config)
-  return { data: JSON.stringify(reply), status: 200, statusText: 'OK', headers: {}, config }
+async function recorder(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  sent.push({ url: String(input), data: init?.body })
+  return new Response(JSON.stringify(reply), { status: 200, headers: { 'content-type': 'application/json' } })
 }
-const originalAdapter = axios.defaults.adapter
 
 beforeEach(() => {
   sent = []
   reply = { code: 200, msg: '操作成功', data: null }
-  axios.defaults.adapter = recorder
+  vi.stubGlobal('fetch', recorder)
 })
 afterEach(() => {
-  axios.defaults.adapter = originalAdapter
+  vi.unstubAllGlobals()
   installHttpClient(null)
   installUploader(null)
   vi.unstubAllEnvs()

@@ -1,6 +1,6 @@
 // The one HTTP client of the app. It is made at start-up by a factory, after the settings
 // are filled, and read by every client function through httpClient().
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
 import type { EnvConfig } from '@app/env'
 import { APP_SETTINGS } from '@app/pages'
 import { accessToken, isLoginStatusValid } from './loginStorage'
@@ -103,13 +103,6 @@ export function failureText(envelope: { code: unknown; msg?: unknown }): string 
   return Number(envelope.code) === 401 ? LOGIN_ENDED_MSG : FAILURE_MSG
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The call's own options, read by the request hook. */
-    clientOptions?: RequestOptions
-  }
-}
-
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object') return false
   const proto = Object.getPrototypeOf(v) as unknown
@@ -125,9 +118,10 @@ function parseBody(raw: unknown): unknown {
   }
 }
 
-/** Marks a rejection that already told the user, so the error hook does not toast twice. */
-class Handled {
-  constructor(public readonly error: ApiError) {}
+interface Prepared {
+  address: string
+  init: FetchOptions<'text'>
+  bearer: boolean
 }
 
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
@@ -139,20 +133,18 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     THIRD_SWAGGER: deps.settings.THIRD_SWAGGER,
   }
 
-  const instance = axios.create({
-    baseURL: '',
-    method: 'GET',
-    headers: { 'content-type': 'application/json' },
+  const transport = ofetch.create({
     timeout: deps.timeout ?? APP_SETTINGS.networkTimeout.request,
+    // A request is sent once: a repeated POST could file a record twice.
+    retry: false,
     // The raw text comes back; the reply hook parses it, so a body that is not JSON is seen.
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     // Every status reaches the reply hook: a failure envelope may come with any status.
-    validateStatus: () => true,
+    ignoreResponseError: true,
   })
 
-  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const o: RequestOptions = config.clientOptions ?? { url: config.url ?? '' }
+  // The request hook.
+  function prepare(o: RequestOptions): Prepared {
     const isPost = String(o.method ?? 'GET').toUpperCase() === 'POST'
     let body = o.data
     // 1. userId into POST bodies; a bare value (a number, a text, a list) goes out as it is.
@@ -172,53 +164,54 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       header.openid = accessToken()
     }
     // 7. the bearer only while the stored login is valid, on every type.
-    if (isLoginStatusValid()) header.Authorization = 'Bearer ' + accessToken()
-
-    config.baseURL = undefined
-    // The address is the base followed directly by the path.
-    config.url = base + o.url
-    config.method = isPost ? 'post' : 'get'
-    for (const [k, v] of Object.entries(header)) config.headers.set(k, v)
-    // Serialised here so that a bare text travels as JSON text, like every other body.
-    config.data = isPost && body !== undefined ? JSON.stringify(body) : undefined
-    return config
-  })
-
-  function endLogin(code: number, msg: string, data: unknown): Handled {
-    Toast(msg)
-    deps.logout()
-    return new Handled(new ApiError({ code, msg, data }))
+    const bearer = isLoginStatusValid()
+    if (bearer) header.Authorization = 'Bearer ' + accessToken()
+    const withBody = isPost && body !== undefined
+    if (withBody) header['content-type'] = 'application/json'
+    return {
+      // The address is the base followed directly by the path.
+      address: base + o.url,
+      // Serialised here so that a bare text travels as JSON text, like every other body.
+      init: { method: isPost ? 'POST' : 'GET', headers: header, body: withBody ? JSON.stringify(body) : undefined },
+      bearer,
+    }
   }
 
-  instance.interceptors.response.use(
-    (res: AxiosResponse) => {
-      const reply = parseBody(res.data)
-      // A bearer too large for the server's header limit: that stored token can never work again.
-      if (res.status === 431 && res.config.headers.has('Authorization')) return Promise.reject(endLogin(431, LOGIN_ENDED_MSG, null))
-      // Without a code it is not an envelope: the same as no reply at all.
-      if (!isPlainObject(reply) || !('code' in reply)) return Promise.reject(res)
-      const envelope = reply as unknown as ApiResponse
-      if (envelope.code === 200) return envelope.data as never
-      const msg = failureText(envelope)
-      if (envelope.code === 401) return Promise.reject(endLogin(401, msg, envelope.data))
-      Toast(msg)
-      return Promise.reject(new Handled(new ApiError({ code: Number(envelope.code), msg, data: envelope.data })))
-    },
-    (err: unknown) => Promise.reject(err),
-  )
+  function endLogin(code: number, msg: string, data: unknown): ApiError {
+    Toast(msg)
+    deps.logout()
+    return new ApiError({ code, msg, data })
+  }
 
-  function send<T>(options: RequestOptions): Promise<T> {
-    return instance
-      .request({ url: options.url, method: options.method ?? 'GET', clientOptions: options })
-      .then(
-        (data) => data as T,
-        (err: unknown) => {
-          if (err instanceof Handled) throw err.error
-          // No envelope at all: network failure, time-out, HTTP error page, not JSON.
-          Toast(NETWORK_ERROR_MSG)
-          throw networkError()
-        },
-      )
+  // The reply hook: the envelope's data, or an ApiError the user has been told about.
+  function settle(res: FetchResponse<string>, bearer: boolean): unknown {
+    // A bearer too large for the server's header limit: that stored token can never work again.
+    if (res.status === 431 && bearer) throw endLogin(431, LOGIN_ENDED_MSG, null)
+    const reply = parseBody(res._data)
+    // Without a code it is not an envelope: the same as no reply at all.
+    if (!isPlainObject(reply) || !('code' in reply)) {
+      Toast(NETWORK_ERROR_MSG)
+      throw networkError()
+    }
+    const envelope = reply as unknown as ApiResponse
+    if (envelope.code === 200) return envelope.data
+    const msg = failureText(envelope)
+    if (envelope.code === 401) throw endLogin(401, msg, envelope.data)
+    Toast(msg)
+    throw new ApiError({ code: Number(envelope.code), msg, data: envelope.data })
+  }
+
+  async function send<T>(options: RequestOptions): Promise<T> {
+    const { address, init, bearer } = prepare(options)
+    let res: FetchResponse<string>
+    try {
+      res = await transport.raw(address, init)
+    } catch {
+      // No reply at all: network failure, time-out.
+      Toast(NETWORK_ERROR_MSG)
+      throw networkError()
+    }
+    return settle(res, bearer) as T
   }
 
   return {
