@@ -67,6 +67,12 @@ export default tseslint.config(
     },
   },
   {
+    // The build leaves the options API out of the view layer (vite.config.ts).
+    files: APP_CODE,
+    ignores: TESTS,
+    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
+  },
+  {
     files: APP_CODE,
     ignores: [...TESTS, 'src/utils/request.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [fetchOnlyInClient] }] },

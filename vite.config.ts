@@ -7,6 +7,7 @@ import { cpSync, existsSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
 import { precompress } from './build/precompress.ts'
+import { fontFiles } from './build/postcss-font-files.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
@@ -31,6 +32,8 @@ function finishDist(): Plugin {
 
 export default defineConfig({
   base: './',
+  // Components are written with the composition API only (a lint rule): the options API's code stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@/': r('./src/'),
@@ -48,12 +51,20 @@ export default defineConfig({
   ],
   css: {
     postcss: {
-      plugins: [designUnits({ baseFor: (file) => (/node_modules[\\/]vant/.test(file) ? 375 : 750) })],
+      plugins: [designUnits({ baseFor: (file) => (/node_modules[\\/]vant/.test(file) ? 375 : 750) }), fontFiles({ dir: r('./.cache/fonts') })],
     },
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The chunk every page needs is the app's, whatever folder the build runs in.
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   server: {
     proxy: Object.fromEntries(

@@ -18,6 +18,8 @@ function vantStyles(): string[] {
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Test-only components may still be written with the options API.
+    define: { __VUE_OPTIONS_API__: 'true' },
     test: {
       projects: [
         {
@@ -45,7 +47,7 @@ export default mergeConfig(
           extends: true,
           // Vant's styles (and the form's packages) are found only as components are drawn; bundling
           // them up front keeps the dependency optimiser from reloading the page during a first run.
-          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'ofetch', 'echarts/core', 'echarts/renderers', 'echarts/charts', 'echarts/components', 'echarts/features', 'vue-echarts'] },
+          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'ofetch', 'echarts/core', 'echarts/renderers', 'echarts/charts', 'echarts/components', 'echarts/features'] },
           test: {
             name: 'browser',
             include: [BROWSER_TESTS],

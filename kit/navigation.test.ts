@@ -38,7 +38,7 @@ configureKit({
   version: { name: '1.0.0', code: 100 },
   pages: [
     { path: HOME, title: null, ownBar: true },
-    { path: ME, title: null, ownBar: true },
+    { path: ME, title: null, ownBar: true, pullDownRefresh: true },
     { path: LOGIN, title: '登录' },
     { path: REGISTER, title: '注册' },
     { path: ABSENT, title: '忘记密码' },
@@ -233,5 +233,16 @@ describe('pages that need a login', () => {
     await settle()
     expect(log).toEqual(['home:hide', 'editMenu:load', 'editMenu:show'])
     expect(login.ask).not.toHaveBeenCalled()
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('loads the refresher together with a page that refreshes, and only then', async () => {
+    await nav.switchTab(ME)
+    await settle()
+    const me = nav.nav.tabs.find((t) => t.ctx.path === ME)
+    expect(me?.refresher).toBeDefined()
+    expect(wrapper.find(`[data-page="${ME}"] .van-pull-refresh`).exists()).toBe(true)
+    expect(nav.nav.tabs.find((t) => t.ctx.path === HOME)?.refresher).toBeUndefined()
   })
 })

@@ -4,8 +4,14 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './config'
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
-import NotBuilt from './window/NotBuilt.vue'
-import LoginGate from './window/LoginGate.vue'
+import { warmToasts } from './ui'
+
+// The stand-ins are rare: each loads when first needed, not with the app.
+const notBuilt = async (): Promise<Component> => (await import('./window/NotBuilt.vue')).default
+const loginGate = async (): Promise<Component> => (await import('./window/LoginGate.vue')).default
+// Only a few tab pages refresh by a pull; the others never need its code.
+const pullRefresh = async (): Promise<Component> =>
+  (await Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]))[0].PullRefresh
 
 export type { PagePath, PageUrl } from './config'
 
@@ -17,6 +23,8 @@ export interface PageInstance {
   animation: 'slide' | 'fade' | 'zoom-out' | 'none'
   /** The login gate stands in for the page; it has the kit's bar, whatever the page's own. */
   gated?: boolean
+  /** The pull-down refresher around a page that has one, loaded together with the page. */
+  refresher?: Component
 }
 
 export const nav = shallowReactive({
@@ -52,7 +60,7 @@ function entryOf(url: string): { entry: PageEntry; path: string } {
 
 async function loadComponent(path: string): Promise<Component> {
   const loader = kitConfig().loadPage(path)
-  if (!loader) return NotBuilt
+  if (!loader) return notBuilt()
   const mod = await loader()
   return mod.default
 }
@@ -66,7 +74,10 @@ function locked(entry: PageEntry, path: string): boolean {
 async function createInstance(url: string, animation: PageInstance['animation']): Promise<PageInstance> {
   const { entry, path } = entryOf(url)
   const gated = locked(entry, path)
-  const component = gated ? LoginGate : await loadComponent(path)
+  const [component, refresher] = await Promise.all([
+    gated ? loginGate() : loadComponent(path),
+    entry.pullDownRefresh ? pullRefresh() : undefined,
+  ])
   const ctx = createPageContext(entry, parseUrl(url).query)
   const inst: PageInstance = {
     ctx,
@@ -75,6 +86,7 @@ async function createInstance(url: string, animation: PageInstance['animation'])
     tab: isTabPage(path),
     animation: animation === 'none' ? 'none' : (entry.animation ?? (entry.overlay ? 'fade' : 'slide')),
     gated,
+    refresher: refresher && markRaw(refresher),
   }
   if (gated) guard(inst)
   return inst
@@ -325,6 +337,9 @@ export async function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   await startAt(hashUrl() || kitConfig().entryPage)
+  // The first page is up: the messages' code comes next, before the first message needs it.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmToasts)
+  else setTimeout(warmToasts, 0)
 }
 
 /** Tests only: forget every page. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { actionSheet, ActionSheetCancelled } from './ui'
+import { actionSheet, ActionSheetCancelled, hideLoading, modal, showLoading, toast } from './ui'
 
 const ITEMS = ['拍照', '从相册选择', '删除']
 
@@ -27,5 +27,30 @@ describe('the action sheet in Chromium', () => {
     await expect.element(page.getByText('拍照')).toBeVisible()
     await tap()
     expect(await result).toBe('cancelled')
+  })
+})
+
+describe('toasts and dialogs load with their first use', () => {
+  const loadingShown = () => [...document.querySelectorAll('.van-toast--loading')].some((el) => (el as HTMLElement).style.display !== 'none')
+
+  it('a loading closed before its code arrived never stays, and a message after it shows', async () => {
+    showLoading('上传中')
+    hideLoading()
+    toast('已保存')
+    await expect.element(page.getByText('已保存')).toBeVisible()
+    await expect.poll(loadingShown).toBe(false)
+  })
+
+  it('a later message replaces the one still shown', async () => {
+    toast('第一条')
+    toast('第二条')
+    await expect.element(page.getByText('第二条')).toBeVisible()
+    await expect.poll(() => page.getByText('第一条').query()).toBeNull()
+  })
+
+  it('a dialog answers its buttons', async () => {
+    const answer = modal({ title: '提示', content: '确定删除吗？' })
+    await userEvent.click(page.getByRole('button', { name: '确定' }))
+    expect(await answer).toMatchObject({ confirm: true, cancel: false })
   })
 })

@@ -1,12 +1,35 @@
 // Toasts, modal dialogs, loading and action sheets, drawn with Vant.
 import { h, ref, createApp, type Component } from 'vue'
-import { showToast, showLoadingToast, allowMultipleToast, showDialog, ActionSheet, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/field/style'
+import type { ToastWrapperInstance } from 'vant'
 
-allowMultipleToast(true)
+type ToastKit = typeof import('vant/es/toast')
+
+// The toast's code is not part of the first screen: it loads right after it (warmToasts), or
+// at once when a message comes first. Calls wait in one line, so a hideLoading that comes
+// before its loading toast was drawn still closes it.
+let toastKit: Promise<ToastKit> | null = null
+let line: Promise<unknown> = Promise.resolve()
+
+function toastsLoaded(): Promise<ToastKit> {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    m.allowMultipleToast(true)
+    return m
+  })
+  return toastKit
+}
+
+function withToasts(run: (kit: ToastKit) => void): void {
+  line = line.then(toastsLoaded).then(run, (err: unknown) => console.error('the toast could not be shown', err))
+}
+
+/** Loads the toast's code ahead of the first message. */
+export function warmToasts(): void {
+  void toastsLoaded().catch(() => undefined)
+}
+
+// Dialogs and sheets come after a tap, never on a first screen: each loads with its first use.
+const dialogs = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('vant/es/field/style')]).then(([m]) => m)
+const sheets = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
 
 export interface ToastOptions {
   title?: string
@@ -21,27 +44,33 @@ let loading: ToastWrapperInstance | null = null
 /** Shows a short message; a new message replaces the one still shown. */
 export function toast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
-  lastToast?.close()
   const icon = o.icon ?? 'none'
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  lastToast = showToast({
-    type,
-    message: o.title ?? '',
-    duration: o.duration ?? 1500,
-    position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
-    forbidClick: false,
-    wordBreak: 'break-word',
+  withToasts(({ showToast }) => {
+    lastToast?.close()
+    lastToast = showToast({
+      type,
+      message: o.title ?? '',
+      duration: o.duration ?? 1500,
+      position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+      forbidClick: false,
+      wordBreak: 'break-word',
+    })
   })
 }
 
 export function showLoading(title = '加载中'): void {
-  loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  withToasts(({ showLoadingToast }) => {
+    loading?.close()
+    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  withToasts(() => {
+    loading?.close()
+    loading = null
+  })
 }
 
 export interface ModalOptions {
@@ -63,7 +92,8 @@ export interface ModalResult {
   content?: string
 }
 
-export function modal(opts: ModalOptions): Promise<ModalResult> {
+export async function modal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await dialogs()
   const text = ref('')
   const message = opts.editable
     ? () =>
@@ -94,7 +124,7 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
 function mountFloating(component: Component, props: Record<string, unknown>): () => void {
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const app = createApp({ render: () => h(component, props) })
+  const app = createApp({ setup: () => () => h(component, props) })
   app.mount(host)
   return () => {
     app.unmount()
@@ -115,7 +145,8 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the tapped item's index; rejects when the sheet is cancelled or closed without a choice. */
-export function actionSheet(opts: ActionSheetOptions): Promise<number> {
+export async function actionSheet(opts: ActionSheetOptions): Promise<number> {
+  const { ActionSheet } = await sheets()
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false

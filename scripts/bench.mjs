@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5 --page me --no-build]
+// npm run bench [-- --runs 5 --page me --no-build --save DIR]
 // How fast the first screen of the main pages is: the built app served by the demo backend on a
 // free loopback port (the server `npm start` runs), Lighthouse with its mobile settings and
 // simulated throttling, in a fresh Chromium per run (cold cache), the pages taken in turn.
@@ -8,6 +8,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import { chromium } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { run } from './ensure.mjs'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { entrySizes } from './check-size.mjs'
@@ -27,6 +28,8 @@ const option = (name, fallback) => {
 }
 const RUNS = Math.max(1, Number(option('--runs', '5')) || 5)
 const only = option('--page', '')
+// Keeps each run's full Lighthouse report, to see what a figure comes from.
+const saveDir = option('--save', '')
 const pages = PAGES.filter((p) => !only || p.name.includes(only) || p.url.includes(only))
 const require = createRequire(import.meta.url)
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
@@ -68,6 +71,10 @@ async function measure(page) {
       disableStorageReset: true,
     })
     const lhr = result.lhr
+    if (saveDir) {
+      mkdirSync(saveDir, { recursive: true })
+      writeFileSync(`${saveDir}/${page.name.replace(/\W+/g, '-')}-${Date.now()}.json`, result.report)
+    }
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
     const own = (lhr.audits['network-requests']?.details?.items ?? []).filter(
       (r) => r.url.startsWith(backend.origin) && (r.resourceType === 'Script' || r.resourceType === 'Stylesheet'),

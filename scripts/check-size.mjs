@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
-export const BUDGET = 150 * 1024
+export const BUDGET = 70 * 1024
+// The chart library loads on every chart page; it stays under its own budget.
+const CHART_BUDGET = 200 * 1024
 const HEAVY = /echarts|zrender|cropper|qr-scanner|leaflet/i
 
 /** The scripts index.html loads before any page: its entry and the chunks it preloads, gzipped. */
@@ -28,7 +30,12 @@ function check(dist) {
     }
   }
   for (const f of readdirSync(join(dist, 'assets')).filter((n) => HEAVY.test(n) && n.endsWith('.js'))) {
-    console.log(`lazy   ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
+    const size = gzipSync(readFileSync(join(dist, 'assets', f))).length
+    console.log(`lazy   ${(size / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
+    if (/^echarts-/.test(f) && size > CHART_BUDGET) {
+      console.error(`✗ ${f} is over the chart chunk's ${CHART_BUDGET / 1024} KiB`)
+      process.exit(1)
+    }
   }
   console.log(`entry total ${(total / 1024).toFixed(1)} KiB gz (budget ${BUDGET / 1024} KiB)`)
   if (total > BUDGET) {

@@ -10,7 +10,7 @@ export function openScanner(_opts: ScanOptions): Promise<string> {
     ;(document.getElementById('app') ?? document.body).appendChild(host)
     let done = false
     const app = createApp({
-      render: () =>
+      setup: () => () =>
         h(ScanOverlay, {
           onResult: (text: string) => finish(() => resolve(text)),
           onCancel: () => finish(() => reject(new ScanCancelled())),

@@ -5,7 +5,6 @@ import type { ComponentPublicInstance } from 'vue'
 import { settings } from '@app/env'
 import { appHref } from '@kit/address'
 import { safeDecode } from '@kit/query'
-import { downloadFile as download, openDocument } from '@kit/net'
 import { showLoading, hideLoading } from '@kit/ui'
 import { Toast } from './toast'
 
@@ -177,6 +176,7 @@ export async function downloadFile(address: string): Promise<void> {
   const type = address.slice(address.lastIndexOf('.') + 1).toLowerCase()
   showLoading('正在加载文件')
   try {
+    const { downloadFile: download, openDocument } = await import('@kit/net')
     const res = await download(address)
     hideLoading()
     if (res.statusCode === 200) await openDocument(res.tempFilePath, type)

@@ -1,7 +1,7 @@
 // The one uploader of the app: pick pictures, send them one after another to the upload
 // endpoint. It is made at start-up, after the settings are filled, and reads UPLOAD_URL once.
-import { chooseImage as kitChooseImage, type LocalFileRecord } from '@kit/media'
-import { uploadFile as kitUploadFile } from '@kit/net'
+import type { chooseImage as ChooseImage, LocalFileRecord } from '@kit/media'
+import type { uploadFile as UploadFile } from '@kit/net'
 import { showLoading, hideLoading } from '@kit/ui'
 import { accessToken, isLoginStatusValid } from './loginStorage'
 import { Toast } from './toast'
@@ -51,8 +51,8 @@ export interface Uploader {
 }
 
 export interface UploaderDeps {
-  chooseImage?: typeof kitChooseImage
-  uploadFile?: typeof kitUploadFile
+  chooseImage?: typeof ChooseImage
+  uploadFile?: typeof UploadFile
 }
 
 const FAILED = '上传失败'
@@ -73,6 +73,10 @@ function readReply(statusCode: number, data: unknown): UploadedFile | null {
   if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) return null
   return reply as UploadedFile
 }
+
+// The picker and the transfer load with their first use, not with the app.
+const kitChooseImage: typeof ChooseImage = (opts) => import('@kit/media').then((m) => m.chooseImage(opts))
+const kitUploadFile: typeof UploadFile = (opts) => import('@kit/net').then((m) => m.uploadFile(opts))
 
 export function createUploader(config: { UPLOAD_URL: string }, deps: UploaderDeps = {}): Uploader {
   // The trailing "/" of UPLOAD_URL and the leading "/" of the path both stay.
