@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 
 export const BUDGET = 70 * 1024
 // The chart library loads on every chart page; it stays under its own budget.
-const CHART_BUDGET = 200 * 1024
+export const CHART_BUDGET = 200 * 1024
 const HEAVY = /echarts|zrender|cropper|qr-scanner|leaflet/i
 
 /** The scripts index.html loads before any page: its entry and the chunks it preloads, gzipped. */
@@ -19,29 +19,27 @@ export function entrySizes(dist) {
   return { files, total: files.reduce((n, f) => n + f.gz, 0) }
 }
 
-function check(dist) {
+/** Prints the sizes; answers the broken budgets, none when all hold. */
+export function check(dist, log = console.log) {
   const { files, total } = entrySizes(dist)
-  for (const { file, gz } of files) console.log(`entry  ${(gz / 1024).toFixed(1).padStart(7)} KiB gz  ${file}`)
+  const failures = []
+  for (const { file, gz } of files) log(`entry  ${(gz / 1024).toFixed(1).padStart(7)} KiB gz  ${file}`)
   for (const { file } of files) {
     const text = readFileSync(join(dist, file), 'utf8')
-    if (HEAVY.test(file) || /echarts\/|zrender/.test(text.slice(0, 2000))) {
-      console.error(`✗ ${file} puts a heavy library in the entry chunk`)
-      process.exit(1)
-    }
+    if (HEAVY.test(file) || /echarts\/|zrender/.test(text.slice(0, 2000))) failures.push(`${file} puts a heavy library in the entry chunk`)
   }
   for (const f of readdirSync(join(dist, 'assets')).filter((n) => HEAVY.test(n) && n.endsWith('.js'))) {
     const size = gzipSync(readFileSync(join(dist, 'assets', f))).length
-    console.log(`lazy   ${(size / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
-    if (/^echarts-/.test(f) && size > CHART_BUDGET) {
-      console.error(`✗ ${f} is over the chart chunk's ${CHART_BUDGET / 1024} KiB`)
-      process.exit(1)
-    }
+    log(`lazy   ${(size / 1024).toFixed(1).padStart(7)} KiB gz  assets/${f}`)
+    if (/^echarts-/.test(f) && size > CHART_BUDGET) failures.push(`${f} is over the chart chunk's ${CHART_BUDGET / 1024} KiB`)
   }
-  console.log(`entry total ${(total / 1024).toFixed(1)} KiB gz (budget ${BUDGET / 1024} KiB)`)
-  if (total > BUDGET) {
-    console.error('✗ entry JavaScript is over budget')
-    process.exit(1)
-  }
+  log(`entry total ${(total / 1024).toFixed(1)} KiB gz (budget ${BUDGET / 1024} KiB)`)
+  if (total > BUDGET) failures.push('entry JavaScript is over budget')
+  return failures
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) check(fileURLToPath(new URL('../dist/', import.meta.url)))
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const failures = check(fileURLToPath(new URL('../dist/', import.meta.url)))
+  for (const f of failures) console.error(`✗ ${f}`)
+  if (failures.length) process.exit(1)
+}
