@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
-import { resolve as resolvePath } from 'node:path'
+import { basename, resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
 import { precompress } from './build/precompress.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
@@ -60,9 +60,17 @@ export default defineConfig({
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      preserveEntrySignatures: false,
       output: {
-        // The chunk every page needs is the app's, whatever folder the build runs in.
+        // The chunk every page needs, and its styles, are the app's, whatever folder the build runs in.
         chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js'),
+        assetFileNames: (asset) => (asset.names.includes(`${basename(r('.'))}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        codeSplitting: {
+          // Small shared chunks are copied into the pages that use them, so that a page's first
+          // screen is a handful of files instead of twenty: a little more code in total, fewer
+          // round trips on a slow network.
+          inlineChunks: { maxSize: 32 * 1024, maxDuplicatedSize: 300 * 1024, exclude: [/[\\/]src[\\/]components[\\/]charts[\\/]/] },
+        },
       },
     },
   },

@@ -246,3 +246,39 @@ describe('pull-down refresh', () => {
     expect(nav.nav.tabs.find((t) => t.ctx.path === HOME)?.refresher).toBeUndefined()
   })
 })
+
+describe('deep links', () => {
+  // startNavigation reads the address; each case starts from an app without any page.
+  async function startAt(url: string) {
+    nav.resetNavigation()
+    log.length = 0
+    history.replaceState(null, '', '#' + url)
+    await nav.startNavigation()
+    await settle()
+  }
+
+  it('draws the linked page first and makes the entry tab only when the user goes back to it', async () => {
+    await startAt(LOGIN)
+    expect(log).toEqual(['index:load', 'index:show'])
+    expect(nav.nav.tabs).toEqual([])
+    expect(wrapper.findAll('.kit-tabbar')).toHaveLength(0)
+    nav.back(1)
+    await settle()
+    expect(log).toEqual(['index:load', 'index:show', 'index:unload', 'home:load', 'home:show'])
+    expect(location.hash).toBe('#' + HOME)
+    expect(wrapper.find('.kit-tabbar').exists()).toBe(true)
+  })
+
+  it('makes the tab at once under a linked overlay, which leaves it in sight', async () => {
+    await startAt(UC)
+    expect(log).toEqual(['underConstruction:load', 'underConstruction:show', 'home:load', 'home:show'])
+  })
+
+  it('a switch to another tab from a linked page makes only that tab', async () => {
+    await startAt(REGISTER)
+    await nav.switchTab(ME)
+    await settle()
+    expect(nav.nav.tabs.map((t) => short(t.ctx.path))).toEqual(['me'])
+    expect(log.slice(-3)).toEqual(['register:unload', 'me:load', 'me:show'])
+  })
+})

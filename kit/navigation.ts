@@ -173,6 +173,28 @@ function unloadTop(count: number): void {
 
 const pending = new Map<string, Promise<void>>()
 
+// The tab beneath a deep-linked page is made when the user first sees it: after going back,
+// or at once under an overlay.
+let tabMaking: Promise<void> | null = null
+
+function tabUncovered(): boolean {
+  return nav.stack.every((p) => p.ctx.entry.overlay)
+}
+
+function ensureCurrentTab(): Promise<void> {
+  const path = nav.currentTab
+  if (!path || currentTabInstance() || !tabUncovered()) return Promise.resolve()
+  tabMaking ??= createInstance(path, 'none')
+    .then((tab) => {
+      // Another tab was chosen meanwhile, or the address was opened again.
+      if (nav.currentTab !== path || currentTabInstance()) return
+      nav.tabs = [...nav.tabs, tab]
+      syncHistory()
+    })
+    .finally(() => (tabMaking = null))
+  return tabMaking
+}
+
 /** Opens a page on top of the current one. A second tap while it loads opens it once. */
 export function open(url: PageUrl): Promise<void> {
   const running = pending.get(url)
@@ -198,6 +220,7 @@ export function back(delta = 1): void {
   unloadTop(n)
   fireOnVisibleChange(before)
   syncHistory()
+  void ensureCurrentTab()
 }
 
 /** Replaces the top page; from a tab page it opens the page above the tab. */
@@ -210,6 +233,7 @@ export async function replace(url: PageUrl): Promise<void> {
   nav.stack = [...nav.stack, inst]
   fireOnVisibleChange(before)
   syncHistory()
+  void ensureCurrentTab()
 }
 
 /** Closes every non-tab page and shows the tab page. */
@@ -325,10 +349,20 @@ async function startAt(text: string): Promise<void> {
   const url = toPageUrl(text)
   const path = url ? parseUrl(url).path : ''
   if (url && isTabPage(path)) return showTab(path)
-  if (!nav.currentTab) await showTab(kitConfig().entryPage)
-  // Not a page of the app: the address bar shows the page the user is on again.
-  if (url) await open(url)
-  else syncHistory()
+  if (!url) {
+    // Not a page of the app: the address bar shows the page the user is on again.
+    if (nav.currentTab) syncHistory()
+    else await showTab(kitConfig().entryPage)
+    return
+  }
+  // The linked page is drawn first; the entry tab beneath it waits until it is uncovered.
+  if (!nav.currentTab) {
+    nav.currentTab = kitConfig().entryPage
+    // The history entry below the page is the tab's, as if the tab had been drawn first.
+    if (historyOn) history.replaceState({ kit: 'base' } satisfies EntryState, '', hrefOf(nav.currentTab))
+  }
+  await open(url)
+  await ensureCurrentTab()
 }
 
 /** Starts at the address in the location's hash (a deep link), or at the entry page. */
@@ -350,6 +384,7 @@ export function resetNavigation(): void {
   nav.tabBarHidden = false
   mounted.clear()
   pending.clear()
+  tabMaking = null
   hasGuard = false
   ignorePops = 0
 }
