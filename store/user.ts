@@ -61,6 +61,14 @@ async function completeLogin(store: { setLoginStatus(token: LoginToken): void; g
   back(1)
 }
 
+/** user/getUserInfo calls still waiting for their replies. */
+let userInfoLoads = 0
+
+/** Whether a user record is on its way (the me tab then waits for it instead of asking again). */
+export function userInfoLoading(): boolean {
+  return userInfoLoads > 0
+}
+
 export const useUserStore = defineStore('user', {
   state: () => ({
     isLogin: false,
@@ -114,16 +122,21 @@ export const useUserStore = defineStore('user', {
     },
 
     async getUserInfo(): Promise<void> {
-      const info = record(await fetchUserInfo())
-      const appUser = record(await getAppUserInfo())
-      const roles = info.roles as string[] | undefined
-      const merged: Record<string, unknown> = { ...record(info.user), ...appUser, rolesList: roles, ...record(info.permissions) }
-      // Pages only ask whether a password is set; the secret itself stays out of page state.
-      if (merged.password) merged.password = true
-      else delete merged.password
-      this.setUserInfo(merged as UserInfo)
-      this.setRoles(roles ?? '')
-      this.setAuthLevel(Number(appUser.level) || 0)
+      userInfoLoads++
+      try {
+        const info = record(await fetchUserInfo())
+        const appUser = record(await getAppUserInfo())
+        const roles = info.roles as string[] | undefined
+        const merged: Record<string, unknown> = { ...record(info.user), ...appUser, rolesList: roles, ...record(info.permissions) }
+        // Pages only ask whether a password is set; the secret itself stays out of page state.
+        if (merged.password) merged.password = true
+        else delete merged.password
+        this.setUserInfo(merged as UserInfo)
+        this.setRoles(roles ?? '')
+        this.setAuthLevel(Number(appUser.level) || 0)
+      } finally {
+        userInfoLoads--
+      }
     },
 
     async logout(): Promise<void> {
