@@ -8,6 +8,8 @@ import { basename, resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
 import { precompress } from './build/precompress.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
+import { firstScreenPreload } from './build/first-screen-preload.ts'
+import { APP_SETTINGS, PAGES, TAB_BAR } from './app/pages.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
@@ -48,6 +50,14 @@ export default defineConfig({
     // Append: a build or a test run sees only some components and must not drop the others.
     Components({ dts: 'app/components.auto.d.ts', syncMode: 'append', resolvers: [VantResolver()], dirs: [] }),
     finishDist(),
+    // The pages a phone lands on: the tabs and the login page.
+    firstScreenPreload({
+      entryPage: APP_SETTINGS.entryPage,
+      pages: PAGES.filter((p) => p.path === '/src/pages/auth/views/index' || TAB_BAR.list.some((t) => t.pagePath === p.path)).map((p) => ({
+        path: p.path,
+        with: p.pullDownRefresh ? ['kit/window/refresher.ts'] : [],
+      })),
+    }),
   ],
   css: {
     postcss: {
@@ -59,6 +69,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    // Pictures stay files: written into a script as text they would hold up the script they sit in.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       preserveEntrySignatures: false,
       output: {

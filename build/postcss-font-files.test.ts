@@ -21,8 +21,8 @@ describe('font files', () => {
     expect(readFileSync(join(dir, name))).toEqual(bytes)
     const url = /url\("([^"]+)"\)/.exec(out)![1]
     expect(resolve(dirname(from), url)).toBe(join(dir, name))
-    expect(out).toContain('url(//cdn.example/i.woff) format("woff")')
-    expect(out).not.toContain('base64')
+    // One format per source: a second one would make the browser skip the file.
+    expect(out).toBe(`@font-face{font-family:i;src:url("${url}") format("woff2"),url(//cdn.example/i.woff) format("woff")}`)
   })
 
   it('leaves data addresses outside @font-face alone', async () => {

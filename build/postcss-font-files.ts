@@ -28,7 +28,8 @@ export function fontFiles(opts: FontFilesOptions): Plugin {
               writeFileSync(file, bytes)
             }
             const rel = relative(from, file).split(sep).join('/')
-            return `url("${rel.startsWith('.') ? rel : './' + rel}") format("${ext === 'ttf' ? 'truetype' : ext === 'otf' ? 'opentype' : ext}")`
+            // The format() after the address, if any, stays as it was.
+            return `url("${rel.startsWith('.') ? rel : './' + rel}")`
           })
         })
       },

@@ -10,8 +10,7 @@ import { warmToasts } from './ui'
 const notBuilt = async (): Promise<Component> => (await import('./window/NotBuilt.vue')).default
 const loginGate = async (): Promise<Component> => (await import('./window/LoginGate.vue')).default
 // Only a few tab pages refresh by a pull; the others never need its code.
-const pullRefresh = async (): Promise<Component> =>
-  (await Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]))[0].PullRefresh
+const pullRefresh = async (): Promise<Component> => (await import('./window/refresher')).PullRefresh
 
 export type { PagePath, PageUrl } from './config'
 
@@ -365,15 +364,18 @@ async function startAt(text: string): Promise<void> {
   await ensureCurrentTab()
 }
 
+const TOAST_WARM_MS = 3000
+
 /** Starts at the address in the location's hash (a deep link), or at the entry page. */
 export async function startNavigation(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   await startAt(hashUrl() || kitConfig().entryPage)
-  // The first page is up: the messages' code comes next, before the first message needs it.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmToasts)
-  else setTimeout(warmToasts, 0)
+  // The messages' code comes after the first screen, not in its way: on the first touch, or
+  // once the first page has had a few seconds to itself.
+  window.addEventListener('pointerdown', warmToasts, { capture: true, once: true })
+  setTimeout(warmToasts, TOAST_WARM_MS)
 }
 
 /** Tests only: forget every page. */

@@ -4,6 +4,7 @@
 // after changing a source: node scripts/render-art.mjs [path-filter]
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
+import { spawnSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 
@@ -24,6 +25,7 @@ if (!executablePath) {
   console.error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH')
   process.exit(1)
 }
+const quantize = spawnSync('pngquant', ['--version']).status === 0
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
 const page = await browser.newPage()
 for (const file of files) {
@@ -40,6 +42,8 @@ for (const file of files) {
   mkdirSync(dirname(out), { recursive: true })
   const clip = { x: 0, y: 0, width: w * scale, height: h * scale }
   writeFileSync(out, await page.screenshot(jpeg ? { type: 'jpeg', quality: 88, clip } : { omitBackground: true, clip }))
+  // Flat drawings lose nothing to a palette and weigh half as much (Debian's pngquant, when present).
+  if (quantize && !jpeg) spawnSync('pngquant', ['--quality=85-100', '--speed', '1', '--strip', '--skip-if-larger', '--force', '--ext', '.png', out])
   console.log('drew', relative(root, out))
 }
 await browser.close()

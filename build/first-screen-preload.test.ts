@@ -1,0 +1,56 @@
+import { runInNewContext } from 'node:vm'
+import { describe, expect, it } from 'vitest'
+import { landingFiles, preloadScript, type BuiltChunk } from './first-screen-preload'
+
+const chunk = (fileName: string, facadeModuleId: string | null, o: Partial<BuiltChunk> = {}): BuiltChunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry: false,
+  facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
+  imports: [],
+  ...o,
+})
+
+const ME = '/src/pages/tabBar/views/me'
+const LOGIN = '/src/pages/auth/views/index'
+const bundle = {
+  'assets/index.js': chunk('assets/index.js', '/r/app/main.ts', { isEntry: true, imports: ['assets/app.js'] }),
+  'assets/app.js': chunk('assets/app.js', null, { moduleIds: ['/r/node_modules/vue/index.js'] }),
+  'assets/me.js': chunk('assets/me.js', `/r${ME}.vue`, { imports: ['assets/app.js', 'assets/vant.js'], viteMetadata: { importedCss: new Set(['assets/me.css']) } }),
+  'assets/vant.js': chunk('assets/vant.js', null, { imports: ['assets/app.js'], viteMetadata: { importedCss: new Set(['assets/vant.css']) } }),
+  // A module copied into a page chunk is found by its own chunk, not by the copy.
+  'assets/other.js': chunk('assets/other.js', '/r/src/pages/x.vue', { moduleIds: ['/r/src/pages/x.vue', '/r/kit/window/refresher.ts'] }),
+  'assets/refresher.js': chunk('assets/refresher.js', '/r/kit/window/refresher.ts', { imports: ['assets/vant.js'] }),
+  'assets/logo.png': { type: 'asset' as const, fileName: 'assets/logo.png' },
+}
+
+describe('the files a landing page needs', () => {
+  it('lists the page chunk, its styles and imports beyond the entry, and what loads with it', () => {
+    expect(landingFiles(bundle, [{ path: ME, with: ['kit/window/refresher.ts'] }, { path: LOGIN }])).toEqual({
+      [ME]: ['assets/me.js', 'assets/me.css', 'assets/vant.js', 'assets/vant.css', 'assets/refresher.js'],
+    })
+  })
+})
+
+describe('the preload line', () => {
+  const table = { [ME]: ['assets/me.js', 'assets/me.css'], '/src/pages/tabBar/views/home': ['assets/home.js'] }
+
+  function run(hash: string) {
+    const links: Array<Record<string, string>> = []
+    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
+    runInNewContext(preloadScript(table, '/src/pages/tabBar/views/home', './'), { document, location: { hash } })
+    return links
+  }
+
+  it.each([
+    ['the address page, its query aside', `#${ME}?from=bank`, [
+      { rel: 'modulepreload', href: './assets/me.js', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: './assets/me.css', crossOrigin: '' },
+    ]],
+    ['the entry page without an address', '', [{ rel: 'modulepreload', href: './assets/home.js', crossOrigin: '' }]],
+    ['nothing for a page outside the table', '#/src/pages/nowhere', []],
+  ])('%s', (_name, hash, links) => {
+    expect(run(hash)).toEqual(links)
+  })
+})

@@ -1,0 +1,101 @@
+// The page a phone opens first (the address's page, else the entry tab) is asked for by the
+// page itself, in parallel with the app's script, instead of after it: index.html gets a
+// small table of the files each landing page needs and a line that preloads them.
+import type { Plugin } from 'vite'
+
+/** The parts of a built chunk this step reads. */
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  /** The module a dynamic import of it loads; a module copied into many chunks has one such chunk. */
+  facadeModuleId: string | null
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
+
+export interface LandingPage {
+  /** "/src/pages/tabBar/views/me" */
+  path: string
+  /** The module that loads with the page besides its own (the pull-down refresher), as a file path part. */
+  with?: string[]
+}
+
+function chunks(bundle: Bundle): BuiltChunk[] {
+  return Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+}
+
+/** Files the entry loads anyway: its chunk and all it imports. */
+function entryFiles(bundle: Bundle): Set<string> {
+  const byName = new Map(chunks(bundle).map((c) => [c.fileName, c]))
+  const seen = new Set<string>()
+  const visit = (c: BuiltChunk | undefined) => {
+    if (!c || seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  chunks(bundle).filter((c) => c.isEntry).forEach(visit)
+  return seen
+}
+
+/** The scripts and style sheets a module's chunk needs beyond the entry, the chunk first. */
+function filesOf(bundle: Bundle, modulePart: string, loaded: Set<string>): string[] {
+  const all = chunks(bundle)
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const is = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(modulePart)
+  const home = all.find((c) => is(c.facadeModuleId)) ?? all.find((c) => c.moduleIds.some(is))
+  if (!home) return []
+  const files: string[] = []
+  const visit = (c: BuiltChunk | undefined) => {
+    if (!c || loaded.has(c.fileName) || files.includes(c.fileName)) return
+    files.push(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  visit(home)
+  return files
+}
+
+/** Page path → files to preload, for each landing page that has a built chunk. */
+export function landingFiles(bundle: Bundle, pages: readonly LandingPage[]): Record<string, string[]> {
+  const loaded = entryFiles(bundle)
+  const table: Record<string, string[]> = {}
+  for (const page of pages) {
+    const own = filesOf(bundle, page.path + '.vue', loaded)
+    // A page without a file opens the kit's notice: nothing of its own to load.
+    if (!own.length) continue
+    table[page.path] = [...new Set([...own, ...(page.with ?? []).flatMap((m) => filesOf(bundle, m, loaded))])]
+  }
+  return table
+}
+
+/** The line in index.html: the address's page path, else the entry page, looked up and preloaded. */
+export function preloadScript(table: Record<string, string[]>, entryPage: string, base: string): string {
+  return (
+    '(function(t,e,b){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
+    'for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]);' +
+    'l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href=b+f[i];document.head.appendChild(l)}})(' +
+    `${JSON.stringify(table)},${JSON.stringify(entryPage)},${JSON.stringify(base)})`
+  )
+}
+
+export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryPage: string }): Plugin {
+  let base = './'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const table = landingFiles(ctx.bundle as unknown as Bundle, opts.pages)
+        return [{ tag: 'script', children: preloadScript(table, opts.entryPage, base), injectTo: 'head' }]
+      },
+    },
+  }
+}
