@@ -241,7 +241,8 @@ test.describe('pages that need a login, opened by address', () => {
 test.describe('a launch whose user record fails', () => {
   test('the me tab shows no guest above the workbench and asks for the record again when shown', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
-    await demo.control('/scenario', { match: '/system/user/getInfo', mode: 'error', msg: '服务器开小差了', times: 2 })
+    // The launch's request fails; the me tab waits for it rather than asking a second time at once.
+    await demo.control('/scenario', { match: '/system/user/getInfo', mode: 'error', msg: '服务器开小差了', times: 1 })
     await openAt(page, ME)
     const me = pageOf(page, ME)
     await expect(me.getByText('工作台')).toBeVisible()
