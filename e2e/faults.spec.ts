@@ -241,9 +241,15 @@ test.describe('pages that need a login, opened by address', () => {
 test.describe('a launch whose user record fails', () => {
   test('the me tab shows no guest above the workbench and asks for the record again when shown', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
-    // The launch's request fails; the me tab waits for it rather than asking a second time at once.
-    await demo.control('/scenario', { match: '/system/user/getInfo', mode: 'error', msg: '服务器开小差了', times: 1 })
-    await openAt(page, ME)
+    await demo.control('/scenario', { match: '/system/user/getInfo', mode: 'error', msg: '服务器开小差了', times: 2 })
+    // The launch's record fails before the me tab is first shown; that showing asks again (and fails too).
+    const failures = () => page.waitForResponse((r) => r.url().includes('/system/user/getInfo'))
+    const launch = failures()
+    await page.goto('/')
+    await launch
+    const again = failures()
+    await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
+    await again
     const me = pageOf(page, ME)
     await expect(me.getByText('工作台')).toBeVisible()
     await expect(me.locator('.user-info__name')).toHaveText('-')

@@ -5,6 +5,7 @@ const surface = '#FFFFFF'
 
 export const COLOR = Object.freeze({
   action: '#1677FF',
+  accentText: '#0073ec',
   statusPrimary: '#1687ff',
   statusSuccess: '#4ccc34',
   statusWarning: '#ff9d0a',

@@ -1,4 +1,5 @@
 // Shared by the account forms: the toast of a refused check, and the main button's colour.
+import { COLOR } from '@/utils/colors'
 
 interface FieldError {
   name?: string
@@ -12,4 +13,4 @@ export function firstFailureMessage(errors: unknown): string {
 }
 
 /** The colour of an account form's main button: grey while the agreement box is unticked. */
-export const buttonColor = (active: boolean): string => (active ? '#1687ff' : '#c8c9cc')
+export const buttonColor = (active: boolean): string => (active ? COLOR.accentText : '#c8c9cc')
