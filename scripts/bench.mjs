@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { run } from './ensure.mjs'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { entrySizes } from './check-size.mjs'
@@ -17,6 +18,7 @@ import { controlCall } from '../demo-backend/core/controlClient.ts'
 
 /** The pages measured: a name, the page address, and the seeded user logged in (null: a guest). */
 const PAGES = [
+  { name: 'home tab', url: '/src/pages/tabBar/views/home', user: 'lina' },
   { name: 'me tab', url: '/src/pages/tabBar/views/me', user: 'lina' },
   { name: 'login', url: '/src/pages/auth/views/index', user: null },
 ]
@@ -83,6 +85,7 @@ async function measure(page) {
       .filter((a) => lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
       .map((a) => a.id)
     return {
+      error: lhr.runtimeError?.code ?? '',
       score: Math.round(lhr.categories.performance.score * 100),
       a11y: Math.round(lhr.categories.accessibility.score * 100),
       fcp: audit('first-contentful-paint'),
@@ -98,21 +101,31 @@ async function measure(page) {
   }
 }
 
+/** A run Lighthouse could not finish (no LCP in its trace, a page error) is run again, twice at most. */
+async function measured(page) {
+  for (let attempt = 1; ; attempt++) {
+    const r = await measure(page)
+    if (Number.isFinite(r.lcp) && Number.isFinite(r.tbt) && !r.error) return r
+    console.log(`run of ${page.name} gave no figures (${r.error || 'no LCP'}); again`)
+    if (attempt === 3) return r
+  }
+}
+
 const results = new Map(pages.map((p) => [p.name, []]))
 try {
   for (let i = 0; i < RUNS; i++) {
     for (const page of pages) {
-      const r = await measure(page)
+      const r = await measured(page)
       results.get(page.name).push(r)
-      console.log(`run ${i + 1} ${page.name.padEnd(8)} score ${r.score}  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y}`)
+      console.log(`run ${i + 1} ${page.name.padEnd(9)} score ${r.score}  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y}`)
     }
   }
 } finally {
   await backend.close()
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+const median = (all) => {
+  const s = all.filter(Number.isFinite).sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const columns = [
@@ -125,7 +138,10 @@ const columns = [
   ['files', (x) => x.toFixed(0)],
   ['kib', (x) => x.toFixed(1)],
 ]
-const cell = (xs, fmt) => `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})`
+const cell = (all, fmt) => {
+  const xs = all.filter(Number.isFinite)
+  return xs.length ? `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})` : '-'
+}
 const header = ['page', 'score', 'a11y', 'FCP s', 'LCP s', 'TBT ms', 'CLS', 'JS+CSS files', 'JS+CSS KiB sent']
 const rows = pages.map((p) => {
   const rs = results.get(p.name)
@@ -133,7 +149,8 @@ const rows = pages.map((p) => {
 })
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
 const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
-console.log(`\nLighthouse ${require('lighthouse/package.json').version} mobile, simulated throttling, median (range) of ${RUNS} runs`)
+// Simulated throttling scales the CPU time it observes: a busy machine shows a longer TBT.
+console.log(`\nLighthouse ${require('lighthouse/package.json').version} mobile, simulated throttling, median (range) of ${RUNS} runs; load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`)
 console.log(line(header))
 console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |')
 for (const r of rows) console.log(line(r))
