@@ -50,3 +50,18 @@ test('on the me tab the blocks below the workbench stay put while it loads, and 
   await expect(me.locator('.wallet-info__go')).toHaveText(/详情|去开通/)
   expect([userRecords(), appUsers(), accounts()]).toEqual([1, 1, 1])
 })
+
+test('on the home tab the blocks below the menu grid and the activity strip stay put while they load', async ({ page, demo }) => {
+  for (const match of ['/appMenu/getIndexMenu', '/small/activityList']) await demo.control('/scenario', { match, mode: 'delay', delayMs: 1500 })
+  await loginAs(page, demo, 'lina')
+  await openAt(page, HOME)
+  const home = pageOf(page, HOME)
+  const services = home.getByText('甄选服务')
+  const news = home.getByText('热点资讯')
+  await expect(services).toBeVisible()
+  await expect(home.locator('.home__news-row').first()).toBeVisible()
+  const before = [await services.boundingBox(), await news.boundingBox()]
+  await expect(home.locator('.menu-list__title').first()).not.toHaveText(/^\s*$/)
+  await expect(home.locator('.activity-item[role="link"]').first()).toBeVisible()
+  expect([await services.boundingBox(), await news.boundingBox()]).toEqual(before)
+})
