@@ -32,6 +32,11 @@ function finishDist(): Plugin {
   }
 }
 
+// The largest picture of a landing page's first screen (its banner's first slide).
+const LANDING_PICTURES: Record<string, string[]> = {
+  '/src/pages/tabBar/views/home': ['src/pages/tabBar/images/home/imgs1.png'],
+}
+
 export default defineConfig({
   base: './',
   // Components are written with the composition API only (a lint rule): the options API's code stays out.
@@ -56,6 +61,7 @@ export default defineConfig({
       pages: PAGES.filter((p) => p.path === '/src/pages/auth/views/index' || TAB_BAR.list.some((t) => t.pagePath === p.path)).map((p) => ({
         path: p.path,
         with: p.pullDownRefresh ? ['kit/window/refresher.ts'] : [],
+        pictures: LANDING_PICTURES[p.path],
       })),
     }),
   ],

@@ -23,6 +23,7 @@ const bundle = {
   'assets/other.js': chunk('assets/other.js', '/r/src/pages/x.vue', { moduleIds: ['/r/src/pages/x.vue', '/r/kit/window/refresher.ts'] }),
   'assets/refresher.js': chunk('assets/refresher.js', '/r/kit/window/refresher.ts', { imports: ['assets/vant.js'] }),
   'assets/logo.png': { type: 'asset' as const, fileName: 'assets/logo.png' },
+  'assets/banner-x1.png': { type: 'asset' as const, fileName: 'assets/banner-x1.png', originalFileNames: ['src/pages/tabBar/images/banner.png'] },
 }
 
 describe('the files a landing page needs', () => {
@@ -31,10 +32,20 @@ describe('the files a landing page needs', () => {
       [ME]: ['assets/me.js', 'assets/me.css', 'assets/vant.js', 'assets/vant.css', 'assets/refresher.js'],
     })
   })
+
+  it('puts the named first picture ahead of the scripts; a name that matches nothing adds nothing', () => {
+    expect(landingFiles(bundle, [{ path: ME, pictures: ['tabBar/images/banner.png', 'tabBar/images/gone.webp'] }])[ME]).toEqual([
+      'assets/banner-x1.png',
+      'assets/me.js',
+      'assets/me.css',
+      'assets/vant.js',
+      'assets/vant.css',
+    ])
+  })
 })
 
 describe('the preload line', () => {
-  const table = { [ME]: ['assets/me.js', 'assets/me.css'], '/src/pages/tabBar/views/home': ['assets/home.js'] }
+  const table = { [ME]: ['assets/me.js', 'assets/me.css'], '/src/pages/tabBar/views/home': ['assets/banner.png', 'assets/home.js'] }
 
   function run(hash: string) {
     const links: Array<Record<string, string>> = []
@@ -48,7 +59,10 @@ describe('the preload line', () => {
       { rel: 'modulepreload', href: './assets/me.js', crossOrigin: '' },
       { rel: 'preload', as: 'style', href: './assets/me.css', crossOrigin: '' },
     ]],
-    ['the entry page without an address', '', [{ rel: 'modulepreload', href: './assets/home.js', crossOrigin: '' }]],
+    ['the entry page without an address, its picture as an image the <img> reuses', '', [
+      { rel: 'preload', as: 'image', fetchPriority: 'high', href: './assets/banner.png' },
+      { rel: 'modulepreload', href: './assets/home.js', crossOrigin: '' },
+    ]],
     ['nothing for a page outside the table', '#/src/pages/nowhere', []],
   ])('%s', (_name, hash, links) => {
     expect(run(hash)).toEqual(links)

@@ -14,13 +14,21 @@ export interface BuiltChunk {
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
-type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
+/** The parts of a built asset this step reads. */
+export interface BuiltAsset {
+  type: 'asset'
+  fileName: string
+  originalFileNames?: string[]
+}
+type Bundle = Record<string, BuiltChunk | BuiltAsset>
 
 export interface LandingPage {
   /** "/src/pages/tabBar/views/me" */
   path: string
   /** The module that loads with the page besides its own (the pull-down refresher), as a file path part. */
   with?: string[]
+  /** The page's largest first picture, as a source path part: asked for with the scripts, not after them. */
+  pictures?: string[]
 }
 
 function chunks(bundle: Bundle): BuiltChunk[] {
@@ -58,6 +66,12 @@ function filesOf(bundle: Bundle, modulePart: string, loaded: Set<string>): strin
   return files
 }
 
+/** The built file of each source picture named. */
+function picturesOf(bundle: Bundle, sources: readonly string[]): string[] {
+  const assets = Object.values(bundle).filter((a): a is BuiltAsset => a.type === 'asset')
+  return sources.flatMap((src) => assets.filter((a) => a.originalFileNames?.some((o) => o.replace(/\\/g, '/').endsWith(src))).map((a) => a.fileName))
+}
+
 /** Page path → files to preload, for each landing page that has a built chunk. */
 export function landingFiles(bundle: Bundle, pages: readonly LandingPage[]): Record<string, string[]> {
   const loaded = entryFiles(bundle)
@@ -66,17 +80,23 @@ export function landingFiles(bundle: Bundle, pages: readonly LandingPage[]): Rec
     const own = filesOf(bundle, page.path + '.vue', loaded)
     // A page without a file opens the kit's notice: nothing of its own to load.
     if (!own.length) continue
-    table[page.path] = [...new Set([...own, ...(page.with ?? []).flatMap((m) => filesOf(bundle, m, loaded))])]
+    table[page.path] = [
+      ...new Set([...picturesOf(bundle, page.pictures ?? []), ...own, ...(page.with ?? []).flatMap((m) => filesOf(bundle, m, loaded))]),
+    ]
   }
   return table
 }
 
-/** The line in index.html: the address's page path, else the entry page, looked up and preloaded. */
+/**
+ * The line in index.html: the address's page path, else the entry page, looked up and preloaded.
+ * A picture is asked for as its <img> will ask (no CORS), or the browser would fetch it twice.
+ */
 export function preloadScript(table: Record<string, string[]>, entryPage: string, base: string): string {
   return (
     '(function(t,e,b){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
-    'for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]);' +
-    'l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href=b+f[i];document.head.appendChild(l)}})(' +
+    'for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]),m=/\\.(png|jpe?g|webp|svg)$/.test(f[i]);' +
+    'l.rel=c||m?"preload":"modulepreload";if(c)l.as="style";if(m){l.as="image";l.fetchPriority="high"}else l.crossOrigin="";' +
+    'l.href=b+f[i];document.head.appendChild(l)}})(' +
     `${JSON.stringify(table)},${JSON.stringify(entryPage)},${JSON.stringify(base)})`
   )
 }
