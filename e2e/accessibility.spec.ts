@@ -36,3 +36,20 @@ test('the me tab: its picture buttons are named, and it asks nothing of another 
   await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute('aria-current', 'page')
   expect(elsewhere).toEqual([])
 })
+
+test.describe('a card drawn as a plain element opens on Enter, as on a tap', () => {
+  for (const [user, list, card, detail] of [
+    ['liuyang', '/src/pages/service/enterPark/views/index', '.apply-item', '/src/pages/service/enterPark/views/enterParkDetail'],
+    ['lina', '/src/pages/service/myBill/myBill', '.bill-item', '/src/pages/service/myBill/billDetail'],
+    ['lina', '/src/pages/service/financialServices/productList', '.product-item__main', '/src/pages/service/views/productDetail'],
+  ]) {
+    test(`${card} on ${list.split('/').slice(-2).join('/')}`, async ({ page, demo }) => {
+      await loginAs(page, demo, user)
+      await openAt(page, list)
+      const first = pageOf(page, list).locator(card).first()
+      await first.focus()
+      await page.keyboard.press('Enter')
+      await expect(pageOf(page, detail)).toBeVisible()
+    })
+  }
+})
