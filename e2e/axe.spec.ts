@@ -37,7 +37,7 @@ async function check(page: Page, path: string): Promise<Finding[]> {
     const r = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })
     const found = r.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) }))
     // A control drawn as a plain element must still be reached by the keyboard.
-    const unreachable = [...document.querySelectorAll<HTMLElement>('[role=button], [role=link], [role=checkbox], [role=radio], [role=option]')]
+    const unreachable = Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=link], [role=checkbox], [role=radio], [role=option]'))
       .filter((e) => e.getClientRects().length > 0 && e.tabIndex < 0 && !e.matches('[aria-disabled=true], [aria-hidden=true] *'))
       // TODO: the home tab's blocks, which the news and policy lists reuse, are not reachable yet.
       .filter((e) => !e.closest('[data-page="/src/pages/tabBar/views/home"], .policy-item, .dynamic-item'))
