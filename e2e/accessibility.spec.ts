@@ -42,8 +42,10 @@ test.describe('a card drawn as a plain element opens on Enter, as on a tap', () 
     ['liuyang', '/src/pages/service/enterPark/views/index', '.apply-item', '/src/pages/service/enterPark/views/enterParkDetail'],
     ['lina', '/src/pages/service/myBill/myBill', '.bill-item', '/src/pages/service/myBill/billDetail'],
     ['lina', '/src/pages/service/financialServices/productList', '.product-item__main', '/src/pages/service/views/productDetail'],
+    ['lina', '/src/pages/tabBar/views/home', '.dynamic-item', '/src/pages/home/views/operationDetail'],
+    ['lina', '/src/pages/tabBar/views/home', '.home__head', '/src/pages/home/operationService/index'],
   ]) {
-    test(`${card} on ${list.split('/').slice(-2).join('/')}`, async ({ page, demo }) => {
+    test(`${card} on ${list.split('/').slice(-2).join('/')} opens ${detail.split('/').pop()}`, async ({ page, demo }) => {
       await loginAs(page, demo, user)
       await openAt(page, list)
       const first = pageOf(page, list).locator(card).first()

@@ -39,8 +39,6 @@ async function check(page: Page, path: string): Promise<Finding[]> {
     // A control drawn as a plain element must still be reached by the keyboard.
     const unreachable = Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=link], [role=checkbox], [role=radio], [role=option]'))
       .filter((e) => e.getClientRects().length > 0 && e.tabIndex < 0 && !e.matches('[aria-disabled=true], [aria-hidden=true] *'))
-      // TODO: the home tab's blocks, which the news and policy lists reuse, are not reachable yet.
-      .filter((e) => !e.closest('[data-page="/src/pages/tabBar/views/home"], .policy-item, .dynamic-item'))
       .map((e) => e.outerHTML.slice(0, 160))
     if (unreachable.length) found.push({ rule: 'focusable-control', nodes: unreachable })
     return found
