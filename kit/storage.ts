@@ -51,6 +51,17 @@ export function setSync(key: string, value: StoredValue): void {
   else memory.set(key, encode(value))
 }
 
+/** Writes a key; false when the phone refused it (storage full), for writes that may be lost. */
+export function trySetSync(key: string, value: StoredValue): boolean {
+  try {
+    setSync(key, value)
+    return true
+  } catch (err) {
+    if (err instanceof DOMException) return false
+    throw err
+  }
+}
+
 export function removeSync(key: string): void {
   const s = raw()
   if (s) s.removeItem(key)

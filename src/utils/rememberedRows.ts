@@ -1,6 +1,6 @@
 // How many grid rows a block that loads late had last time, kept on the phone: until its first
 // reply after a start the block holds that much room, so the blocks below it do not jump.
-import { getSync, setSync } from '@kit/storage'
+import { getSync, trySetSync } from '@kit/storage'
 
 export interface RememberedRows {
   readonly perRow: number
@@ -16,12 +16,9 @@ export function rememberedRows(key: string, perRow: number, firstGuess: number):
       const rows = getSync(key)
       return typeof rows === 'number' && Number.isInteger(rows) && rows >= 0 ? rows : firstGuess
     },
+    // A full storage only costs the next start its reserved room.
     remember(entries) {
-      try {
-        setSync(key, Math.ceil(entries / perRow))
-      } catch {
-        // A full storage only costs the next start its reserved room.
-      }
+      trySetSync(key, Math.ceil(entries / perRow))
     },
   }
 }

@@ -1,5 +1,5 @@
 // Prefixed accessors over the phone's storage: GET_, SET_, REMOVE_ and CLEAR_ for each key.
-import { clearSync, getSync, removeSync, setSync, type StoredValue } from '@kit/storage'
+import { clearSync, getSync, removeSync, trySetSync, type StoredValue } from '@kit/storage'
 import { PREFIX_NAME } from './constants'
 
 export type StorageKey = 'ACCESS_TOKEN' | 'EXPIRATION' | 'SYSTEM_INFO' | 'USER_INFO' | 'POWERS'
@@ -19,29 +19,16 @@ function read(name: string): StoredValue {
 
 /** Writes a key; false when the phone refused (storage full), which callers may ignore. */
 function write(name: string, value: StoredValue): boolean {
-  try {
-    setSync(PREFIX_NAME + name, value)
-    return true
-  } catch {
-    return false
-  }
+  return trySetSync(PREFIX_NAME + name, value)
 }
 
 export function remove(name: string): void {
-  try {
-    removeSync(PREFIX_NAME + name)
-  } catch {
-    // nothing to report
-  }
+  removeSync(PREFIX_NAME + name)
 }
 
 /** Empties the app's whole storage, not only the prefixed keys. */
 export function clear(): void {
-  try {
-    clearSync()
-  } catch {
-    // nothing to report
-  }
+  clearSync()
 }
 
 export const GET_ACCESS_TOKEN = (): StoredValue => read('ACCESS_TOKEN')

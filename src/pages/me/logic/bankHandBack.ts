@@ -2,7 +2,7 @@
 // could send. A code is taken only when this app opened the bank's page for the same user a
 // short while before: a single-use marker written on the way out.
 import { openOutside, isOutsideAddress } from '@kit/device'
-import { getSync, removeSync, setSync } from '@kit/storage'
+import { getSync, removeSync, trySetSync } from '@kit/storage'
 import { PREFIX_NAME } from '@/utils/constants'
 
 export const BANK_VISIT_KEY = PREFIX_NAME + 'BANK_VISIT'
@@ -18,11 +18,8 @@ interface BankVisit {
 /** Opens a bank page of the wallet in place of the app, leaving the marker for its hand-back. */
 export function leaveForBank(url: unknown, userId: UserId, now = Date.now()): boolean {
   if (isOutsideAddress(url) && userId !== null) {
-    try {
-      setSync(BANK_VISIT_KEY, { userId: String(userId), at: now } satisfies BankVisit)
-    } catch {
-      // Storage full: the hand-back will be refused, which is the safe side.
-    }
+    // Storage full: the hand-back will be refused, which is the safe side.
+    trySetSync(BANK_VISIT_KEY, { userId: String(userId), at: now } satisfies BankVisit)
   }
   return openOutside(url, { replace: true })
 }
