@@ -2,9 +2,9 @@
 import type { ChartBlockConfig } from '@/components/charts/types'
 import type { TableColumn } from '@/components/CustomTable'
 import type { DirectAreaRow, DirectIncomeRow } from '@api/dataStationApi'
-import { field, frozenTable, type CategorySpec, type ChartTable, type TileSpec } from './fill'
+import { field, frozenTable, type CategoryPlan, type ChartTable, type TilePlan } from './fill'
 
-export const DIRECT_TILES: readonly TileSpec[] = Object.freeze([
+export const DIRECT_TILES: readonly TilePlan[] = Object.freeze([
   { key: 'projectNum', name: '项目总数', decimal: 0 },
   { key: 'signNum', name: '已签销售协议项目数', decimal: 0 },
   { key: 'unSignNum', name: '未签销售协议项目数', decimal: 0 },
@@ -42,7 +42,7 @@ export const DIRECT_CHARTS: ChartTable<'chartData' | 'chartData2'> = frozenTable
   chartData2: slot('scrollcolumnid2', '元', 'yuan'),
 })
 
-export const DIRECT_SERIES: { chartData: CategorySpec<DirectAreaRow>; chartData2: CategorySpec<DirectIncomeRow> } = {
+export const DIRECT_SERIES: { chartData: CategoryPlan<DirectAreaRow>; chartData2: CategoryPlan<DirectIncomeRow> } = {
   chartData: {
     category: field<DirectAreaRow>('year'),
     series: [

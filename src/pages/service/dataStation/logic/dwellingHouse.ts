@@ -1,11 +1,11 @@
 // The residential dashboard: tiles, two monthly charts and the talent categories.
 import type { ChartBlockConfig } from '@/components/charts/types'
 import type { MonthRow } from '@api/dataStationApi'
-import { field, frozenTable, type CategorySpec, type ChartTable, type TileSpec } from './fill'
+import { field, frozenTable, type CategoryPlan, type ChartTable, type TilePlan } from './fill'
 
 export const HOUSE_TILE_PLACES = 2
 
-export const HOUSE_TILES: readonly TileSpec[] = Object.freeze([
+export const HOUSE_TILES: readonly TilePlan[] = Object.freeze([
   { key: 'landArea', name: '占地面积(亩)' },
   { key: 'constructionArea', name: '建筑面积(m²)' },
   { key: 'operableArea', name: '可运营面积(m²)' },
@@ -51,4 +51,4 @@ export const HOUSE_CHARTS: ChartTable<'chartData' | 'chartData2' | 'chartData3'>
 })
 
 /** One unnamed series of the month's value. */
-export const MONTHLY: CategorySpec<MonthRow> = { category: field<MonthRow>('month'), series: [{ name: '', value: field<MonthRow>('value') }] }
+export const MONTHLY: CategoryPlan<MonthRow> = { category: field<MonthRow>('month'), series: [{ name: '', value: field<MonthRow>('value') }] }

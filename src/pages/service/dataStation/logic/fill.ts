@@ -5,7 +5,7 @@ import type { ChartBlockConfig, ChartSeries } from '@/components/charts/types'
 import type { DataBlockItem } from '@/components/DataBlock'
 
 /** A tile as a dashboard lists it: the reply field, the label with its unit, and its own places if any. */
-export type TileSpec = { key: string; name: string; decimal?: number }
+export type TilePlan = { key: string; name: string; decimal?: number }
 
 /** A chart table: its slots by name (chartData, chartData2, …). */
 export type ChartTable<K extends string> = Record<K, ChartBlockConfig>
@@ -17,8 +17,8 @@ function isRecord(v: unknown): v is Row {
 }
 
 /** Fresh tiles, each showing 0 until its reply arrives. */
-export function tilesOf(specs: readonly TileSpec[]): DataBlockItem[] {
-  return specs.map((s) => ({ ...s, value: 0 }))
+export function tilesOf(plans: readonly TilePlan[]): DataBlockItem[] {
+  return plans.map((s) => ({ ...s, value: 0 }))
 }
 
 /** Each tile shows its reply field with its own places, or else the list's. */
@@ -31,12 +31,12 @@ export function fillTiles(tiles: DataBlockItem[], reply: unknown, places: number
 }
 
 /** What a pie draws of each record. */
-export type PieSpec<R> = { name: (row: R) => unknown; value: (row: R) => unknown }
+export type PiePlan<R> = { name: (row: R) => unknown; value: (row: R) => unknown }
 
 /** A series of a category chart: its fixed name, the field it draws and, in a mix, how. */
-export type SeriesSpec<R> = { name: string; value: (row: R) => unknown; type?: 'column' | 'line' }
+export type SeriesPlan<R> = { name: string; value: (row: R) => unknown; type?: 'column' | 'line' }
 
-export type CategorySpec<R> = { category: (row: R) => unknown; series: SeriesSpec<R>[] }
+export type CategoryPlan<R> = { category: (row: R) => unknown; series: SeriesPlan<R>[] }
 
 /** The value of a row's field; a row that is no record has none. */
 export const field =
@@ -61,11 +61,11 @@ export function label(v: unknown): string | number {
  * One category per record, in reply order, and one value per series; a missing or odd value is
  * a gap. Categories and series are replaced as a whole. A reply that is no list changes nothing.
  */
-export function fillCategory<R>(slot: ChartBlockConfig, reply: unknown, spec: CategorySpec<R>): void {
+export function fillCategory<R>(slot: ChartBlockConfig, reply: unknown, plan: CategoryPlan<R>): void {
   if (!Array.isArray(reply)) return
   const rows = reply as R[]
-  slot.chartData.categories = rows.map((r) => label(spec.category(r)))
-  slot.chartData.series = spec.series.map((s): ChartSeries => {
+  slot.chartData.categories = rows.map((r) => label(plan.category(r)))
+  slot.chartData.series = plan.series.map((s): ChartSeries => {
     const series: ChartSeries = { name: s.name, data: rows.map((r) => toValue(s.value(r))) }
     if (s.type) series.type = s.type
     return series
@@ -73,9 +73,9 @@ export function fillCategory<R>(slot: ChartBlockConfig, reply: unknown, spec: Ca
 }
 
 /** The first series of a pie gets one entry per record, in reply order. */
-export function fillPie<R>(slot: ChartBlockConfig, reply: unknown, spec: PieSpec<R>): void {
+export function fillPie<R>(slot: ChartBlockConfig, reply: unknown, plan: PiePlan<R>): void {
   if (!Array.isArray(reply)) return
-  const data = (reply as R[]).map((r) => ({ name: String(label(spec.name(r))), value: toValue(spec.value(r)) }))
+  const data = (reply as R[]).map((r) => ({ name: String(label(plan.name(r))), value: toValue(plan.value(r)) }))
   const [first, ...rest] = Array.isArray(slot.chartData.series) ? slot.chartData.series : []
   slot.chartData.series = [{ ...(first ?? { name: '' }), data }, ...rest]
 }

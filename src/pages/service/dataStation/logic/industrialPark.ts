@@ -19,7 +19,7 @@ import type {
   WorkTypeRow,
   YearNewAddRow,
 } from '@api/dataStationApi'
-import { field, label, type CategorySpec, type PieSpec, type TileSpec } from './fill'
+import { field, label, type CategoryPlan, type PiePlan, type TilePlan } from './fill'
 
 /** Park id of every park at once. */
 export const ALL_PARKS = -1
@@ -52,7 +52,7 @@ export function cardTitleOf(tab: number): string {
 export type TiledTab = 0 | 2 | 3 | 4
 
 /** Each tab's tiles with the places of its list; the rent income tab has none. */
-export const PARK_TILES: Readonly<Record<TiledTab, { places: number; tiles: readonly TileSpec[] }>> = Object.freeze({
+export const PARK_TILES: Readonly<Record<TiledTab, { places: number; tiles: readonly TilePlan[] }>> = Object.freeze({
   0: {
     places: 2,
     tiles: [
@@ -124,24 +124,24 @@ export function technologyField(code: unknown): string {
 
 
 type Specs = {
-  chartData: CategorySpec<RentSaleAreaRow>
-  chartData3: CategorySpec<OperableYearRow>
-  chartData4: CategorySpec<OperableParkRow>
-  chartData5: CategorySpec<LandBuildingRow>
-  chartData6: CategorySpec<LandBuildingRow>
-  chartData8: CategorySpec<YearNewAddRow>
-  chartData9: CategorySpec<RevenueCollectionRow>
-  chartData10: CategorySpec<RevenueCollectionRow>
-  chartData11: CategorySpec<EntYearRow>
-  chartData12: CategorySpec<WorkTypeRow>
-  chartData13: CategorySpec<ParkEntRow>
-  chartData14: CategorySpec<QualificationRow>
-  chartData15: CategorySpec<EconomyYearRow>
-  chartData16: CategorySpec<TechnologyEconomyRow>
-  chartData17: CategorySpec<ParkEconomyRow>
-  chartData18: CategorySpec<AverageOutPutRow>
-  chartData19: CategorySpec<AverageTaxRow>
-  chartData21: CategorySpec<IntellectualYearRow>
+  chartData: CategoryPlan<RentSaleAreaRow>
+  chartData3: CategoryPlan<OperableYearRow>
+  chartData4: CategoryPlan<OperableParkRow>
+  chartData5: CategoryPlan<LandBuildingRow>
+  chartData6: CategoryPlan<LandBuildingRow>
+  chartData8: CategoryPlan<YearNewAddRow>
+  chartData9: CategoryPlan<RevenueCollectionRow>
+  chartData10: CategoryPlan<RevenueCollectionRow>
+  chartData11: CategoryPlan<EntYearRow>
+  chartData12: CategoryPlan<WorkTypeRow>
+  chartData13: CategoryPlan<ParkEntRow>
+  chartData14: CategoryPlan<QualificationRow>
+  chartData15: CategoryPlan<EconomyYearRow>
+  chartData16: CategoryPlan<TechnologyEconomyRow>
+  chartData17: CategoryPlan<ParkEconomyRow>
+  chartData18: CategoryPlan<AverageOutPutRow>
+  chartData19: CategoryPlan<AverageTaxRow>
+  chartData21: CategoryPlan<IntellectualYearRow>
 }
 
 // Names and fields as the backend pairs them, also where they look swapped (8, 9, 21).
@@ -237,10 +237,10 @@ export const PARK_SERIES: Specs = {
 }
 
 /** A housing status, as its area: "已租" is drawn as "已租面积". */
-export const SITUATION_PIE: PieSpec<SituationRow> = { name: (r) => `${label(field<SituationRow>('type')(r))}面积`, value: field<SituationRow>('area') }
+export const SITUATION_PIE: PiePlan<SituationRow> = { name: (r) => `${label(field<SituationRow>('type')(r))}面积`, value: field<SituationRow>('area') }
 
 /** One entry per element of the record's list. */
-export const INTELLECTUAL_PIE: PieSpec<IntellectualTypeRow> = { name: field<IntellectualTypeRow>('name'), value: field<IntellectualTypeRow>('num') }
+export const INTELLECTUAL_PIE: PiePlan<IntellectualTypeRow> = { name: field<IntellectualTypeRow>('name'), value: field<IntellectualTypeRow>('num') }
 
 /** The list the intellectual-property pie draws; none when the reply is no record. */
 export function intellectualTypes(reply: unknown): unknown {

@@ -2,13 +2,13 @@
 import type { ChartBlockConfig, ChartOpts } from '@/components/charts/types'
 import type { BusinessRow, RentSaleRow } from '@api/dataStationApi'
 import { GAUGE_SLOT } from './collection'
-import { field, frozenTable, item, type CategorySpec, type ChartTable, type TileSpec } from './fill'
+import { field, frozenTable, item, type CategoryPlan, type ChartTable, type TilePlan } from './fill'
 
 export const SURVEY_TABS = Object.freeze([{ name: '运营概况' }, { name: '合同概况' }])
 
 export const SURVEY_TILE_PLACES = 2
 
-export const SURVEY_TILES: readonly TileSpec[] = Object.freeze([
+export const SURVEY_TILES: readonly TilePlan[] = Object.freeze([
   { key: 'landArea', name: '占地面积(亩)' },
   { key: 'constructionArea', name: '建筑面积(万平方米)' },
   { key: 'operableArea', name: '可运营面积(平方米)' },
@@ -71,7 +71,7 @@ export const SURVEY_CHARTS: ChartTable<SurveySlot> = frozenTable({
 const year = field<RentSaleRow>('year')
 
 /** Rent first, then sale, from the record's two values. */
-const rentSale = (rent: string, sale: string): CategorySpec<RentSaleRow> => ({
+const rentSale = (rent: string, sale: string): CategoryPlan<RentSaleRow> => ({
   category: year,
   series: [
     { name: rent, value: item<RentSaleRow>('data', 0) },
@@ -79,7 +79,7 @@ const rentSale = (rent: string, sale: string): CategorySpec<RentSaleRow> => ({
   ],
 })
 
-const byBusiness: CategorySpec<BusinessRow> = {
+const byBusiness: CategoryPlan<BusinessRow> = {
   category: field<BusinessRow>('year'),
   series: [
     { name: '产业园区', value: field<BusinessRow>('park') },

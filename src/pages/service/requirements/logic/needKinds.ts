@@ -38,7 +38,7 @@ export interface NeedKind {
   toRows(record: JsonRecord): NeedDetailRow[]
 }
 
-interface KindSpec<R extends JsonRecord, F extends JsonRecord, B> {
+interface KindPlan<R extends JsonRecord, F extends JsonRecord, B> {
   type: NeedType
   label: string
   formDesc: readonly FormDescItem[]
@@ -52,19 +52,19 @@ interface KindSpec<R extends JsonRecord, F extends JsonRecord, B> {
   list(body: { flag: 2 }): Promise<NeedList<R> | null>
 }
 
-function kind<R extends JsonRecord, F extends JsonRecord, B>(spec: KindSpec<R, F, B>): NeedKind {
+function kind<R extends JsonRecord, F extends JsonRecord, B>(plan: KindPlan<R, F, B>): NeedKind {
   return {
-    type: spec.type,
-    label: spec.label,
-    formDesc: () => deepClone([...spec.formDesc]),
-    rules: () => ({ ...spec.rules }),
-    newForm: () => deepClone({ ...spec.formData }),
-    toForm: (record) => spec.toForm(record as R),
+    type: plan.type,
+    label: plan.label,
+    formDesc: () => deepClone([...plan.formDesc]),
+    rules: () => ({ ...plan.rules }),
+    newForm: () => deepClone({ ...plan.formData }),
+    toForm: (record) => plan.toForm(record as R),
     // The form object was made by this kind's newForm or toForm.
-    upload: (form) => spec.upload(spec.toBody(form as F)),
-    detail: (id) => spec.detail({ flag: 1, id }),
-    list: () => spec.list({ flag: 2 }),
-    toRows: (record) => spec.toRows(record as R),
+    upload: (form) => plan.upload(plan.toBody(form as F)),
+    detail: (id) => plan.detail({ flag: 1, id }),
+    list: () => plan.list({ flag: 2 }),
+    toRows: (record) => plan.toRows(record as R),
   }
 }
 
