@@ -88,9 +88,9 @@ test.describe('the enterprise’s vehicles', () => {
     await notice.getByRole('button', { name: '不再提示' }).click()
 
     const detail = pageOf(page, DETAIL)
-    await expect(detail.locator('.vehicle-details__row', { hasText: '申请人:' })).toContainText('孙悦')
-    await expect(detail.locator('.vehicle-details__row', { hasText: '职位:' })).toContainText('员工')
-    await expect(detail.locator('.vehicle-details__row', { hasText: '车牌号:' })).toContainText('鲁B5X721')
+    await expect(detail.locator('.detail-section__row', { hasText: '申请人:' })).toContainText('孙悦')
+    await expect(detail.locator('.detail-section__row', { hasText: '职位:' })).toContainText('员工')
+    await expect(detail.locator('.detail-section__row', { hasText: '车牌号:' })).toContainText('鲁B5X721')
     const sent = countRequests(page, '/car/accessCarApply')
     await detail.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请上传证明材料')).toBeVisible()
@@ -112,7 +112,7 @@ test.describe('the enterprise’s vehicles', () => {
     await expect(view.locator('.new-car')).toHaveCount(1)
     await expect(view.locator('.management-item', { hasText: '鲁B5X721' }).locator('.management-item__tag')).toHaveText('园区审核')
     await view.locator('.new-car').getByRole('button', { name: '通过' }).click()
-    await expect(pageOf(page, DETAIL).locator('.vehicle-details__row', { hasText: '申请人:' })).toContainText('孙浩然')
+    await expect(pageOf(page, DETAIL).locator('.detail-section__row', { hasText: '申请人:' })).toContainText('孙浩然')
     await expect(page.locator('.audit-notice')).toBeHidden()
   })
 
