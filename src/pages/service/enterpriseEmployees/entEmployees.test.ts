@@ -63,7 +63,7 @@ describe('the enterprise’s employees', () => {
   it('without employees hides the edit button and shows the empty state, also under pending cards', async () => {
     answer(pendingOf(2), [])
     const w = await open()
-    expect(w.find('.ent-employees__mode').exists()).toBe(false)
+    expect(w.find('.two-lists__mode').exists()).toBe(false)
     expect(w.find('.no-data').exists()).toBe(true)
     expect(w.findAll('.new-enterprise')).toHaveLength(2)
   })
@@ -72,7 +72,7 @@ describe('the enterprise’s employees', () => {
     answer([], [person(7, 2), person(8, 2)])
     const w = await open()
     expect(w.findAll('h2')).toHaveLength(0)
-    const mode = w.find('.ent-employees__mode')
+    const mode = w.find('.two-lists__mode')
     expect(mode.text()).toBe('编辑')
     expect(w.findAll('.employees-item__delete')).toHaveLength(0)
     await mode.trigger('click')
