@@ -51,7 +51,7 @@ describe('the enterprise’s employees', () => {
       return { list: passed ? [person(1, 2)] : [] }
     })
     const w = await open()
-    await w.find('.new-enterprise__act').trigger('click')
+    await w.find('.pass-return__act').trigger('click')
     await flushPromises()
     expect(api.accessEntStaffInfo).toHaveBeenCalledExactlyOnceWith(1)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '审核已通过' }))
