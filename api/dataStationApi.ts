@@ -9,13 +9,17 @@ export type Figure = number | string | null
 /** A category label: a year, a month or a name. */
 type Label = number | string | null
 
-export type ParkTopData = {
+/** The operation figures; the industrial parks send them among theirs. */
+export type OverviewTopData = {
   landArea?: Figure
   constructionArea?: Figure
   operableArea?: Figure
   operatingRate?: Figure
   rentArea?: Figure
   saleArea?: Figure
+}
+
+export type ParkTopData = OverviewTopData & {
   entNum?: Figure
   regulatedEnt?: Figure
   nationalHighEnt?: Figure
@@ -34,15 +38,6 @@ export type ParkTopData = {
   srdismallAndMediumEnt?: Figure
   internationalStudentEnt?: Figure
   CollegeStudentsEnt?: Figure
-}
-
-export type OverviewTopData = {
-  landArea?: Figure
-  constructionArea?: Figure
-  operableArea?: Figure
-  operatingRate?: Figure
-  rentArea?: Figure
-  saleArea?: Figure
 }
 
 export type HouseTopData = {

@@ -20,6 +20,7 @@ import type {
   YearNewAddRow,
 } from '@api/dataStationApi'
 import { field, label, type CategoryPlan, type PiePlan, type TilePlan } from './fill'
+import { OPERATION_TILES } from './survey'
 
 /** Park id of every park at once. */
 export const ALL_PARKS = -1
@@ -53,17 +54,7 @@ export type TiledTab = 0 | 2 | 3 | 4
 
 /** Each tab's tiles with the places of its list; the rent income tab has none. */
 export const PARK_TILES: Readonly<Record<TiledTab, { places: number; tiles: readonly TilePlan[] }>> = Object.freeze({
-  0: {
-    places: 2,
-    tiles: [
-      { key: 'landArea', name: '占地面积(亩)' },
-      { key: 'constructionArea', name: '建筑面积(万平方米)' },
-      { key: 'operableArea', name: '可运营面积(平方米)' },
-      { key: 'operatingRate', name: '运营率(%)' },
-      { key: 'rentArea', name: '已租面积(平方米)' },
-      { key: 'saleArea', name: '已售面积(平方米)' },
-    ],
-  },
+  0: { places: 2, tiles: OPERATION_TILES },
   2: {
     places: 0,
     tiles: [

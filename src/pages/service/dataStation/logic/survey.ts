@@ -8,7 +8,8 @@ export const SURVEY_TABS = Object.freeze([{ name: '运营概况' }, { name: '合
 
 export const SURVEY_TILE_PLACES = 2
 
-export const SURVEY_TILES: readonly TilePlan[] = Object.freeze([
+/** The operation tiles, also those of the industrial park's first tab. */
+export const OPERATION_TILES: readonly TilePlan[] = Object.freeze([
   { key: 'landArea', name: '占地面积(亩)' },
   { key: 'constructionArea', name: '建筑面积(万平方米)' },
   { key: 'operableArea', name: '可运营面积(平方米)' },
