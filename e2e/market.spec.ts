@@ -34,7 +34,7 @@ test.describe('the enterprise market', () => {
     let asked = marketPost(page)
     await market.getByRole('tab', { name: '会计代账' }).click()
     expect(body(await asked)).toMatchObject({ pageNum: 1, type: 2, name: '青岛' })
-    await expect(market.locator('.market-row__name')).toHaveText(['青岛明德企业管理咨询有限公司', '青岛信达财税咨询有限公司'])
+    await expect(market.locator('.market-row .picture-row__title')).toHaveText(['青岛明德企业管理咨询有限公司', '青岛信达财税咨询有限公司'])
 
     asked = marketPost(page)
     await market.getByRole('tab', { name: '全部' }).click()
