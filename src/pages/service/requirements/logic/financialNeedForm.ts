@@ -7,6 +7,7 @@ import { FINANCE_TYPE, FINANCE_TYPE_MAP, FUND_PURPOSE, FUND_PURPOSE_MAP, GUARANT
 import {
   amountText,
   asShown,
+  DESCRIPTION_FIELD,
   choiceOf,
   detailRow,
   labelOf,
@@ -18,6 +19,7 @@ import {
   rangeText,
   required,
   ticksOf,
+  TITLE_FIELD,
   ticksText,
   withUnit,
   type NeedDetailRow,
@@ -39,7 +41,7 @@ export type FinancialForm = JsonRecord & {
 }
 
 export const financialFormDesc: readonly FormDescItem[] = [
-  { label: '标题', type: 'input', prop: 'title', labelPosition: 'left', placeholder: '请输入标题', required: true },
+  TITLE_FIELD,
   { label: '融资类型', type: 'select', prop: 'type', labelPosition: 'top', options: optionsOf(FINANCE_TYPE), required: true },
   { label: '资金用途', type: 'select', prop: 'fundPurpose', labelPosition: 'top', options: optionsOf(FUND_PURPOSE), required: true },
   { label: '融资金额（万元）', type: 'input', inputType: 'number', prop: 'financeAmount', labelPosition: 'top', placeholder: '请输入融资金额', maxlength: 13, required: true },
@@ -59,17 +61,7 @@ export const financialFormDesc: readonly FormDescItem[] = [
   { label: '预期年利率（%）', type: 'numberRange', prop: 'rate', labelPosition: 'top', placeholder: '请输入预期年利率', required: true },
   { label: '还款方式', type: 'checkbox', prop: 'repaymentType', labelPosition: 'top', options: optionsOf(PAYMENT_METHODS), required: true },
   { label: '担保方式', type: 'checkbox', prop: 'guaranteeType', labelPosition: 'top', options: optionsOf(GUARANTEE), required: true },
-  {
-    label: '详细描述',
-    type: 'input',
-    inputType: 'textarea',
-    prop: 'description',
-    labelPosition: 'top',
-    placeholder: '请输入您的描述内容',
-    height: 200,
-    border: true,
-    required: true,
-  },
+  DESCRIPTION_FIELD,
 ]
 
 export const financialFormData: Readonly<FinancialForm> = Object.freeze<FinancialForm>({

@@ -1,6 +1,6 @@
 // What the three requirement kinds share: reading stored values, the "1,3" text of a
 // multi-choice against its ticks, the range rule and the rows of the detail page.
-import type { FieldOption, FormRule } from '@/components/mForm/types'
+import type { FieldOption, FormDescItem, FormRule } from '@/components/mForm/types'
 import { numFormatFilter } from '@/utils/format'
 import type { OptionItem, OptionMap } from '@/utils/options'
 
@@ -124,3 +124,19 @@ export function rangeRule(name: string, missing: string): FormRule {
 }
 
 export const required = (message: string): FormRule => ({ required: true, message })
+
+/** The title that opens the finance and the technology forms. */
+export const TITLE_FIELD: Readonly<FormDescItem> = Object.freeze<FormDescItem>({ label: '标题', type: 'input', prop: 'title', labelPosition: 'left', placeholder: '请输入标题', required: true })
+
+/** The description that closes the finance and the technology forms. */
+export const DESCRIPTION_FIELD: Readonly<FormDescItem> = Object.freeze<FormDescItem>({
+  label: '详细描述',
+  type: 'input',
+  inputType: 'textarea',
+  prop: 'description',
+  labelPosition: 'top',
+  placeholder: '请输入您的描述内容',
+  height: 200,
+  border: true,
+  required: true,
+})

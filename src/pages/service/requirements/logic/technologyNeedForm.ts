@@ -4,7 +4,21 @@ import type { JsonRecord } from '@api/types'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
 import { TECHNOLOGY_TYPE, TECHNOLOGY_TYPE_MAP } from '@/utils/options'
-import { asShown, choiceOf, detailRow, labelOf, optionsOf, rangeEnds, rangeOf, rangeRule, rangeText, required, type NeedDetailRow } from './needValues'
+import {
+  asShown,
+  choiceOf,
+  DESCRIPTION_FIELD,
+  detailRow,
+  labelOf,
+  optionsOf,
+  rangeEnds,
+  rangeOf,
+  rangeRule,
+  rangeText,
+  required,
+  TITLE_FIELD,
+  type NeedDetailRow,
+} from './needValues'
 
 export type TechnologyForm = JsonRecord & {
   title: string
@@ -16,21 +30,11 @@ export type TechnologyForm = JsonRecord & {
 }
 
 export const technologyFormDesc: readonly FormDescItem[] = [
-  { label: '标题', type: 'input', prop: 'title', labelPosition: 'left', placeholder: '请输入标题', required: true },
+  TITLE_FIELD,
   { label: '需求类型', type: 'select', prop: 'type', labelPosition: 'top', options: optionsOf(TECHNOLOGY_TYPE), required: true },
   { label: '预算范围（万元）', type: 'numberRange', prop: 'qty', labelPosition: 'top', placeholder: '请输入预算范围', required: true },
   { label: '服务地区', type: 'input', prop: 'addressName', labelPosition: 'top', placeholder: '请输入工作地址', required: true },
-  {
-    label: '详细描述',
-    type: 'input',
-    inputType: 'textarea',
-    prop: 'description',
-    labelPosition: 'top',
-    placeholder: '请输入您的描述内容',
-    height: 200,
-    border: true,
-    required: true,
-  },
+  DESCRIPTION_FIELD,
 ]
 
 export const technologyFormData: Readonly<TechnologyForm> = Object.freeze<TechnologyForm>({
