@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createPageContext, PAGE_CONTEXT } from '@kit/page'
-import { findPage } from '@app/pages'
 import * as api from '@api/needsApi'
 import * as ui from '@kit/ui'
 import TabsSwiper from '@/components/TabsSwiper'
 import HallPage from './index.vue'
 import FormPage from './create.vue'
 import DetailPage from './detail.vue'
+import { later, mountPageAt } from '../page.harness'
 
 vi.mock('@api/needsApi', () => ({
   findFinanceNeedList: vi.fn(),
@@ -33,19 +32,7 @@ enableAutoUnmount(afterEach)
 
 const DIR = '/src/pages/service/requirements/'
 
-function mountPage(component: Component, name: string, query: Record<string, string> = {}) {
-  const ctx = createPageContext(findPage(DIR + name)!, query)
-  const w = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { teleport: true } }, attachTo: document.body })
-  ctx.fire('show')
-  ctx.fire('ready')
-  return { w, ctx }
-}
-
-function later<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+const mountPage = (component: Component, name: string, query?: Record<string, string>) => mountPageAt(component, DIR + name, query)
 
 const titles = (w: VueWrapper) => w.findAll('.need-item__title').map((x) => x.text())
 const buttons = (w: VueWrapper) => w.findAll('.need-item').map((card) => card.findAll('button').map((b) => b.text()))

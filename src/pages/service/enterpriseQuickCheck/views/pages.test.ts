@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createPageContext, PAGE_CONTEXT } from '@kit/page'
-import { findPage } from '@app/pages'
 import * as api from '@api/quickCheckApi'
 import { ApiError } from '@/utils/request'
 import SearchPage from './index.vue'
@@ -13,6 +11,7 @@ import IntellectualPage from './intellectual.vue'
 import ParkInformationPage from './parkInformation.vue'
 import OtherInformationPage from './otherInformation.vue'
 import ExternalBranchPage from './externalBranch.vue'
+import { later, mountPageAt } from '../../page.harness'
 
 vi.mock('@api/quickCheckApi', () => ({
   queryParkInfo: vi.fn(),
@@ -38,20 +37,7 @@ enableAutoUnmount(afterEach)
 
 const VIEWS = '/src/pages/service/enterpriseQuickCheck/views/'
 
-function mountPage(component: Component, name: string, query: Record<string, string> = {}) {
-  const ctx = createPageContext(findPage(VIEWS + name)!, query)
-  const w = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { teleport: true } }, attachTo: document.body })
-  ctx.fire('show')
-  ctx.fire('ready')
-  return { w, ctx }
-}
-
-/** A reply the test settles by hand. */
-function later<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+const mountPage = (component: Component, name: string, query?: Record<string, string>) => mountPageAt(component, VIEWS + name, query)
 
 const refused = () => Promise.reject(new ApiError({ code: 500, msg: '服务器开小差了', data: null }))
 const texts = (w: VueWrapper, sel: string) => w.findAll(sel).map((x) => x.text())
