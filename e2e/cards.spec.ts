@@ -1,9 +1,10 @@
 // Business cards and the wallet pages against the demo backend: the three-card limit,
 // deleting, the card form's rules and a card travelling whole to the form and back; the
 // wallet account page and the bank's call-back link.
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { api, collect } from './backend'
 
 const CARDS = '/src/pages/me/views/businessCard/index'
 const FORM = '/src/pages/me/views/businessCard/form'
@@ -13,25 +14,6 @@ const CALLBACK = '/src/pages/me/views/wallet/views/getInfoForCallBack'
 type Card = { id: number; name: string; address: string; [k: string]: unknown }
 
 const title = (p: Page): Locator => p.locator('.kit-nav__title').filter({ visible: true })
-
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-/** A backend call as the user, for setting a test up. */
-async function api<T>(demo: Demo, userName: string, path: string, body?: unknown): Promise<T> {
-  const { access_token } = await demo.control<{ access_token: string }>('/login', { userName })
-  const r = await fetch(demo.origin + '/meridia/api' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return ((await r.json()) as { data: T }).data
-}
 
 async function openCards(p: Page, demo: Demo, userName: string): Promise<Locator> {
   await loginAs(p, demo, userName)

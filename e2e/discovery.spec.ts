@@ -1,8 +1,9 @@
 // The discovery tab and the community pages against the demo backend: the feed for guests and
 // users, likes and comments, deleting, paging, circles, posting and reporting.
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { api, collect } from './backend'
 
 const TAB = '/src/pages/tabBar/views/discovery'
 const CIRCLE = '/src/pages/discovery/views/index/enterCircle'
@@ -10,25 +11,6 @@ const ADD = '/src/pages/discovery/views/index/add'
 const REPORT = '/src/pages/discovery/views/index/report'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a0a00000000049454e44ae426082', 'hex')
-
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-/** A backend call as the user, for setting a test up. */
-async function api<T>(demo: Demo, userName: string, path: string, body?: unknown): Promise<T> {
-  const { access_token } = await demo.control<{ access_token: string }>('/login', { userName })
-  const r = await fetch(demo.origin + '/meridia/api' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return ((await r.json()) as { data: T }).data
-}
 
 async function openTab(p: Page, demo: Demo, userName?: string): Promise<Locator> {
   if (userName) await loginAs(p, demo, userName)
