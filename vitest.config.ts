@@ -32,6 +32,9 @@ export default mergeConfig(
             setupFiles: ['./app/test-setup.ts'],
             // Vant's modules import their CSS; let Vite handle them instead of Node.
             server: { deps: { inline: ['vant'] } },
+            // A file's first test also pays for importing its page and what that page draws with;
+            // on a loaded machine that alone can pass the default 5 s.
+            testTimeout: 15_000,
           },
         },
         {
