@@ -8,6 +8,7 @@ import * as navigation from '@kit/navigation'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
 import { ApiError } from '@/utils/request'
 import { Confirm } from '@/utils/toast'
+import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
 import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 
 vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn() }))
@@ -22,6 +23,7 @@ const GUEST = { nickName: '游客', phonenumber: '', avatar: '' }
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  resetFirstPaint()
 })
 
 describe('onLaunch', () => {
@@ -45,7 +47,7 @@ describe('onLaunch', () => {
     expect(parks.queryParkInfo).not.toHaveBeenCalled()
   })
 
-  it('a valid login: logged in at once, both loads in flight together', async () => {
+  it('a valid login: logged in at once, both loads in flight together once the first page is drawn', async () => {
     SET_ACCESS_TOKEN('tok')
     SET_EXPIRATION(Date.now() + 3600_000)
     let answerUser!: (v: unknown) => void
@@ -56,7 +58,9 @@ describe('onLaunch', () => {
     const user = useUserStore()
     expect(user.isLogin).toBe(true)
     expect(user.userInfo).toEqual(GUEST)
-    expect(api.getUserInfo).toHaveBeenCalledOnce()
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+    firstPageDrawn()
+    await vi.waitFor(() => expect(api.getUserInfo).toHaveBeenCalledOnce())
     expect(parks.queryParkInfo).toHaveBeenCalledOnce()
     answerUser({ user: { userId: 1003 }, roles: ['enterprise'], permissions: {} })
     await vi.waitFor(() => expect(user.userInfo.userId).toBe(1003))
@@ -70,6 +74,8 @@ describe('onLaunch', () => {
     api.getUserInfo.mockRejectedValue(failure)
     parks.queryParkInfo.mockRejectedValue(failure)
     onLaunch()
+    firstPageDrawn()
+    await vi.waitFor(() => expect(parks.queryParkInfo).toHaveBeenCalledOnce())
     // a rejection left unhandled would fail the run
     await new Promise((r) => setTimeout(r, 0))
     expect(useUserStore().isLogin).toBe(true)

@@ -5,6 +5,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { isTabPage } from '@kit/config'
 import { systemInfo } from '@kit/device'
 import { currentPage, open } from '@kit/navigation'
+import { afterFirstPaint } from '@kit/paint'
 import { SET_SYSTEM_INFO } from '@/utils/storage'
 import { isLoginStatusValid } from '@/utils/loginStorage'
 import { GATE_DIALOGS, LOGIN_PAGE } from '@/utils/authLevel'
@@ -70,9 +71,12 @@ export function onLaunch(pinia?: Pinia): void {
   const user = useUserStore(pinia)
   if (isLoginStatusValid()) {
     user.setIsLogin(true)
-    // Both requests fly together; the HTTP client has already shown any failure.
-    user.getUserInfo().catch(ignoreApiError)
-    useParkStore(pinia).getParkList().catch(ignoreApiError)
+    // Both requests fly together, once the first page is on the screen; the HTTP client has
+    // already shown any failure.
+    afterFirstPaint(() => {
+      user.getUserInfo().catch(ignoreApiError)
+      useParkStore(pinia).getParkList().catch(ignoreApiError)
+    })
   } else {
     void user.logout()
   }

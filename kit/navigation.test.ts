@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { configureKit, type PageUrl } from './config'
 import { onLoad, onShow, onHide, onUnload } from './page'
+import { resetFirstPaint } from './paint'
 import * as nav from './navigation'
 import KitRoot from './window/KitRoot.vue'
 
@@ -267,6 +268,26 @@ describe('deep links', () => {
     expect(log).toEqual(['index:load', 'index:show', 'index:unload', 'home:load', 'home:show'])
     expect(location.hash).toBe('#' + HOME)
     expect(wrapper.find('.kit-tabbar').exists()).toBe(true)
+  })
+
+  it("shows the app's first page once its first frame is drawn, without sliding it in", async () => {
+    resetFirstPaint()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    try {
+      await startAt(LOGIN)
+      expect(log).toEqual(['index:load'])
+      expect(nav.nav.stack[0].animation).toBe('none')
+      for (let i = 0; i < 2; i++) for (const f of frames.splice(0)) f(performance.now())
+      expect(log).toEqual(['index:load', 'index:show'])
+      await nav.open(REGISTER)
+      await settle()
+      // Later pages are shown as they are drawn.
+      expect(log.slice(-2)).toEqual(['register:load', 'register:show'])
+      expect(nav.nav.stack[1].animation).toBe('slide')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('makes the tab at once under a linked overlay, which leaves it in sight', async () => {

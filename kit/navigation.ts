@@ -5,6 +5,7 @@ import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
 import { warmToasts } from './ui'
+import { firstPageDrawn } from './paint'
 
 // The stand-ins are rare: each loads when first needed, not with the app.
 const notBuilt = async (): Promise<Component> => (await import('./window/NotBuilt.vue')).default
@@ -196,12 +197,16 @@ function ensureCurrentTab(): Promise<void> {
 
 /** Opens a page on top of the current one. A second tap while it loads opens it once. */
 export function open(url: PageUrl): Promise<void> {
+  return push(url, 'slide')
+}
+
+function push(url: PageUrl, animation: PageInstance['animation']): Promise<void> {
   const running = pending.get(url)
   if (running) return running
   const task = (async () => {
     const { path } = entryOf(url)
     if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
-    const inst = await createInstance(url, 'slide')
+    const inst = await createInstance(url, animation)
     const before = shownInstances()
     nav.stack = [...nav.stack, inst]
     fireOnVisibleChange(before)
@@ -360,7 +365,8 @@ async function startAt(text: string): Promise<void> {
     // The history entry below the page is the tab's, as if the tab had been drawn first.
     if (historyOn) history.replaceState({ kit: 'base' } satisfies EntryState, '', hrefOf(nav.currentTab))
   }
-  await open(url)
+  // The app opens on it: nothing to slide in over.
+  await push(url, 'none')
   await ensureCurrentTab()
 }
 
@@ -371,7 +377,12 @@ export async function startNavigation(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
-  await startAt(hashUrl() || kitConfig().entryPage)
+  try {
+    await startAt(hashUrl() || kitConfig().entryPage)
+  } finally {
+    // Also when no page could be drawn: the work held for it must not wait for ever.
+    firstPageDrawn()
+  }
   // The messages' code comes after the first screen, not in its way: on the first touch, or
   // once the first page has had a few seconds to itself.
   window.addEventListener('pointerdown', warmToasts, { capture: true, once: true })

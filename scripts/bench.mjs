@@ -16,7 +16,7 @@ import { entrySizes } from './check-size.mjs'
 import { startBackend } from '../demo-backend/core/start.ts'
 import { controlCall } from '../demo-backend/core/controlClient.ts'
 
-/** The pages measured: a name, the page address, and the seeded user logged in (null: a guest). */
+/** The pages measured: a name, the page address, and the seeded user coming back (null: a guest). */
 const PAGES = [
   { name: 'home tab', url: '/src/pages/tabBar/views/home', user: 'lina' },
   { name: 'me tab', url: '/src/pages/tabBar/views/me', user: 'lina' },
@@ -46,24 +46,31 @@ if (!chromePath) {
 const backend = await startBackend({ staticDir: dist, control: true })
 const flags = ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
 
-/** Stores a login of the user in the fresh profile, as the e2e helper does, before the run. */
-async function storeLogin(port, userName) {
-  const token = await controlCall(backend.origin, '/login', { userName })
+/**
+ * A returning user: the login stored as the e2e helper stores it, and one earlier visit of the
+ * page, so what the app keeps on the phone between starts is there. Then the HTTP cache is
+ * emptied, so the measured run still fetches everything.
+ */
+async function returningUser(port, page) {
+  const token = await controlCall(backend.origin, '/login', { userName: page.user })
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-  const page = await browser.contexts()[0].newPage()
-  await page.goto(backend.origin + '/static/images/noData.png')
-  await page.evaluate((t) => {
+  const tab = await browser.contexts()[0].newPage()
+  await tab.goto(backend.origin + '/static/images/noData.png')
+  await tab.evaluate((t) => {
     localStorage.setItem('KEL_PLATFORM_LS_ACCESS_TOKEN', JSON.stringify({ v: t.access_token }))
     localStorage.setItem('KEL_PLATFORM_LS_EXPIRATION', JSON.stringify({ v: Date.now() + t.expires_in * 1000 }))
   }, token)
-  await page.close()
+  await tab.goto(`${backend.origin}/#${page.url}`, { waitUntil: 'networkidle' })
+  const cdp = await tab.context().newCDPSession(tab)
+  await cdp.send('Network.clearBrowserCache')
+  await tab.close()
   await browser.close()
 }
 
 async function measure(page) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
   try {
-    if (page.user) await storeLogin(chrome.port, page.user)
+    if (page.user) await returningUser(chrome.port, page)
     const result = await lighthouse(`${backend.origin}/#${page.url}`, {
       port: chrome.port,
       output: 'json',

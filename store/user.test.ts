@@ -6,6 +6,7 @@ import { back } from '@kit/navigation'
 import { isLoginStatusValid, setLoginStorage } from '@/utils/loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION } from '@/utils/storage'
 import { ApiError } from '@/utils/request'
+import { rememberedHeader } from '@/utils/rememberedHeader'
 import { useUserStore } from './user'
 import { useParkStore } from './park'
 
@@ -160,6 +161,20 @@ describe('user record', () => {
     expect(user.userInfo).toEqual({ rolesList: undefined })
     expect(user.roles).toBe('')
     expect(user.authLevel).toBe(0)
+  })
+
+  it('keeps the header of a record for the next start, unless the login ended while it came', async () => {
+    const user = useUserStore()
+    user.setLoginStatus(TOKEN)
+    await user.getUserInfo()
+    expect(rememberedHeader()).toMatchObject({ nickName: '李娜', ascription: '青岛蓝湾智能科技有限公司', position: '总经理', bind: 1 })
+    let answer!: (v: unknown) => void
+    api.getUserInfo.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const loading = user.getUserInfo()
+    await user.logout()
+    answer(USER_REPLY)
+    await loading
+    expect(rememberedHeader()).toBeNull()
   })
 
   it('setUserInfo keeps a shallow copy', () => {

@@ -7,6 +7,7 @@ import type { ForgetPasswordBody, LoginBody, QuickLoginBody, RegisterBody, Reset
 import type { AttachmentFile } from '@api/types'
 import { back } from '@kit/navigation'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
+import { rememberHeader } from '@/utils/rememberedHeader'
 import { ignoreApiError } from '@/utils/request'
 import { useParkStore } from './park'
 
@@ -132,6 +133,8 @@ export const useUserStore = defineStore('user', {
         if (merged.password) merged.password = true
         else delete merged.password
         this.setUserInfo(merged as UserInfo)
+        // Kept for the next start's header, unless the login ended while the record was on its way.
+        if (this.isLogin) rememberHeader(merged)
         this.setRoles(roles ?? '')
         this.setAuthLevel(Number(appUser.level) || 0)
       } finally {

@@ -86,6 +86,22 @@ describe('useLoad', () => {
     expect(state.data.value).toBeUndefined()
   })
 
+  it('is settled once the latest call has answered or failed, and no longer after clear', async () => {
+    const { loader, calls } = deferredLoader<string[]>()
+    const { settled, reload, clear } = useLoad(loader, { initial: [] })
+    expect(settled.value).toBe(false)
+    const first = reload()
+    const second = reload()
+    calls[0].ok(['overtaken'])
+    await first
+    expect(settled.value).toBe(false)
+    calls[1].fail(apiError())
+    await second
+    expect(settled.value).toBe(true)
+    clear()
+    expect(settled.value).toBe(false)
+  })
+
   it('clear drops the call on its way and puts the initial value back', async () => {
     const { loader, calls } = deferredLoader<string[]>()
     const { data, loading, reload, clear } = useLoad(loader, { initial: [] })

@@ -8,6 +8,8 @@ export interface LoadState<T, A extends unknown[]> {
   /** The last reply of the latest call; `initial` until one arrives. */
   data: ShallowRef<T>
   loading: Ref<boolean>
+  /** Whether a call has settled, answered or refused, since the start or the last `clear`. */
+  settled: Ref<boolean>
   /** The latest call's ApiError, cleared by the next call. */
   error: ShallowRef<ApiError | undefined>
   /** Calls the loader; resolves with its reply, or undefined when it failed or was overtaken. */
@@ -24,6 +26,7 @@ export function useLoad<T, A extends unknown[] = []>(
 ): LoadState<T | undefined, A> {
   const data = shallowRef<T | undefined>(options.initial)
   const loading = ref(false)
+  const settled = ref(false)
   const error = shallowRef<ApiError | undefined>()
   let latest = 0
   let disposed = false
@@ -44,7 +47,10 @@ export function useLoad<T, A extends unknown[] = []>(
       if (current()) error.value = err
       return undefined
     } finally {
-      if (ticket === latest) loading.value = false
+      if (ticket === latest) {
+        loading.value = false
+        settled.value = true
+      }
     }
   }
 
@@ -53,7 +59,8 @@ export function useLoad<T, A extends unknown[] = []>(
     data.value = options.initial
     error.value = undefined
     loading.value = false
+    settled.value = false
   }
 
-  return { data, loading, error, reload, clear }
+  return { data, loading, settled, error, reload, clear }
 }

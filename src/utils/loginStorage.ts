@@ -1,6 +1,7 @@
 // The stored login: the token and its expiry in epoch milliseconds. Where the phone refuses
 // the write (storage full), the login is held in memory instead, until the app is reloaded.
 import type { StoredValue } from '@kit/storage'
+import { forgetHeader } from './rememberedHeader'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
 
 export interface LoginToken {
@@ -14,6 +15,8 @@ let inMemory: { token: StoredValue; expiration: StoredValue } | null = null
 export function setLoginStorage(token: LoginToken): void {
   const expiration = Date.now() + token.expires_in * 1000
   inMemory = null
+  // A new login, perhaps of another user: the last one's header must not show.
+  forgetHeader()
   const stored = SET_ACCESS_TOKEN(token.access_token) && SET_EXPIRATION(expiration)
   if (stored) return
   inMemory = { token: token.access_token, expiration }
@@ -24,6 +27,7 @@ export function setLoginStorage(token: LoginToken): void {
 
 export function clearLoginStorage(): void {
   inMemory = null
+  forgetHeader()
   REMOVE_ACCESS_TOKEN()
   REMOVE_EXPIRATION()
 }

@@ -7,6 +7,7 @@ import { initSettings, makeEnvConfig } from '@app/env'
 import * as homeApi from '@api/homeApi'
 import { useUserStore } from '@store/user'
 import { setLoginStorage } from '@/utils/loginStorage'
+import { ApiError } from '@/utils/request'
 import Home from './home.vue'
 
 vi.mock('@api/homeApi', () => ({
@@ -58,5 +59,22 @@ describe('the unread badge', () => {
     await useUserStore().logout()
     await flushPromises()
     expect(badge()).toBe('')
+  })
+})
+
+describe('the news and policy blocks', () => {
+  it('show the empty state only once an answer says there is nothing, not while the first is on its way', async () => {
+    let answerNews!: (v: unknown) => void
+    vi.mocked(homeApi.getOperationList).mockReturnValueOnce(new Promise((r) => (answerNews = r)) as never)
+    vi.mocked(homeApi.getPolicyList).mockRejectedValueOnce(new ApiError({ code: 500, msg: '失败', data: null }))
+    const { w } = await show(null)
+    // The empty state is a global component; unregistered here, it stays its own tag.
+    const empty = (block: string) => w.find(`.home__${block} no-data`).exists()
+    expect(empty('news')).toBe(false)
+    // A refused load is as good as an empty answer: the block does not stay blank.
+    expect(empty('policies')).toBe(true)
+    answerNews({ list: [] })
+    await flushPromises()
+    expect(empty('news')).toBe(true)
   })
 })
