@@ -20,6 +20,7 @@ import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
 import { authLevel, openMiniProgram } from '@/utils/authLevel'
 import { isLoginStatusValid } from '@/utils/loginStorage'
 import { startNavigation } from '@kit/navigation'
+import { nextTask } from '@kit/paint'
 import { configureKit } from '@kit/config'
 import { KIT_SETTINGS } from './kitSettings'
 import './styles.css'
@@ -62,7 +63,10 @@ app.config.globalProperties.$utils = { amountFormat, deepClone, handlerRichText,
 // 11. the filters, each under its own name
 for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 
-// 12. mount, show the entry page (or the deep-linked one), then the launch hook
-app.mount('#app')
-void startNavigation().then(() => document.getElementById('splash')?.remove())
-onLaunch(pinia)
+// 12. mount, show the entry page (or the deep-linked one), then the launch hook; in a task of
+// their own, so that running the code above and drawing the first page are not one long task
+void nextTask().then(() => {
+  app.mount('#app')
+  void startNavigation().then(() => document.getElementById('splash')?.remove())
+  onLaunch(pinia)
+})

@@ -5,7 +5,7 @@ import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
 import { warmToasts } from './ui'
-import { firstPageDrawn } from './paint'
+import { firstPageDrawn, nextTask } from './paint'
 
 // The stand-ins are rare: each loads when first needed, not with the app.
 const notBuilt = async (): Promise<Component> => (await import('./window/NotBuilt.vue')).default
@@ -200,13 +200,14 @@ export function open(url: PageUrl): Promise<void> {
   return push(url, 'slide')
 }
 
-function push(url: PageUrl, animation: PageInstance['animation']): Promise<void> {
+function push(url: PageUrl, animation: PageInstance['animation'], ownTask = false): Promise<void> {
   const running = pending.get(url)
   if (running) return running
   const task = (async () => {
     const { path } = entryOf(url)
     if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
     const inst = await createInstance(url, animation)
+    if (ownTask) await nextTask()
     const before = shownInstances()
     nav.stack = [...nav.stack, inst]
     fireOnVisibleChange(before)
@@ -245,12 +246,13 @@ export async function switchTab(url: PageUrl): Promise<void> {
   return showTab(url)
 }
 
-async function showTab(url: string): Promise<void> {
+async function showTab(url: string, ownTask = false): Promise<void> {
   const { path } = entryOf(url)
   if (!isTabPage(path)) throw new Error(`"${path}" is not a tab page`)
   let tab = nav.tabs.find((t) => t.ctx.path === path)
   if (!tab) {
     tab = await createInstance(path, 'none')
+    if (ownTask) await nextTask()
     nav.tabs = [...nav.tabs, tab]
   }
   const before = shownInstances()
@@ -348,15 +350,19 @@ function onVisibility(): void {
   for (const p of shown) p.ctx.fire(document.visibilityState === 'hidden' ? 'hide' : 'show')
 }
 
-/** Opens an address from outside the code (a deep link) through the page table's checks. */
-async function startAt(text: string): Promise<void> {
+/**
+ * Opens an address from outside the code (a deep link) through the page table's checks. The
+ * app's first page does not slide in (there is nothing under it yet) and is drawn in a task of
+ * its own, apart from running its code.
+ */
+async function startAt(text: string, first = false): Promise<void> {
   const url = toPageUrl(text)
   const path = url ? parseUrl(url).path : ''
-  if (url && isTabPage(path)) return showTab(path)
+  if (url && isTabPage(path)) return showTab(path, first)
   if (!url) {
     // Not a page of the app: the address bar shows the page the user is on again.
     if (nav.currentTab) syncHistory()
-    else await showTab(kitConfig().entryPage)
+    else await showTab(kitConfig().entryPage, first)
     return
   }
   // The linked page is drawn first; the entry tab beneath it waits until it is uncovered.
@@ -365,8 +371,7 @@ async function startAt(text: string): Promise<void> {
     // The history entry below the page is the tab's, as if the tab had been drawn first.
     if (historyOn) history.replaceState({ kit: 'base' } satisfies EntryState, '', hrefOf(nav.currentTab))
   }
-  // The app opens on it: nothing to slide in over.
-  await push(url, 'none')
+  await push(url, first ? 'none' : 'slide', first)
   await ensureCurrentTab()
 }
 
@@ -378,7 +383,7 @@ export async function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   try {
-    await startAt(hashUrl() || kitConfig().entryPage)
+    await startAt(hashUrl() || kitConfig().entryPage, true)
   } finally {
     // Also when no page could be drawn: the work held for it must not wait for ever.
     firstPageDrawn()

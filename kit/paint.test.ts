@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint, firstPageDrawn, resetFirstPaint } from './paint'
+import { afterFirstPaint, firstPageDrawn, nextTask, resetFirstPaint } from './paint'
 
 // Frames run only when the test lets them.
 let frames: FrameRequestCallback[] = []
@@ -63,5 +63,15 @@ describe('work held for the first frame', () => {
     expect(after).toHaveBeenCalledOnce()
     expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError))
     error.mockRestore()
+  })
+})
+
+describe('nextTask', () => {
+  it('goes on in a later task, not among the promises of this one', async () => {
+    let after = false
+    void nextTask().then(() => (after = true))
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(after).toBe(false)
+    await vi.waitFor(() => expect(after).toBe(true))
   })
 })

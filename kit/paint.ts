@@ -44,6 +44,21 @@ export function firstPageDrawn(): void {
   )
 }
 
+/**
+ * Resolves in a task of its own, so that what comes after it is not one long task with what came
+ * before. Not a timer: a page in the background would have it slowed to a second.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 /** Tests only: back to an app that has drawn nothing. */
 export function resetFirstPaint(): void {
   painted = false
