@@ -96,7 +96,9 @@ test.describe('the quick check search', () => {
     await search.getByRole('button', { name: '查询' }).click()
     expect(body(await posted)).toMatchObject({ pageNum: 1, parkId: '', buildId: '', entName: '' })
     const list = pageOf(page, LIST)
-    await expect(cards(list)).toHaveCount(10)
+    // The first page holds 10; a screen they do not fill (it depends on the fonts) asks for the next.
+    await expect(cards(list).nth(9)).toBeVisible()
+    await expect.poll(() => cards(list).count()).toBeGreaterThanOrEqual(10)
     const bought = cards(list).filter({ hasText: '青岛启航精密制造有限公司' })
     await expect(bought.locator('.enterprise-list__area')).toHaveText('120m²')
     await expect(bought.locator('.enterprise-list__park')).toHaveText('西海岸智造产业园')
