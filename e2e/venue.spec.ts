@@ -280,7 +280,7 @@ test.describe('venue audit', () => {
     expect(pages.map((r) => r.postDataJSON().pageNum)).toEqual([1, 2, 2])
   })
 
-  test('empty lists: the pending list shows the empty state, the log its picture', async ({ page, demo }) => {
+  test('empty lists: the pending list shows the empty state, the log its picture; a refused log says so', async ({ page, demo }) => {
     await loginAs(page, demo, 'liuyang')
     const { access_token } = await demo.control<{ access_token: string }>('/login', { userName: 'liuyang' })
     const post = (path: string, body: unknown) =>
@@ -293,6 +293,9 @@ test.describe('venue audit', () => {
     await demo.control('/scenario', { match: '/szPlaceOrder/list', mode: 'error', times: 1 })
     await page.locator('.kit-nav__button').filter({ visible: true }).click()
     const log = pageOf(page, LOG)
+    await expect(log.locator('.no-data')).toContainText('加载失败')
+    await page.route('**/szPlaceOrder/list', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { list: [], total: 0 } }) }))
+    await log.getByRole('button', { name: '重新加载' }).click()
     await expect(log.locator('.check-log__empty-img')).toBeVisible()
     await expect(log.locator('.check-log__empty-text')).toHaveText('暂无数据~')
   })

@@ -82,10 +82,47 @@ describe('the enterprise’s employees', () => {
     expect(w.findAll('.employees-item__delete')).toHaveLength(0)
   })
 
-  it('shows no rows for a refused list and keeps the page', async () => {
+  it('shows no rows for a refused list, says the load failed, and loads both lists again on "重新加载"', async () => {
     api.selectEntStaffInfoList.mockRejectedValue(new ApiError({ code: 500, msg: '暂无企业员工管理权限', data: null }))
     const w = await open()
     expect(w.findAll('.new-enterprise')).toHaveLength(0)
-    expect(w.find('.no-data').exists()).toBe(true)
+    expect(w.find('.no-data').text()).toBe('加载失败重新加载')
+    answer(pendingOf(1), [person(7, 2)])
+    await w.find('.no-data button').trigger('click')
+    await flushPromises()
+    expect(api.selectEntStaffInfoList).toHaveBeenCalledTimes(4)
+    expect(w.findAll('.new-enterprise')).toHaveLength(1)
+    expect(w.find('.no-data').exists()).toBe(false)
+  })
+
+  it('after a pass, no card takes a tap until half a second after the new list is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let passed = false
+      api.selectEntStaffInfoList.mockImplementation(async ({ examineStatus }: { examineStatus: number }) => ({ list: examineStatus === 1 ? (passed ? pendingOf(2, 2) : pendingOf(3)) : [] }))
+      let reply: () => void = () => undefined
+      api.accessEntStaffInfo.mockImplementation(() => new Promise<null>((r) => (reply = () => r(null))))
+      const w = await open()
+      const buttons = () => w.findAll('.pass-return__act')
+      const locked = () => buttons().map((b) => b.attributes('disabled') !== undefined)
+
+      await buttons()[0].trigger('click')
+      expect(locked()).toEqual(Array(6).fill(true))
+      passed = true
+      reply()
+      await flushPromises()
+      expect(w.find('.new-enterprise__name').text()).toBe('员工2')
+      // The finger taps again where the passed card was.
+      await buttons()[0].trigger('click')
+      vi.advanceTimersByTime(499)
+      await flushPromises()
+      expect(locked()).toEqual(Array(4).fill(true))
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(locked()).toEqual(Array(4).fill(false))
+      expect(api.accessEntStaffInfo).toHaveBeenCalledExactlyOnceWith(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

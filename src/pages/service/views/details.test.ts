@@ -32,12 +32,12 @@ beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
 beforeEach(() => vi.clearAllMocks())
 
 describe('product detail', () => {
-  it('draws nothing until a product with an id has come', async () => {
+  it('draws only the empty state for a reply without a product id', async () => {
     api.getProductDetail.mockResolvedValue({ productName: '无编号' })
     const w = productAt({ id: '9/01' })
     await flushPromises()
     expect(api.getProductDetail).toHaveBeenCalledWith('9/01')
-    expect(w.text()).toBe('')
+    expect(w.text()).toBe('暂无数据～')
   })
 
   it.each([
@@ -73,6 +73,23 @@ describe('product detail', () => {
     await button.trigger('click')
     await flushPromises()
     expect(device.openOutside).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe.each([
+  ['product', () => productAt({ id: '901' }), () => api.getProductDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(product), '.product-detail__name', '园区税易贷'],
+  ['institution', () => orgAt({ id: '801', orgNum: 'FIN-001' }), () => api.getOrgDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(org), '.org-detail__name', '澄岭银行'],
+])('%s detail, refused', (_name, openPage, refuseOnce, nameAt, name) => {
+  it('says the load failed and draws the page after "重新加载"', async () => {
+    api.getProductListByOrg.mockResolvedValue({ list: [] })
+    refuseOnce()
+    const w = openPage()
+    await flushPromises()
+    expect(w.text()).toBe('加载失败重新加载')
+    await w.find('.no-data button').trigger('click')
+    await flushPromises()
+    expect(w.find(nameAt).text()).toBe(name)
+    expect(w.find('.no-data').exists()).toBe(false)
   })
 })
 

@@ -37,11 +37,21 @@ describe('the approval log', () => {
   it.each([
     ['an empty log', []],
     ['no log at all', null],
-    ['a refusal', new ApiError({ code: 500, msg: '合同不存在', data: null })],
   ])('shows the empty state for %s', async (_n, reply) => {
     const w = await show(reply)
     expect(w.findAll('.examine-log__entry')).toHaveLength(0)
     expect(w.text()).toContain('暂无记录~')
     expect(w.find('img').attributes('src')).toBe('/record.png')
+  })
+
+  it('says a refused log failed, and asks again on "重新加载"', async () => {
+    const w = await show(new ApiError({ code: 500, msg: '合同不存在', data: null }))
+    expect(w.findAll('.examine-log__entry')).toHaveLength(0)
+    expect(w.text()).toBe('加载失败重新加载')
+    getTaskLogByRecordId.mockClear().mockResolvedValueOnce([{ opUserName: '赵磊', status: '通过' }])
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(getTaskLogByRecordId).toHaveBeenCalledExactlyOnceWith('5102')
+    expect(w.find('.examine-log__name').text()).toBe('赵磊')
   })
 })

@@ -23,5 +23,5 @@ export function useLogPager<T>(fetchPage: (pageNum: number) => Promise<PageResul
     answered.value = true
   }
 
-  return { rows, answered, loading: load.loading, more }
+  return { rows, answered, loading: load.loading, more, load }
 }
