@@ -34,6 +34,25 @@ test.describe('the enterprise’s employees', () => {
     expect(lists()).toBe(2)
   })
 
+  test('a second tap just after a pass, where the next card has moved up, passes nobody else', async ({ page, demo }) => {
+    const view = await openEmployees(page, demo)
+    const passes = countRequests(page, '/staffInfo/accessEntStaffInfo')
+    const button = card(view, '郑凯').getByRole('button', { name: '通过' })
+    const box = (await button.boundingBox())!
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await tap()
+    await expect(names(view, 'new-enterprise')).toHaveText(['钱磊', '周晓'])
+    // The finger comes down again on the same place, now 钱磊's pass button.
+    await tap()
+    await page.waitForTimeout(300)
+    expect(passes()).toBe(1)
+    await expect(names(view, 'new-enterprise')).toHaveText(['钱磊', '周晓'])
+    // A moment later the cards take taps again.
+    await card(view, '钱磊').getByRole('button', { name: '通过' }).click()
+    await expect(names(view, 'new-enterprise')).toHaveText(['周晓'])
+    expect(passes()).toBe(2)
+  })
+
   test('a return sends the typed reason; the pop-up opens empty for the next one', async ({ page, demo }) => {
     const view = await openEmployees(page, demo)
     await card(view, '钱磊').getByRole('button', { name: '退回' }).click()
