@@ -38,12 +38,12 @@ test.describe('global search', () => {
     await expect(box(page)).toBeFocused()
     await expect(box(page)).toHaveAttribute('placeholder', '热点资讯')
     const sent = searches(page)
-    await box(page).pressSequentially('园区', { delay: 80 })
+    await box(page).pressSequentially('企业', { delay: 80 })
     const typed = Date.now()
     await expect.poll(() => sent.length).toBe(1)
     const waited = Date.now() - typed
     expect(waited).toBeGreaterThanOrEqual(150)
-    expect(keywordOf(sent[0])).toBe(encodeURIComponent('园区'))
+    expect(keywordOf(sent[0])).toBe(encodeURIComponent('企业'))
     await expect(groups(page)).toHaveText(['服务', '政策', '资讯', '活动'])
     await page.waitForTimeout(400)
     expect(sent).toHaveLength(1)
@@ -114,6 +114,18 @@ test.describe('global search', () => {
     await box(page).fill('同屏')
     await search(page).locator('.search__row', { hasText: '同屏遥控' }).click()
     await expect(pageOf(page, '/src/pages/home/sameScreen/index').getByText(/^密钥: LQ/)).toBeVisible()
+  })
+
+  test('services are those of the user’s own menus: none of the park’s for an enterprise admin, the estate’s for the estate', async ({ page, demo }) => {
+    const services = search(page).locator('.search__group[data-group="serviceList"] .search__row-text')
+    await openAt(page, SEARCH)
+    await box(page).fill('园区')
+    await expect(groups(page)).toHaveText(['政策', '资讯', '活动'])
+
+    await loginAs(page, demo, 'liuyang')
+    await openAt(page, SEARCH)
+    await box(page).fill('园区')
+    await expect(services).toContainText(['园区员工', '园区车辆'])
   })
 
   test('a service record of level 5 asks a user of no enterprise to bind one', async ({ page, demo }) => {

@@ -101,6 +101,7 @@ test.describe('the service tab', () => {
     await expect(toast(page, '退出登录成功').last()).toBeVisible()
     await page.locator('.kit-tabbar').getByText('服务').click()
     await expect(group(tab, '园区服务')).not.toContainText('车辆审核')
-    await expect(group(tab, '园区服务')).toContainText('园区员工')
+    await expect(group(tab, '园区服务')).not.toContainText('园区员工')
+    await expect(group(tab, '园区服务')).toContainText('访客审批')
   })
 })

@@ -48,10 +48,11 @@ describe('messages', () => {
 
 describe('overall search', () => {
   type Result = Record<'serviceList' | 'policyList' | 'operationInfoList' | 'activityRecordList', Array<Record<string, unknown>>>
-  const search = async (keyword: string) => (await demo.call<Result>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent(keyword), undefined, await demo.login('lina'))).data
+  const search = async (keyword: string, user = 'lina') => (await demo.call<Result>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent(keyword), undefined, await demo.login(user))).data
 
   it('finds menus, policies, published news and activities by name', async () => {
-    const r = await search('园区')
+    // The park's own services are the estate's to find.
+    const r = await search('园区', 'liuyang')
     expect(r.serviceList.map((m) => m.title)).toEqual(expect.arrayContaining(['园区员工', '园区车辆']))
     expect(r.serviceList[0]).toMatchObject({ id: expect.any(Number), path: expect.any(String), level: expect.any(Number), typeName: expect.any(String) })
     for (const p of r.policyList) expect(p.name).toContain('园区')

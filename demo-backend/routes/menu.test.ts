@@ -24,19 +24,29 @@ describe('menus', () => {
       [3, '园区服务'],
       [4, '金融专区'],
     ])
-    expect(data.map((m) => m.id)).toEqual(expect.arrayContaining([57, 36, 43, 91, 100]))
+    expect(data.map((m) => m.id)).toEqual(expect.arrayContaining([57, 36, 43, 47, 91]))
     expect(data.find((m) => m.id === 57)?.path).toBe('')
     expect(data.filter((m) => !m.path).length).toBeGreaterThan(1)
     for (const m of data.filter((x) => x.path)) expect(findPage(m.path), m.path).toBeTruthy()
   })
 
+  // 园区员工, 园区车辆, 合同管理, 账单核销, 场地审核, 车辆审核, 巡检打卡: the park's own services.
+  const PARK_ONLY = [31, 32, 33, 34, 35, 40, 100]
   it.each([
-    ['a guest', '', false],
-    ['an enterprise admin', 'lina', false],
-    ['the estate', 'liuyang', true],
-  ])('all menus of %s hold the park-side review entries: %s', async (_, user, has) => {
+    ['a guest', '', []],
+    ['an enterprise admin', 'lina', []],
+    ['the estate', 'liuyang', PARK_ONLY],
+    ['the admin', 'admin', PARK_ONLY],
+    ['a patroller', 'chenjing', [100]],
+    ['a contract approver', 'zhaolei', [33]],
+  ])('all menus and the search of %s hold only the park-side entries of its roles', async (_, user, has) => {
     const ids = (await post<AppMenuRecord[]>('/appMenu/getAllMenus', undefined, user)).data.map((m) => m.id)
-    expect(ids.includes(40)).toBe(has)
+    expect(PARK_ONLY.filter((id) => ids.includes(id))).toEqual(has)
+    // The search itself asks for a login.
+    if (!user) return
+    const found = await demo.call<{ serviceList: AppMenuRecord[] }>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent('园区'), undefined, await demo.login(user))
+    const parkFound = found.data.serviceList.map((m) => m.id).filter((id) => PARK_ONLY.includes(id))
+    expect(parkFound).toEqual(has.filter((id) => [31, 32].includes(id)))
   })
 
   it('icons are pictures served by the backend', async () => {

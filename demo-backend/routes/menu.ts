@@ -25,6 +25,8 @@ export const MENU_TYPE_NAMES: Record<number, string> = { 1: '个人服务', 2: '
 
 const PARK_SIDE = ['estate', 'admin']
 const APPROVERS = ['projectManager', 'legalAffairs', 'deputyDepartmentManager', 'departmentManager', 'financeManager', 'vicePresident', 'financeManagerDirector', 'generalManager']
+const CONTRACT_READERS = [...PARK_SIDE, ...APPROVERS]
+const PATROLLERS = ['estate', 'estate_staff', 'admin']
 
 // Entries without a path have no page yet.
 const MENUS: MenuSeed[] = [
@@ -46,18 +48,19 @@ const MENUS: MenuSeed[] = [
   { id: 26, title: '行业产品', type: 2, path: '/src/pages/service/IndustryProducts/views/index', level: 1, glyph: 'box' },
   { id: 27, title: '企业市场', type: 2, path: '/src/pages/service/enterpriseMarket/views/marketList', level: 0, glyph: 'shop' },
   { id: 28, title: '知识产权', type: 2, path: '', level: 1, glyph: 'ip' },
-  { id: 31, title: '园区员工', type: 3, path: '/src/pages/service/parkStaff/certificationEmployee', level: 1, glyph: 'people', workbench: PARK_SIDE },
+  // The park's own services: offered only to those whose role the service answers.
+  { id: 31, title: '园区员工', type: 3, path: '/src/pages/service/parkStaff/certificationEmployee', level: 1, glyph: 'people', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 40, title: '车辆审核', type: 3, path: '/src/pages/service/parkVehicles/vehicleInformation', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
-  { id: 32, title: '园区车辆', type: 3, path: '/src/pages/service/parkVehicles/vehicleAudit', level: 1, glyph: 'car', workbench: PARK_SIDE },
-  { id: 33, title: '合同管理', type: 3, path: '/src/pages/service/contractManage/contractList', level: 1, glyph: 'doc', workbench: [...PARK_SIDE, ...APPROVERS] },
-  { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: PARK_SIDE },
-  { id: 35, title: '场地审核', type: 3, path: '/src/pages/service/fieldCheck/checkList', level: 1, glyph: 'check', workbench: PARK_SIDE },
+  { id: 32, title: '园区车辆', type: 3, path: '/src/pages/service/parkVehicles/vehicleAudit', level: 1, glyph: 'car', workbench: PARK_SIDE, roles: PARK_SIDE },
+  { id: 33, title: '合同管理', type: 3, path: '/src/pages/service/contractManage/contractList', level: 1, glyph: 'doc', workbench: CONTRACT_READERS, roles: CONTRACT_READERS },
+  { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: PARK_SIDE, roles: PARK_SIDE },
+  { id: 35, title: '场地审核', type: 3, path: '/src/pages/service/fieldCheck/checkList', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 37, title: '访客审批', type: 3, path: '/src/pages/service/appointmentVisit/views/applyAuditList', level: 1, glyph: 'visit', workbench: [...PARK_SIDE, 'estate_staff'] },
   { id: 38, title: '数据台', type: 3, path: '/src/pages/service/dataStation/views/homePage', level: 1, glyph: 'chart', workbench: ['admin', 'generalManager', 'vicePresident'] },
   { id: 39, title: '能耗管理', type: 3, path: '', level: 1, glyph: 'energy', workbench: ['estate'] },
   { id: 47, title: '同屏遥控', type: 3, path: '/src/pages/home/sameScreen/index', level: 1, glyph: 'screen' },
   { id: 91, title: '我的应用', type: 3, path: '/src/pages/me/views/index/editMenu', level: 1, glyph: 'grid', workbench: ['tourist', 'staff', 'enterprise', 'estate', 'estate_staff', 'admin'] },
-  { id: 100, title: '巡检打卡', type: 3, path: '/src/pages/service/patrolMission/views/index', level: 1, glyph: 'patrol', workbench: ['estate', 'estate_staff', 'admin'] },
+  { id: 100, title: '巡检打卡', type: 3, path: '/src/pages/service/patrolMission/views/index', level: 1, glyph: 'patrol', workbench: PATROLLERS, roles: PATROLLERS },
   { id: 57, title: '银行服务', type: 4, path: '', level: 0, glyph: 'bank' },
   { id: 41, title: '金融服务', type: 4, path: '/src/pages/service/financialServices/index', level: 0, glyph: 'coin' },
   { id: 42, title: '科技服务', type: 4, path: '/src/pages/service/technologyServices/index', level: 0, glyph: 'chart' },
