@@ -41,7 +41,7 @@ const TABLE: Array<[number, Outcome[]]> = [
   [1, ['login', 'login', 'run', 'run', 'run', 'run']],
   [2, ['run', 'run', 'run', 'run', 'run', 'run']],
   [3, ['certify+run', 'certify+run', 'certify+run', 'certify+run', 'certify+run', 'certify+run']],
-  [5, ['bind', 'bind', 'bind', 'run', 'bind', 'run']],
+  [5, ['login', 'login', 'bind', 'run', 'bind', 'run']],
   [0, ['run', 'run', 'run', 'run', 'run', 'run']],
   [4, ['nothing', 'nothing', 'nothing', 'nothing', 'nothing', 'run']],
 ]
@@ -99,6 +99,7 @@ describe('access gate', () => {
   })
 
   it('a level given as text acts as its number', () => {
+    arrange('logged in')
     const action = vi.fn()
     authLevel('5')(action)
     expect(action).not.toHaveBeenCalled()
@@ -106,6 +107,7 @@ describe('access gate', () => {
   })
 
   it('reads the store afresh on every call', () => {
+    arrange('logged in')
     const gate = authLevel(5)
     const action = vi.fn()
     gate(action)

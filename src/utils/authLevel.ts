@@ -51,6 +51,8 @@ export function authLevel(level?: number | string | null): Gate {
         ask(3)
         break
       case 5: {
+        // Only a logged-in user can bind an enterprise: a guest is asked to log in first.
+        if (!isLoginStatusValid()) return ask(1)
         const entId = useUserStore().userInfo.entId
         if (entId === undefined || entId === null || entId === '') return ask(5)
         break

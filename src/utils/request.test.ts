@@ -187,6 +187,18 @@ describe('reply hook', () => {
     expect(logout).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a valid login', 'valid', true],
+    ['a login that ran out on the phone', 'expired', true],
+    ['a guest', 'guest', false],
+  ] as const)('401 to the request of %s: the expired-login toast only where there was a login; the login is offered either way', async (_, state, told) => {
+    loginAs(state)
+    await scenario({ match: '/__echo', mode: 'unauthorized', msg: '登录状态已过期，请重新登录' })
+    await expect(client.get('/__echo')).rejects.toMatchObject({ code: 401, msg: '登录状态已过期，请重新登录' })
+    expect(toast.mock.calls).toEqual(told ? [['登录状态已过期，请重新登录']] : [])
+    expect(logout).toHaveBeenCalledTimes(1)
+  })
+
   it('two 401 replies in flight log out twice and leave the guest state', async () => {
     loginAs('valid')
     await scenario({ match: '/__echo', mode: 'unauthorized' })

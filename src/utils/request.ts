@@ -49,7 +49,10 @@ export function httpClient(): HttpClient {
 export interface HttpClientDeps {
   /** The logged-in user's id, or null for a guest. */
   userId: () => string | number | null | undefined
-  /** The store's logout, run when the server ends the login (a 401 reply, a token it cannot read). */
+  /**
+   * The store's logout, run when the server ends the login (a 401 reply, a token it cannot read);
+   * for a guest's refused request it is all that happens: it offers the login.
+   */
   logout: () => void
   settings: Pick<EnvConfig, 'BASE_URL' | 'LOGIN_URL' | 'CONTROL_URL' | 'THIRD_SWAGGER'>
   /** Time-out in ms; the app configuration's request time-out when absent. */
@@ -196,7 +199,14 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     const envelope = reply as unknown as ApiResponse
     if (envelope.code === 200) return envelope.data
     const msg = failureText(envelope)
-    if (envelope.code === 401) throw endLogin(401, msg, envelope.data)
+    if (envelope.code === 401) {
+      // A guest never had a login to lose: no "expired" toast, only the offer to log in.
+      if (!bearer && (deps.userId() ?? null) === null) {
+        deps.logout()
+        throw new ApiError({ code: 401, msg, data: envelope.data })
+      }
+      throw endLogin(401, msg, envelope.data)
+    }
     Toast(msg)
     throw new ApiError({ code: Number(envelope.code), msg, data: envelope.data })
   }

@@ -9,6 +9,7 @@ import * as cardsApi from '@api/businessCardApi'
 import * as productApi from '@api/entProductApi'
 import * as ui from '@kit/ui'
 import { useUserStore } from '@store/user'
+import { SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
 import DetailPage from './itemListDetails.vue'
 import DeliverPage from './deliverCards.vue'
 import ChooserPage from './mayCard.vue'
@@ -43,6 +44,9 @@ const CARD: cardsApi.BusinessCard = { id: 5, name: '李娜', phone: '13812340003
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  // A logged-in user of an enterprise.
+  SET_ACCESS_TOKEN('tok')
+  SET_EXPIRATION(Date.now() + 3600_000)
   useUserStore().setUserInfo({ ...useUserStore().userInfo, entId: 2001 })
   cards.getDefaultCard.mockResolvedValue(CARD)
   cards.getCardPost.mockResolvedValue(null)
