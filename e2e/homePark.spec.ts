@@ -53,15 +53,30 @@ test.describe('the park tab', () => {
     expect((await list).postDataJSON()).toMatchObject({ pageNum: 1, pageSize: 100 })
     await expect(park(page).locator('.park__slide-name')).toHaveText(['岚桥科创园', '西海岸智造产业园', '海湾数字经济产业园'])
     const items = park(page).locator('.park-facilities__item')
-    await expect(items.locator('.park-facilities__name')).toHaveText(['公寓', '食堂', '停车场', '健身中心', '咖啡馆', '共享会议室'])
+    await expect(items.locator('.park-facilities__name')).toHaveText(['公寓', '食堂', '停车场', '健身中心', '咖啡馆', '篮球场'])
     await expect(items.filter({ hasText: '健身中心' }).locator('img')).toHaveAttribute('src', /roadshow/)
     await expect(items.filter({ hasText: '停车场' }).locator('img')).toHaveAttribute('src', /\/park-[^/]*\.png$/)
-    await expect(items.filter({ hasText: '共享会议室' }).locator('img')).toHaveCount(0)
-    await expect(items.filter({ hasText: '共享会议室' }).locator('.park-facilities__icon--empty')).toBeVisible()
+    // The demo's facilities all have their icons.
+    await expect(items.locator('img')).toHaveCount(6)
 
     await swipeLeft(page)
-    await expect(items.locator('.park-facilities__name')).toHaveText(['停车场', '食堂', '超市', '篮球场', '充电桩'])
+    await expect(items.locator('.park-facilities__name')).toHaveText(['停车场', '食堂', '超市', '篮球场', '公寓'])
+    await expect(items.locator('img')).toHaveCount(5)
     await expect(items.filter({ hasText: '篮球场' }).locator('img')).toHaveAttribute('src', /ball/)
+  })
+
+  test('a facility the tab has no icon for shows an empty one', async ({ page, demo }) => {
+    void demo
+    await page.route('**/park/list', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: { list: Array<{ parkSfListVos: Array<{ sfName: string }> }> } }
+      body.data.list[0].parkSfListVos.push({ sfName: '共享会议室' })
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openPark(page)
+    const item = park(page).locator('.park-facilities__item', { hasText: '共享会议室' })
+    await expect(item.locator('.park-facilities__icon--empty')).toBeVisible()
+    await expect(item.locator('img')).toHaveCount(0)
   })
 
   test('"一键导航" opens the map at the current park’s longitude and latitude', async ({ page, context, demo }) => {

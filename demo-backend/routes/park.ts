@@ -17,7 +17,7 @@ export interface DemoPark {
   latitude: string
   area: string
   remark: string
-  /** Named as the park tab's icons know them; some have no icon. */
+  /** Named as the park tab's icons know them, so that each shows its icon. */
   facilities: string[]
   colour: string
 }
@@ -30,7 +30,7 @@ function seed(): DemoPark[] {
       latitude: '120.184566,35.958012',
       area: '12.6万平方米',
       remark: '以新一代信息技术和智能制造为主导的科创园区，提供研发办公、中试厂房与人才公寓。',
-      facilities: ['公寓', '食堂', '停车场', '健身中心', '咖啡馆', '共享会议室'],
+      facilities: ['公寓', '食堂', '停车场', '健身中心', '咖啡馆', '篮球场'],
       colour: '#1d5cf2',
     },
     {
@@ -39,7 +39,7 @@ function seed(): DemoPark[] {
       latitude: '120.152310,35.971245',
       area: '28.3万平方米',
       remark: '聚焦高端装备与新能源汽车零部件，标准厂房层高9米，配套物流堆场。',
-      facilities: ['停车场', '食堂', '超市', '篮球场', '充电桩'],
+      facilities: ['停车场', '食堂', '超市', '篮球场', '公寓'],
       colour: '#13a47b',
     },
     {
