@@ -276,7 +276,7 @@ test.describe('the data station', () => {
     await expect(table.locator('.custom-table__head .custom-table__cell')).toHaveText(['项目名称', '项目面积（m²)', '投资额（万元)'])
     const row = table.locator('.custom-table__row').nth(1)
     await row.locator('.van-cell').click()
-    await expect(row.locator('.van-collapse-item__content')).toHaveText('海尔卡奥斯智能工厂定向开发项目')
+    await expect(row.locator('.van-collapse-item__content')).toHaveText('蓝湾智能产业基地定向开发项目')
 
     await openAt(page, HOUSE)
     const house = pageOf(page, HOUSE)

@@ -171,7 +171,7 @@ test.describe('the enterprise profile', () => {
       ['商标信息', '4'],
       ['资质荣誉', '3'],
       ['集成电路布图', '2'],
-      ['合同信息', '2'],
+      ['合同信息', '4'],
       ['车辆管理', '3'],
       ['团队规模', '20'],
       ['财务信息', '6'],
@@ -278,7 +278,7 @@ test.describe('the sectioned detail pages', () => {
     const park = await openPage(page, demo, `${PARK}?entId=${LANWAN.id}&third=third`)
     await expect(tab(park, '车辆管理')).toHaveAttribute('aria-selected', 'true')
     await expect(park.locator('.vehicle__plate')).toHaveText(['鲁B·6E21K', '鲁B·D93617', '鲁U·8K2F0'])
-    await expect(park.locator('.contract__line')).toHaveText(['岚桥科创园/新签/12.50m²', '岚桥科创园/续签/12,000.00m²'])
+    await expect(park.locator('.contract__line')).toHaveText(['岚桥科创园/新签/268.50m²', '岚桥科创园/新签/268.50m²', '岚桥科创园/新签/992.00m²', '海湾数字经济产业园/新签/1,200.00m²'])
     await expect(park.locator('.plan-group__bar')).toHaveText('已完成 7 个交费计划')
     await expect(park.locator('.plan')).toHaveCount(5)
     await park.locator('[data-section="second"]').getByRole('button', { name: '展开' }).click()

@@ -144,7 +144,7 @@ test.describe('the appointment form', () => {
     const records = pageOf(page, RECORDS)
     const cards = records.locator('.records__card')
     await expect(cards).toHaveCount(3)
-    await expect(cards.locator('.records__tag')).toHaveText(['未通过', '已通过', '待审核'])
+    await expect(cards.locator('.records__tag')).toHaveText(['待审核', '已通过', '未通过'])
     const pendingCard = cards.filter({ hasText: '待审核' })
     await expect(pendingCard).toContainText('青岛蓝湾智能科技有限公司')
     await expect(pendingCard.locator('.records__block').nth(1)).toHaveText(/访问时间\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}/)

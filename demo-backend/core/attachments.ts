@@ -2,7 +2,7 @@
 // files by counting; anyone with the address can read it, as pictures in pages need. A file is
 // attached to a record only by the user who uploaded it.
 import { randomBytes } from 'node:crypto'
-import { nextId, resettable } from './state'
+import { dayText, nextId, resettable } from './state'
 import type { DemoAttachment } from './users'
 
 export interface StoredFile {
@@ -19,13 +19,10 @@ export interface StoredFile {
 
 const stored = resettable(() => new Map<string, StoredFile>())
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Keeps a file under a new random address below /profile/upload/ and answers its record. */
 export function storeFile(file: { name: string; ext: string; type: string; contentType: string; data: Buffer; ownerId: number }): StoredFile {
   const id = nextId()
-  const now = new Date()
-  const path = `/profile/upload/${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${randomBytes(16).toString('hex')}${file.ext}`
+  const path = `/profile/upload/${dayText().replace(/-/g, '/')}/${randomBytes(16).toString('hex')}${file.ext}`
   const record: StoredFile = { id, path, name: file.name || `${id}${file.ext}`, size: file.data.length, type: file.type, contentType: file.contentType, data: file.data, ownerId: file.ownerId }
   stored().set(path, record)
   return record

@@ -2,7 +2,7 @@
 // contracts, pay plans, vehicles and layout designs) and the outside company registry's records
 // of them, keyed by the unified social credit code. Who a tenant is and where it sits comes from
 // the list of enterprises. The look-up routes and the third gateway both read them.
-import { resettable } from './state'
+import { dayStart, dayText, monthsAfter, resettable } from './state'
 import { ENTERPRISES, type ParkEnterprise, type Premises } from './enterprises'
 import { PARKS } from './parks'
 
@@ -37,7 +37,8 @@ interface TenantFile {
   entryTime: number
   team: { insured: number; oneCode: number; juniorCollage: number } | null
   reports: Array<{ year: string; quarter: string; income: number; profit: number; assets: number; debt: number; shortLoan: number }>
-  contracts: Array<{ isRent: number; isNewSign: number; startDate: string; endDate: string; contractStatus: string; rentPrice: number }>
+  /** `rentPrice` is the contract's area in m², as the quick check shows it; the areas in force add up to the tenant's. */
+  contracts: Array<{ isRent: number; isNewSign: number; startDate: string; endDate: string; contractStatus: string; rentPrice: number; /** When not the main park. */ parkId?: number }>
   payPlans: Array<{ periodsNum: string; status: number; money: number }>
   vehicles: Array<{ name: string; carNum: string; contact: string }>
   layouts: Array<{ layoutDesignName: string; structure: string; technology: string; function: string; layoutDesignNum: string; layoutDesignApplyDay: string; announcementNum: string }>
@@ -90,6 +91,12 @@ function plans(first: string, count: number, money: number, done: number): Tenan
   })
 }
 
+/** The dates of a contract `months` long from the day `start` days from today. */
+function term(start: number, months: number): { startDate: string; endDate: string } {
+  const from = dayStart(start)
+  return { startDate: dayText(0, from), endDate: dayText(-1, monthsAfter(from, months)) }
+}
+
 function changes(list: Array<[string, string, string, string]>): DemoRegistry['ChangeRecords'] {
   return list.map(([ProjectName, ChangeDate, BeforeContent, AfterContent]) => ({ ProjectName, ChangeDate, BeforeContent, AfterContent }))
 }
@@ -99,15 +106,19 @@ function files(): Record<number, TenantFile> {
     2001: {
       contractType: 1,
       rentArea: 1260.5,
-      sellArea: 0,
+      sellArea: 1200,
       isDirect: 0,
       labels: ['高新技术企业', '专精特新', '科技型中小企业'],
       entryTime: 1392,
       team: { insured: 12, oneCode: 3, juniorCollage: 5 },
       reports: reports(1860, 6),
       contracts: [
-        { isRent: 1, isNewSign: 1, startDate: '2023-03-01', endDate: '2026-02-28', contractStatus: '已到期', rentPrice: 12.5 },
-        { isRent: 2, isNewSign: 0, startDate: '2026-03-01', endDate: '2029-02-28', contractStatus: '执行中', rentPrice: 12000 },
+        // A1-1203 before and under the lease of the contract list, A1-1201 until its renewal starts, and
+        // 北塔-1602 bought: the rent and sale contracts in force there, with the same dates.
+        { isRent: 1, isNewSign: 1, ...term(-200 - 1096, 36), contractStatus: '已到期', rentPrice: 268.5 },
+        { isRent: 1, isNewSign: 1, ...term(-200, 12), contractStatus: '执行中', rentPrice: 268.5 },
+        { isRent: 1, isNewSign: 1, ...term(90 - 1096, 36), contractStatus: '执行中', rentPrice: 992 },
+        { isRent: 2, isNewSign: 1, ...term(-150, 12), contractStatus: '执行中', rentPrice: 1200, parkId: 3 },
       ],
       payPlans: plans('2025-03', 7, 47268.75, 5),
       vehicles: [
@@ -222,7 +233,7 @@ function files(): Record<number, TenantFile> {
       entryTime: 906,
       team: { insured: 86, oneCode: 64, juniorCollage: 71 },
       reports: reports(5230, 4),
-      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2024-07-01', endDate: '2027-06-30', contractStatus: '执行中', rentPrice: 28.5 }],
+      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2024-07-01', endDate: '2027-06-30', contractStatus: '执行中', rentPrice: 2380 }],
       payPlans: plans('2024-07', 4, 203490, 3),
       vehicles: [{ name: '周海川', carNum: '鲁B·A7766Q', contact: '13706398820' }],
       layouts: [],
@@ -259,7 +270,7 @@ function files(): Record<number, TenantFile> {
       entryTime: 455,
       team: { insured: 40, oneCode: 22, juniorCollage: 9 },
       reports: reports(2890, 3),
-      contracts: [{ isRent: 2, isNewSign: 1, startDate: '2025-09-15', endDate: '2075-09-14', contractStatus: '已签约', rentPrice: 6800 }],
+      contracts: [{ isRent: 2, isNewSign: 1, startDate: '2025-09-15', endDate: '2075-09-14', contractStatus: '已签约', rentPrice: 120 }],
       payPlans: plans('2025-09', 3, 272000, 1),
       vehicles: [],
       layouts: [],
@@ -288,7 +299,7 @@ function files(): Record<number, TenantFile> {
       entryTime: 210,
       team: { insured: 9, oneCode: 4, juniorCollage: 8 },
       reports: reports(760, 2),
-      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2026-06-01', endDate: '2028-05-31', contractStatus: '执行中', rentPrice: 3.8 }],
+      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2026-06-01', endDate: '2028-05-31', contractStatus: '执行中', rentPrice: 320 }],
       payPlans: plans('2026-06', 3, 10944, 2),
       vehicles: [],
       layouts: [],
@@ -361,7 +372,7 @@ function files(): Record<number, TenantFile> {
       entryTime: 96,
       team: { insured: 18, oneCode: 11, juniorCollage: 2 },
       reports: [],
-      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2026-09-01', endDate: '2029-08-31', contractStatus: '执行中', rentPrice: 4.2 }],
+      contracts: [{ isRent: 1, isNewSign: 1, startDate: '2026-09-01', endDate: '2029-08-31', contractStatus: '执行中', rentPrice: 680 }],
       payPlans: plans('2026-09', 2, 25704, 1),
       vehicles: [{ name: '郑悦', carNum: '鲁B·X5K219', contact: '17806257743' }],
       layouts: [],
@@ -402,7 +413,7 @@ function smallFirm(entId: number, area: number, scope: string): TenantFile {
     entryTime: 120 + (entId % 9) * 83,
     team: { insured: 10 + (entId % 13), oneCode: 4 + (entId % 5), juniorCollage: 6 + (entId % 8) },
     reports: reports(300 + (entId % 10) * 90, 2),
-    contracts: [{ isRent: 1, isNewSign: entId % 2, startDate: '2025-01-01', endDate: '2027-12-31', contractStatus: '执行中', rentPrice: 3.5 + (entId % 4) }],
+    contracts: [{ isRent: 1, isNewSign: entId % 2, startDate: '2025-01-01', endDate: '2027-12-31', contractStatus: '执行中', rentPrice: area }],
     payPlans: plans('2025-01', 4, Math.round(area * 3.5 * 90), 3),
     vehicles: [],
     layouts: [],

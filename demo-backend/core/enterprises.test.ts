@@ -1,10 +1,12 @@
 // Every enterprise, park and seeded person the demo's replies name must read as the one list
 // has it: a module that keeps a name of its own for an id, or a contact of its own, shows here.
+// So must an enterprise's areas and rooms: its profile, its contracts and its bills agree.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from './testing'
 import { ENTERPRISES, enterpriseOf, isCurrent } from './enterprises'
-import { BUILDINGS, PARKS } from './parks'
+import { BUILDINGS, PARKS, buildingNumber, roomText } from './parks'
 import { users } from './users'
+import { bills } from '../routes/bill'
 
 type Row = Record<string, unknown>
 type Read = [user: string, method: 'GET' | 'POST', path: string, body?: unknown]
@@ -209,5 +211,69 @@ describe('seeded people in the replies', () => {
     )
     expect(seen.length).toBeGreaterThan(20)
     expect(seen.filter((x) => x.phone !== x.account.phone || x.enterprise !== x.account.enterprise)).toEqual([])
+  })
+})
+
+describe('areas and rooms in the replies', () => {
+  type Contract = { isRent: number; startDate: string; endDate: string; contractStatus: string; rentPrice: number }
+  type Room = { building: string; floor: string; room: string; totalArea: number }
+  const IN_FORCE = ['执行中', '已签约']
+  const EXECUTED = 5
+
+  /** The contract details of the contract list, with their enterprise. */
+  const contractDetails = () =>
+    replies
+      .filter((r) => /\/getContractInfo\//.test(r.path))
+      .map(({ data }) => data as { id: number; status: number; parkName: string; contractBasicInfoVo: { entName: string; isRent: number }; detailInfoVo: { startDate: string; endDate: string }; contractRooms: Room[] })
+
+  /** The rooms an enterprise holds, as bills and the park's side write them: "岚桥科创园A1栋1203"; a whole building or floor without a number. */
+  const heldRooms = (entName: string): string[] =>
+    (NAMES.get(entName)?.premises ?? []).flatMap((p) => p.room.split('、').map((r) => roomText(p.buildId, /-(\d+)$/.exec(r)?.[1] ?? '')))
+
+  it('a profile’s area is that of its contracts in force, and the quick check shows each contract’s area', async () => {
+    const rows = rowsOf(await read(['lina', 'POST', '/info/quickSearch', ALL]))
+    expect(rows.length).toBeGreaterThan(10)
+    const wrong = []
+    for (const row of rows) {
+      const info = (await read(['lina', 'GET', `/info/getEntOperationInfo/${row.entId}`])) as { contractList: Contract[] }
+      const inForce = info.contractList.filter((c) => IN_FORCE.includes(c.contractStatus))
+      const total = (isRent: number) => Math.round(inForce.filter((c) => c.isRent === isRent).reduce((n, c) => n + c.rentPrice, 0) * 100) / 100
+      const profile = (await read(['lina', 'GET', `/info/getEntInfo/${row.entId}`])) as { houseListVoList: { totalArea: number } }
+      const shown = { profile: profile.houseListVoList.totalArea, rent: row.rentArea, sale: row.sellArea }
+      const contracts = { profile: (row.rentArea || row.sellArea || row.isDirect) as number, rent: total(1), sale: total(2) }
+      if (JSON.stringify(shown) !== JSON.stringify(contracts)) wrong.push({ entName: row.entName, shown, contracts })
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('an executed contract of the contract list is one of the quick check’s in force, with its dates and area', async () => {
+    const executed = contractDetails().filter((c) => c.status === EXECUTED)
+    expect(executed.length).toBeGreaterThan(1)
+    const missing = []
+    for (const c of executed) {
+      const e = NAMES.get(c.contractBasicInfoVo.entName)!
+      const info = (await read(['lina', 'GET', `/info/getEntOperationInfo/${e.entId}`])) as { contractList: Contract[] }
+      const area = c.contractRooms.reduce((n, r) => n + r.totalArea, 0)
+      const same = info.contractList.some((q) => IN_FORCE.includes(q.contractStatus) && q.isRent === c.contractBasicInfoVo.isRent && q.rentPrice === area && q.startDate === c.detailInfoVo.startDate && q.endDate === c.detailInfoVo.endDate)
+      if (!same) missing.push({ id: c.id, entName: e.entName, area, ...c.detailInfoVo })
+    }
+    expect(missing).toEqual([])
+  })
+
+  it('a contract’s room is numbered on its floor, and an executed one is a room its enterprise holds', () => {
+    const rooms = contractDetails().flatMap((c) => c.contractRooms.map((r) => ({ id: c.id, status: c.status, entName: c.contractBasicInfoVo.entName, parkName: c.parkName, ...r })))
+    expect(rooms.length).toBeGreaterThan(10)
+    const buildings = BUILDINGS.map((b) => b.id)
+    // "A1栋" "12层" "1203": the room's number begins with its floor's.
+    expect(rooms.filter((r) => !buildings.some((id) => buildingNumber(id) === r.building) || `${Number(r.room.slice(0, -2))}层` !== r.floor)).toEqual([])
+    const astray = rooms.filter((r) => r.status === EXECUTED && !heldRooms(r.entName).includes(r.parkName + r.building + r.room))
+    expect(astray).toEqual([])
+  })
+
+  it('a bill named after a room names a room its enterprise holds', () => {
+    const byRoom = bills().filter((b) => PARKS.some((p) => b.billName.startsWith(p.parkName)))
+    expect(byRoom.length).toBeGreaterThan(5)
+    const astray = byRoom.filter((b) => !heldRooms(enterpriseOf(b.entId)!.entName).includes(b.billName.split(' ')[0])).map((b) => ({ id: b.id, billName: b.billName }))
+    expect(astray).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../core/testing'
-import { chinaText } from './activities'
+import { timeText } from '../core/state'
 
 let demo: RunningDemo
 
@@ -21,7 +21,7 @@ describe('activities', () => {
   it('lists every activity for anyone, latest start first, with times before, during and after now', async () => {
     const all = (await list('')).data.list
     expect(all.map((a) => a.startTime)).toEqual([...all.map((a) => a.startTime)].sort().reverse())
-    const now = chinaText(Date.now())
+    const now = timeText()
     const states = all.map((a) => (now < a.startTime ? 'before' : now < a.endTime ? 'during' : 'after'))
     expect(new Set(states)).toEqual(new Set(['before', 'during', 'after']))
     for (const a of all) expect(a.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)

@@ -2,26 +2,16 @@
 // are China time (UTC+8) texts, as the backend writes them, around today.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { resettable } from '../core/state'
+import { dayStart, resettable, timeText } from '../core/state'
 import { page } from '../core/paging'
 import { callerOf } from '../core/access'
 import { bodyOf, sameId, text } from '../core/input'
 import { cached, coverSvg, samplePdf } from '../core/sampleFiles'
 
 const HOUR = 60 * 60 * 1000
-const DAY = 24 * HOUR
-const CHINA = 8 * HOUR
-
-/** An instant as China writes it: "YYYY-MM-DD HH:mm:ss". */
-export function chinaText(ms: number): string {
-  return new Date(ms + CHINA).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** The instant of China's clock at hh:mm on the day `days` after today there. */
-function chinaDay(days: number, hh: number, mm = 0): number {
-  const midnight = Math.floor((Date.now() + CHINA) / DAY) * DAY - CHINA
-  return midnight + days * DAY + hh * HOUR + mm * 60 * 1000
-}
+const chinaDay = (days: number, hh: number, mm = 0): number => dayStart(days) + hh * HOUR + mm * 60 * 1000
 
 interface ActivityFile {
   slug: string
@@ -47,7 +37,7 @@ export interface DemoActivity {
 
 function seed(): DemoActivity[] {
   const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
-  const span = (from: [number, number, number?], to: [number, number, number?]) => ({ startTime: chinaText(chinaDay(...from)), endTime: chinaText(chinaDay(...to)) })
+  const span = (from: [number, number, number?], to: [number, number, number?]) => ({ startTime: timeText(chinaDay(...from)), endTime: timeText(chinaDay(...to)) })
   return [
     {
       id: 601, activityName: '岚桥科创园春季企业招聘双选会', activityTypeName: '招聘会', activityLabel: '招聘,人才,双选会', activityAddress: '岚桥科创园A1栋一楼大厅',
@@ -104,7 +94,7 @@ const signed = (a: DemoActivity) => signUps().get(a.id) ?? new Set<number>()
 type State = '未开始' | '已开始' | '已结束'
 
 function stateOf(a: DemoActivity): State {
-  const now = chinaText(Date.now())
+  const now = timeText()
   if (now < a.startTime) return '未开始'
   return now < a.endTime ? '已开始' : '已结束'
 }

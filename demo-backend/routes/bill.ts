@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { dayText, resettable, timeText, today } from '../core/state'
+import { dayText, parseDay, resettable, timeText, today } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -86,7 +86,8 @@ function billOf(s: Seed): DemoBill {
     overdueDate: dayText(s.due),
     startDate: dayText(s.due - 10),
     endDate: dayText(s.due - 11 + span),
-    implTime: at(s.due - 30, '02:00:00'),
+    // Generated a month before it falls due; the later periods' bills already stand.
+    implTime: at(Math.min(s.due - 30, -1), '02:00:00'),
     periodsNum: s.period,
     collects: (s.collects ?? []).map(([amount, payType, daysAgo], i) => ({
       amount,
@@ -101,7 +102,7 @@ function billOf(s: Seed): DemoBill {
 
 function seed(): DemoBill[] {
   const rent = roomText(101, '1203')
-  const sale = roomText(201, '108')
+  const sale = roomText(301, '1602')
   const seeds: Seed[] = [
     { id: 6101, name: `${rent} 第1期租赁费`, feeType: 63, amount: 38664, status: 3, due: -190, period: '第1期', collects: [[20000, 6, 195], [18664, 4, 188]] },
     { id: 6102, name: `${rent} 第2期租赁费`, feeType: 63, amount: 38664, status: 2, due: -3, period: '第2期', collects: [[15000, 6, 5]] },
@@ -114,7 +115,7 @@ function seed(): DemoBill[] {
     { id: 6109, name: '蓝湾智能产业基地 定向开发费', feeType: 66, amount: 860000, status: 4, due: -40, period: '第1期' },
     { id: 6110, name: '蓝湾智能产业基地 第2期定向开发费', feeType: 66, amount: 430000, status: 2, due: -1, period: '第2期', collects: [[200000, 1, 2]] },
     { id: 6111, name: `${rent} 第4期租赁费`, feeType: 63, amount: 38664, status: 1, due: 177, period: '第4期' },
-    { id: 6112, name: `${roomText(101, '1205')} 租赁保证金`, feeType: 65, amount: 19008, status: 3, due: -60, span: 365, period: '第1期', collects: [[19008, 10, 62]] },
+    { id: 6112, name: `${roomText(101, '1201')} 租赁保证金`, feeType: 65, amount: 142848, status: 3, due: -60, span: 365, period: '第1期', collects: [[142848, 10, 62]] },
     { id: 6201, entId: 2002, name: `${roomText(103, '101')} 第4期租赁费`, feeType: 63, amount: 203490, status: 1, due: -8, period: '第4期' },
     { id: 6202, entId: 2005, name: `${roomText(202, '')} 第1期定向开发费`, feeType: 66, amount: 187200, status: 2, due: -30, period: '第1期', collects: [[100000, 6, 20]] },
   ]
@@ -129,9 +130,8 @@ const paidCents = (b: DemoBill) => b.collects.reduce((s, c) => s + toCents(c.amo
 /** Whole days past the due date while the bill is still open. */
 function overdueDays(b: DemoBill): number {
   if (b.billStatus !== 1 && b.billStatus !== 2) return 0
-  const [y, m, d] = b.overdueDate.split('-').map(Number)
-  const days = Math.round((today().getTime() - new Date(y, m - 1, d).getTime()) / DAY)
-  return Math.max(0, days)
+  const due = parseDay(b.overdueDate)
+  return due === null ? 0 : Math.max(0, Math.round((today().getTime() - due) / DAY))
 }
 
 function readable(ctx: Ctx, id: unknown): DemoBill {

@@ -3,7 +3,7 @@
 // the contract is executed), a return sends it back to the starter, a refusal ends it.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { dayText, resettable, timeText, today } from '../core/state'
+import { dayStart, dayText, monthsAfter, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
@@ -106,9 +106,7 @@ export interface DemoContract {
 /** The park's part of a contract number. */
 const PARK_CODES: Record<number, string> = { 1: 'KC', 2: 'ZZ', 3: 'SZ', 4: 'SW' }
 
-const DAY = 24 * 3600 * 1000
-const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * DAY)
-const monthsFrom = (base: Date, months: number) => new Date(base.getFullYear(), base.getMonth() + months, base.getDate())
+const HOUR = 3600 * 1000
 const cents = (n: number) => Math.round(n * 100) / 100
 
 interface Seed {
@@ -126,7 +124,7 @@ interface Seed {
   /** Days from today to the start. */
   start: number
   months: number
-  /** Room: floor, room, area, price per m² (per month for rent). */
+  /** Room: floor, room, area, price per m² (per month for rent). An executed contract's room is one its enterprise holds. */
   room: [string, string, number, number]
   /** The building; by default the one the enterprise sits in in that park, else the park's first. */
   buildId?: number
@@ -143,20 +141,21 @@ interface Seed {
 const RENT_MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 6, 4: 12 }
 const SALE_PERIODS: Record<number, number> = { 1: 12, 2: 4, 3: 2, 4: 1, 5: 1, 6: 2 }
 
-function planOf(s: Seed, start: Date, total: number): DemoPlan[] {
-  const now = today()
+/** `start` is the instant the contract's first day begins. */
+function planOf(s: Seed, start: number, total: number): DemoPlan[] {
+  const now = dayStart()
   const count = s.isRent === 1 ? Math.max(1, Math.round(s.months / RENT_MONTHS[s.payType])) : SALE_PERIODS[s.payType]
   const step = s.isRent === 1 ? RENT_MONTHS[s.payType] : Math.max(1, Math.round(s.months / count))
   const each = cents(total / count)
   return Array.from({ length: count }, (_, i) => {
-    const from = monthsFrom(start, i * step)
-    const to = daysFrom(monthsFrom(start, (i + 1) * step), -1)
-    const auto = s.status === TERMINATED && from > now ? 4 : to < now ? 3 : from <= daysFrom(now, 15) ? 2 : 1
+    const from = monthsAfter(start, i * step)
+    const to = dayStart(-1, monthsAfter(start, (i + 1) * step))
+    const auto = s.status === TERMINATED && from > now ? 4 : to < now ? 3 : from <= dayStart(15) ? 2 : 1
     return {
       periodsNum: `第${i + 1}期`,
       money: i === count - 1 ? cents(total - each * (count - 1)) : each,
       status: s.planStates?.[i] ?? auto,
-      overdueDate: dayText(0, daysFrom(from, 10)),
+      overdueDate: dayText(10, from),
       startDate: dayText(0, from),
       endDate: dayText(0, to),
     }
@@ -165,12 +164,17 @@ function planOf(s: Seed, start: Date, total: number): DemoPlan[] {
 
 const OPINIONS = ['同意', '条款齐全，同意', '', '租金标准符合园区政策', '同意，请按期收取保证金', '同意签约', '', '同意']
 
-/** The log of a chain that has passed `passed` steps, closed by `closedBy` at the next one. */
-function logOf(passed: number, signed: Date, closedBy?: '退回' | '拒绝'): DemoLog[] {
+/**
+ * The log of a chain that has passed `passed` steps, closed by `closedBy` at the next one: an entry
+ * every two days, the last on the day `last` begins, each in its morning.
+ */
+function logOf(passed: number, last: number, closedBy?: '退回' | '拒绝'): DemoLog[] {
+  const entries = passed + (closedBy ? 1 : 0)
+  const at = (k: number) => timeText(dayStart(2 * (k + 1 - entries), last) + (9 + k) * HOUR + (k * 13 % 60) * 60_000)
   const logs: DemoLog[] = []
-  for (let n = 1; n <= passed; n++) logs.push({ opUserName: approverOf(n), status: '通过', logInfo: OPINIONS[n - 1], logDate: timeText(daysFrom(signed, n - passed - 12)), attachList: [] })
+  for (let n = 1; n <= passed; n++) logs.push({ opUserName: approverOf(n), status: '通过', logInfo: OPINIONS[n - 1], logDate: at(n - 1), attachList: [] })
   if (closedBy) {
-    logs.push({ opUserName: approverOf(Math.min(passed + 1, LAST_STEP)), status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: timeText(daysFrom(signed, -10)), attachList: [] })
+    logs.push({ opUserName: approverOf(Math.min(passed + 1, LAST_STEP)), status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: at(passed), attachList: [] })
   }
   return logs
 }
@@ -186,8 +190,8 @@ function buildingIn(s: Seed): number {
 
 function contractOf(s: Seed): DemoContract {
   const ent = enterprise(s.entId)
-  const start = daysFrom(today(), s.start)
-  const end = daysFrom(monthsFrom(start, s.months), -1)
+  const start = dayStart(s.start)
+  const end = dayStart(-1, monthsAfter(start, s.months))
   const [floor, room, area, price] = s.room
   const rent = s.isRent === 1
   const total = rent ? cents(price * area * s.months) : cents(price * area)
@@ -195,7 +199,9 @@ function contractOf(s: Seed): DemoContract {
   const passed = s.status === UNDER_REVIEW ? Number(step) - 1 : s.status === EXECUTED || s.status === EXPIRED || s.status === TERMINATED ? LAST_STEP : s.closedBy ? 3 : 0
   const checkStatus = s.checkStatus !== undefined ? s.checkStatus : s.status === UNDER_REVIEW ? STEPS[Number(step)].checkStatus : (CHECK_OF_STATUS[s.status] ?? 20)
   const plans = planOf(s, start, total)
-  const signed = daysFrom(start, -20)
+  const signed = dayStart(-20, start)
+  // A signed chain closed before the signing; one still running or ended unsigned closed lately.
+  const lastLog = passed === LAST_STEP ? dayStart(-1, signed) : dayStart(s.closedBy ? -3 : -1)
   return {
     id: s.id,
     isRent: s.isRent,
@@ -225,10 +231,10 @@ function contractOf(s: Seed): DemoContract {
     defaultRent: rent ? 0 : 60,
     businessBond: rent ? 0 : 100000,
     totalMoney: total,
-    rooms: [{ building: buildingNumber(buildingIn(s)), floor, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
+    rooms: [{ building: buildingNumber(buildingIn(s)), floor: `${floor}层`, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
     plans,
     additionalAgreement: s.agreement ?? '',
-    logs: logOf(passed, signed, s.closedBy),
+    logs: logOf(passed, lastLog, s.closedBy),
   }
 }
 
@@ -240,7 +246,7 @@ function seed(): DemoContract[] {
     { id: 5103, isRent: 1, entId: 2003, parkId: 2, status: UNDER_REVIEW, step: 3, start: 45, months: 24, room: ['1', '102', 1860, 28], payType: 3, isFormat: 1 },
     { id: 5104, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 1, start: 20, months: 12, room: ['5', '503', 186, 52], payType: 1 },
     { id: 5105, isRent: 1, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: 4, start: 60, months: 36, room: ['1', '105', 2400, 26], payType: 4 },
-    { id: 5106, isRent: 1, entId: 2001, parkId: 1, status: UNDER_REVIEW, step: 5, isNewSign: 2, start: 90, months: 12, room: ['12', '1205', 132, 48], payType: 2 },
+    { id: 5106, isRent: 1, entId: 2001, parkId: 1, status: UNDER_REVIEW, step: 5, isNewSign: 2, start: 90, months: 12, room: ['12', '1201', 992, 48], payType: 2 },
     { id: 5107, isRent: 1, entId: 2019, parkId: 4, status: UNDER_REVIEW, step: 6, start: 40, months: 24, room: ['3', '301', 680, 55], payType: 2 },
     { id: 5108, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 7, isNewSign: 2, start: 15, months: 12, room: ['6', '608', 220, 52], payType: 3 },
     { id: 5109, isRent: 1, entId: 2003, parkId: 1, status: UNDER_REVIEW, step: 8, start: 25, months: 24, room: ['9', '0902', 348, 46], payType: 2 },
@@ -249,7 +255,7 @@ function seed(): DemoContract[] {
     { id: 5112, isRent: 1, entId: 2019, parkId: 4, status: 1, start: 80, months: 12, room: ['2', '205', 150, 55], payType: 1 },
     { id: 5113, isRent: 1, entId: 2004, parkId: 3, status: TERMINATED, start: -300, months: 24, room: ['5', '505', 190, 50], payType: 2, signDate: '' },
     // Sale contracts.
-    { id: 5201, isRent: 2, entId: 2001, parkId: 2, status: EXECUTED, start: -150, months: 12, room: ['1', '108', 1200, 5200], payType: 2, agreement: '买方须在交房后六个月内完成投产。' },
+    { id: 5201, isRent: 2, entId: 2001, parkId: 3, status: EXECUTED, start: -150, months: 12, room: ['16', '1602', 1200, 5200], payType: 2, agreement: '买方须在交房后六个月内完成投产。' },
     { id: 5202, isRent: 2, entId: 2002, parkId: 2, status: UNDER_REVIEW, step: 2, start: 30, months: 12, room: ['1', '110', 980, 5300], payType: 6 },
     { id: 5203, isRent: 2, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: '5', start: 45, months: 12, room: ['2', '206', 1500, 5100], payType: 2, isFormat: 1 },
     { id: 5204, isRent: 2, entId: 2002, parkId: 4, status: UNDER_REVIEW, step: 8, start: 20, months: 12, room: ['4', '402', 760, 6800], payType: 5 },

@@ -2,7 +2,7 @@
 // application with its materials, its approval log and the reviewer's decision.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { resettable, timeText } from '../core/state'
+import { daysAgo as pastDay, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
@@ -64,11 +64,7 @@ export interface DemoApplication {
   logs: ApplyLog[]
 }
 
-const daysAgo = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * 86400_000)
-  d.setHours(hour, 30, 0, 0)
-  return timeText(d)
-}
+const daysAgo = (days: number, hour = 10) => pastDay(days, hour, 30)
 
 type Seed = Pick<DemoApplication, 'id' | 'applyStatus' | 'applicationType' | 'entId' | 'parkId' | 'demandArea'> & Partial<Omit<DemoApplication, 'entName' | 'parkName'>>
 

@@ -83,7 +83,7 @@ export default function enterpriseLookup(app: DemoApp): void {
     const e = found(ctx.params.entId)
     const park = parkName(e.parkId)
     return {
-      contractList: e.contracts.map((c) => ({ ...c, parkName: park })),
+      contractList: e.contracts.map(({ parkId, ...c }) => ({ ...c, parkName: parkName(parkId ?? e.parkId) })),
       payPlanListVoList: e.payPlans.length ? [{ parkName: park, entPayPlanVoList: e.payPlans }] : [],
     }
   })

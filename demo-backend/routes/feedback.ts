@@ -2,7 +2,7 @@
 // replies while the park handles a record, and the close.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { nextId, resettable, timeText } from '../core/state'
+import { daysAgo as pastDay, nextId, resettable, timeText } from '../core/state'
 import { callerOf } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, idList, optionalNumber, sameId, text } from '../core/input'
@@ -41,11 +41,7 @@ export interface FeedbackRecord {
 const MAX_TEXT = 500
 const TYPE_NAMES: Record<number, string> = { 1: '工作学习', 2: '生活交通', 3: '园区问题', 4: '物业修缮', 5: '其他问题' }
 
-const daysAgo = (days: number, hour: number) => {
-  const d = new Date(Date.now() - days * 86400_000)
-  d.setHours(hour, 12, 0, 0)
-  return timeText(d)
-}
+const daysAgo = (days: number, hour: number) => pastDay(days, hour, 12)
 
 const picture = (id: number, n: number): DemoAttachment => ({ attachId: id * 10 + n, name: `现场照片${n}.svg`, size: 4096, path: `/meridia/profile/feedback/${id}-${n}.svg`, type: 'feedbackImg' })
 const note = (id: number): DemoAttachment => ({ attachId: id * 10 + 9, name: '情况说明.pdf', size: 2310, path: `/meridia/profile/feedback/${id}-note.pdf`, type: 'feedbackImgAttach' })

@@ -1,7 +1,7 @@
 // Park news: the published items (status 2) with their covers and attachments.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { resettable, timeText } from '../core/state'
+import { daysAgo, resettable } from '../core/state'
 import { page } from '../core/paging'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { cached, coverSvg, samplePdf } from '../core/sampleFiles'
@@ -20,6 +20,8 @@ export interface DemoNews {
   status: number
   /** Days before today. */
   daysAgo: number
+  /** When it was published, fixed when seeded. */
+  time: string
   /** How many cover pictures ("propaganda"). */
   covers: number
   files: NewsFile[]
@@ -27,11 +29,9 @@ export interface DemoNews {
   content: string
 }
 
-const DAY = 24 * 60 * 60 * 1000
-
 function seed(): DemoNews[] {
   const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
-  return [
+  const items: Array<Omit<DemoNews, 'time'>> = [
     {
       id: 301, title: '关于2027年元旦假期园区安全管理工作的通知', type: 1, status: 2, daysAgo: 0, covers: 1, files: [{ slug: 'safety', name: '元旦假期值班安排表.pdf' }], colour: '#1d5cf2',
       content: p('各入园企业：', '元旦假期将至，为确保园区安全稳定，现将有关事项通知如下：', '<strong>一、</strong>假期期间园区实行24小时值班制度，值班电话0532-86981234。', '<strong>二、</strong>各企业离岗前请关闭电源、门窗，贵重物品妥善保管。', '<strong>三、</strong>车辆出入请配合门岗登记。'),
@@ -85,11 +85,10 @@ function seed(): DemoNews[] {
       content: p('节目征集通知尚在审核。'),
     },
   ]
+  return items.map((n) => ({ ...n, time: daysAgo(n.daysAgo, 8 + (n.id % 9), (n.id * 17) % 60) }))
 }
 
 export const news = resettable(seed)
-
-const at = (n: DemoNews) => timeText(new Date(Date.now() - n.daysAgo * DAY - (n.id % 7) * 60 * 60 * 1000))
 
 const pdfOf = (f: NewsFile) => samplePdf(`Lanqiao Park news: ${f.slug}`)
 
@@ -105,11 +104,11 @@ function files(n: DemoNews) {
 }
 
 function row(n: DemoNews) {
-  return { id: n.id, title: n.title, type: n.type, status: n.status, updateTime: at(n), picVoList: [...covers(n), ...files(n)] }
+  return { id: n.id, title: n.title, type: n.type, status: n.status, updateTime: n.time, picVoList: [...covers(n), ...files(n)] }
 }
 
 function detail(n: DemoNews) {
-  return { id: n.id, title: n.title, type: n.type, publishTime: at(n), picVos: [...covers(n), ...files(n)], content: n.content }
+  return { id: n.id, title: n.title, type: n.type, publishTime: n.time, picVos: [...covers(n), ...files(n)], content: n.content }
 }
 
 /** Fields a test may set on a seeded item. */

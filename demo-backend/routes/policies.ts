@@ -2,7 +2,7 @@
 // a login or a user id.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
-import { resettable, timeText } from '../core/state'
+import { daysAgo, resettable } from '../core/state'
 import { page } from '../core/paging'
 import { sameId, text } from '../core/input'
 import { cached, samplePdf } from '../core/sampleFiles'
@@ -20,15 +20,16 @@ export interface DemoPolicy {
   policyLabel: string
   /** Days before today. */
   daysAgo: number
+  /** Released in the morning, last updated that afternoon; fixed when seeded. */
+  releaseTime: string
+  updateTime: string
   files: PolicyFile[]
   content: string
 }
 
-const DAY = 24 * 60 * 60 * 1000
-
 function seed(): DemoPolicy[] {
   const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
-  return [
+  const items: Array<Omit<DemoPolicy, 'releaseTime' | 'updateTime'>> = [
     {
       id: 401, name: '青岛西海岸新区支持高新技术企业发展若干措施', policyTypeName: '科技创新', plateName: '区级政策', policyLabel: '高企认定,研发补助,人才引进', daysAgo: 1,
       files: [{ slug: 'measures', name: '若干措施全文.pdf' }, { slug: 'apply', name: '申报指南.pdf' }],
@@ -90,24 +91,23 @@ function seed(): DemoPolicy[] {
       content: p('对企业投保短期出口信用保险的保费，给予最高50%的补贴。'),
     },
   ]
+  return items.map((x) => ({ ...x, releaseTime: daysAgo(x.daysAgo, 9, (x.id * 7) % 60), updateTime: daysAgo(x.daysAgo, 16, (x.id * 7) % 60) }))
 }
 
 export const policies = resettable(seed)
-
-const at = (x: DemoPolicy, hour: number) => timeText(new Date(new Date(Date.now() - x.daysAgo * DAY).setHours(hour, (x.id * 7) % 60, 0, 0)))
 
 const pdfOf = (f: PolicyFile) => samplePdf(`Lanqiao Park policy: ${f.slug}`)
 const filePath = (x: DemoPolicy, f: PolicyFile) => `/meridia/profile/policy/${x.id}-${f.slug}.pdf`
 
 function row(x: DemoPolicy) {
-  return { id: x.id, name: x.name, policyTypeName: x.policyTypeName, plateName: x.plateName, updateTime: at(x, 16) }
+  return { id: x.id, name: x.name, policyTypeName: x.policyTypeName, plateName: x.plateName, updateTime: x.updateTime }
 }
 
 function detail(x: DemoPolicy) {
   return {
     ...row(x),
     policyLabel: x.policyLabel,
-    releaseTime: at(x, 9),
+    releaseTime: x.releaseTime,
     attachList: x.files.map((f, i) => ({ attachId: x.id * 10 + i + 1, name: f.name, size: pdfOf(f).length, path: filePath(x, f), type: 'policyFile' })),
     content: x.content,
   }

@@ -2,7 +2,7 @@
 // nickname.
 import type { DemoApp } from '../core/server'
 import { ApiError } from '../core/router'
-import { resettable } from '../core/state'
+import { parseDay, resettable } from '../core/state'
 import { callerOf } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, text } from '../core/input'
@@ -15,10 +15,8 @@ export function isIdCardNumber(value: string): boolean {
   const id = value.toUpperCase()
   if (!/^[1-9]\d{16}[\dX]$/.test(id)) return false
   const y = Number(id.slice(6, 10))
-  const m = Number(id.slice(10, 12))
-  const d = Number(id.slice(12, 14))
-  const birth = new Date(y, m - 1, d)
-  if (y < 1800 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d || birth > new Date()) return false
+  const birth = parseDay(`${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`)
+  if (y < 1800 || birth === null || birth > Date.now()) return false
   const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(id[i]), 0)
   return ID_CHECK[sum % 11] === id[17]
 }

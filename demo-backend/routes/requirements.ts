@@ -2,7 +2,7 @@
 // examination and shelf state. A saved requirement goes back to examination.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { nextId, resettable, timeText } from '../core/state'
+import { daysAgo as pastDay, nextId, resettable, timeText } from '../core/state'
 import { callerOf } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { findUser, type DemoUser } from '../core/users'
@@ -31,12 +31,7 @@ const KIND_OF_FLAG: Record<number, NeedKind> = { 1: 'finance', 2: 'technology', 
 /** Fields the server keeps whatever the phone sends. */
 const SERVER_FIELDS = new Set(['id', 'userId', 'kind', 'examStatus', 'status', 'examReason', 'entName', 'contactName', 'contactPhone', 'createTime', 'updateTime'])
 
-const daysAgo = (n: number, hour = 10) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  d.setHours(hour, 12, 30, 0)
-  return timeText(d)
-}
+const daysAgo = (n: number, hour = 10) => pastDay(n, hour, 12)
 
 /** A requirement of a seeded user, for the user's enterprise and with the user as its contact. */
 function need(id: number, userId: number, kind: NeedKind, state: [number, number, string?], fields: Record<string, unknown>, age: number): DemoNeed {

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../core/testing'
+import { thisMonth } from '../core/state'
 
 let demo: RunningDemo
 let token = ''
 
 const get = async <T>(path: string) => (await demo.call<T>('GET', '/meridia/api' + path, undefined, token)).data
 const post = async <T>(path: string, body?: unknown) => (await demo.api<T>(path, body, token)).data
-const thisYear = new Date().getFullYear()
+const thisYear = thisMonth().year
 
 beforeAll(async () => {
   demo = await startDemo()
@@ -72,6 +73,14 @@ describe('statistics', () => {
     expect(whole.netReceipts).toBeLessThan(whole.receivable)
     expect(await money(1, thisYear - 1)).toEqual(whole)
     expect(await money(1, '1999')).toEqual({ receivable: 0, netReceipts: 0 })
+  })
+
+  it('month by month, a past year has twelve months and this year only those that have come', async () => {
+    const names = async (year: number) => (await post<Row[]>('/dataStation/getYearNewAddData', { parkId: -1, cycle: 18, isRent: -1, year: String(year) })).map((r) => r.name)
+    const upToNow = Array.from({ length: thisMonth().month }, (_, i) => i + 1)
+    expect(await names(thisYear - 1)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`))
+    expect(await names(thisYear)).toEqual(upToNow.map((m) => `${m}月`))
+    for (const path of ['/dataStation/getHouseNewSaleArea', '/dataStation/getHouseNewMoneyArea']) expect((await get<Row[]>(path)).map((r) => r.month), path).toEqual(upToNow)
   })
 
   it('the year list runs to this year', async () => {

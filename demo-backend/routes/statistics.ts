@@ -4,12 +4,12 @@
 // call puts a reply of a test's own in place of one endpoint's.
 import type { DemoApp } from '../core/server'
 import type { Ctx } from '../core/router'
-import { resettable } from '../core/state'
+import { resettable, thisMonth } from '../core/state'
 import { bodyOf, optionalNumber, text } from '../core/input'
 import { parkRef } from '../core/parks'
 
 export const FIRST_YEAR = 2019
-const thisYear = () => new Date().getFullYear()
+const thisYear = () => thisMonth().year
 /** Every year with figures, oldest first. */
 export const statYears = (): number[] => Array.from({ length: thisYear() - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i)
 
@@ -130,12 +130,14 @@ function collection(year: number, cycle: number): { receivable: number; netRecei
 
 // ---- directional development and the residential estate
 
+// Built for the parks' own enterprises: 澜海's is the 8600 m² of its quick-check record, 蓝湾's
+// the base its directional-development bills name.
 const PROJECTS = [
-  { title: '海尔卡奥斯智能工厂定向开发项目', projectArea: 86500.5, investment: 42600 },
-  { title: '澳柯玛冷链装备产业园', projectArea: 64210, investment: 31850.75 },
-  { title: '青岛融合医疗器械研发中心', projectArea: 28760.3, investment: 15600 },
-  { title: '国轩新能源电池模组车间（二期）', projectArea: 52340, investment: 27900.5 },
-  { title: '中车四方轨道交通配套基地', projectArea: 73125.8, investment: 38800 },
+  { title: '蓝湾智能产业基地定向开发项目', projectArea: 86500.5, investment: 42600 },
+  { title: '鲲鹏智能装备产业园', projectArea: 64210, investment: 31850.75 },
+  { title: '海川生物医药研发中心', projectArea: 28760.3, investment: 15600 },
+  { title: '海纳新材料中试基地（二期）', projectArea: 52340, investment: 27900.5 },
+  { title: '澜海新能源汽车零部件厂房定向开发项目', projectArea: 8600, investment: 5160 },
 ]
 
 const TALENTS = [
@@ -146,7 +148,8 @@ const TALENTS = [
   { type: '其他', value: 22 },
 ]
 
-const months = () => Array.from({ length: 12 }, (_, i) => i + 1)
+/** The months of a year that have come: all twelve of a past year, up to this month of this one. */
+const months = (year = thisYear()) => Array.from({ length: year < thisYear() ? 12 : year === thisYear() ? thisMonth().month : 0 }, (_, i) => i + 1)
 
 const STATUSES = [
   ['已租', 0.62],
@@ -257,7 +260,7 @@ export default function statistics(app: DemoApp): void {
     const year = bodyYear(bodyOf(ctx.body))
     return served('getYearNewAddData', String(year), () =>
       statYears().includes(year)
-        ? months().map((m) => ({ name: `${m}月`, rent: round(2_300_000 * wobble('ya-r', year, m), 0), sale: round(3_100_000 * wobble('ya-s', year, m), 0) }))
+        ? months(year).map((m) => ({ name: `${m}月`, rent: round(2_300_000 * wobble('ya-r', year, m), 0), sale: round(3_100_000 * wobble('ya-s', year, m), 0) }))
         : [],
     )
   })

@@ -2,7 +2,7 @@
 // review, and the enabling and disabling of vehicles in the parks.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply, type Ctx } from '../core/router'
-import { nextId, resettable, timeText } from '../core/state'
+import { daysAgo as pastDay, nextId, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { attachmentOf } from '../core/attachments'
 import { bodyOf, idList, optionalNumber, sameId, text } from '../core/input'
@@ -43,11 +43,7 @@ const CHINESE_NAME = /^[\u4E00-\u9FA5]+(?:\u00B7[\u4E00-\u9FA5]+)*$/
 const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领'
 const PLATE = new RegExp(`^[${PROVINCES}A-Z][A-Z](?:[A-Z0-9]{4}[A-Z0-9挂学警港澳]|[DF][A-HJ-NP-Z0-9]\\d{4}|\\d{5}[DF])$`)
 
-const daysAgo = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * 86400_000)
-  d.setHours(hour, 20, 0, 0)
-  return timeText(d)
-}
+const daysAgo = (days: number, hour = 10) => pastDay(days, hour, 20)
 
 const picture = (carId: number, kind: 'licence' | 'proof', n = 1): DemoAttachment => ({
   attachId: carId * 10 + n,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../core/testing'
+import { dayText } from '../core/state'
 
 let demo: RunningDemo
 
@@ -9,11 +10,8 @@ type Page<T> = { list: T[]; total: number }
 const as = async (userName: string) => demo.login(userName)
 const api = async <T>(path: string, body: unknown, user = 'wangqiang') => demo.api<T>(path, body, await as(user))
 
-const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+// Days as the backend counts them: on China's calendar.
+const day = (offset: number) => dayText(offset)
 const booking = (fields: Record<string, unknown> = {}) => ({
   placeId: 107,
   purpose: '周例会',

@@ -2,7 +2,7 @@
 // venue is taken on a day while a booking holding it waits for its audit or has passed it.
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply, type Ctx } from '../core/router'
-import { dayText, nextId, resettable, timeText } from '../core/state'
+import { dayText, nextId, parseDay, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -195,12 +195,7 @@ function releasedVenue(id: unknown): DemoVenue {
   return v
 }
 
-function isDay(date: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date)
-  if (!m) return false
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
-}
+const isDay = (date: string): boolean => parseDay(date) !== null
 
 /** The slots a booking asks for: one record per day, its only key the day, its value the codes. */
 function requestedSlots(v: unknown): BookedSlot[] {

@@ -2,7 +2,7 @@
 // approved or refused once by the park's estate managers or by the visited enterprise.
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
-import { dayText, nextId, resettable, timeText } from '../core/state'
+import { dayText, daysAgo, nextId, parseDay, resettable, timeText } from '../core/state'
 import { callerOf, hasRole } from '../core/access'
 import { bodyOf, isPhone, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
@@ -38,12 +38,10 @@ interface DemoVisit {
 
 const CHINESE_NAME = /^[\u4E00-\u9FA5]+(?:\u00B7[\u4E00-\u9FA5]+)*$/
 
-/** A day text "YYYY-MM-DD" (also "YYYY-M-D") as a local date, or null. */
-function dayOf(v: string): Date | null {
+/** The start of the day a text "YYYY-MM-DD" (also "YYYY-M-D") names, or null. */
+function dayOf(v: string): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null
+  return m ? parseDay(`${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`) : null
 }
 
 function visitSeed(): DemoVisit[] {
@@ -68,8 +66,9 @@ function visitSeed(): DemoVisit[] {
       visitReason: '',
       remark: '',
       imei: '',
-      createTime: timeText(new Date(Date.now() - (40 - n) * 3_600_000)),
-      examTime: fields.examStatus === 1 ? '' : timeText(new Date(Date.now() - (20 - n) * 3_600_000)),
+      // Applied for the day before the visit at the latest, decided two hours later.
+      createTime: daysAgo(Math.max(1, 1 - startOffset), 8 + n),
+      examTime: fields.examStatus === 1 ? '' : daysAgo(Math.max(1, 1 - startOffset), 10 + n),
       ...fields,
     }
   }

@@ -32,8 +32,8 @@ describe('the directional-development dashboard', () => {
     const { w } = await open(DirectionalDevelopment, 'directionalDevelopment')
     const rows = () => w.findAll('.custom-table__row').map((r) => r.findAll('.custom-table__cell').map((c) => c.text()))
     expect(rows()).toEqual([['项目名称', '项目面积（m²)', '投资额（万元)']])
-    await last('getDirectProject').answer([{ title: '澳柯玛冷链装备产业园', projectArea: 64210, investment: '31850.75' }, null])
-    expect(rows()[1]).toEqual(['澳柯玛冷链装备产业园', '64210', '31850.75'])
+    await last('getDirectProject').answer([{ title: '鲲鹏智能装备产业园', projectArea: 64210, investment: '31850.75' }, null])
+    expect(rows()[1]).toEqual(['鲲鹏智能装备产业园', '64210', '31850.75'])
     expect(rows()).toHaveLength(2)
   })
 
