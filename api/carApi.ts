@@ -51,8 +51,11 @@ export type ReturnCarBody = { backReason: string; carId: Id; flag: ReviewFlag }
 /** type 1 both enables and disables. */
 export type SwitchCarBody = { id: Id; type: 1 }
 
-/** The car certificate's own fields. */
-export type CarCertificateBody = { driver: string; carNum: string }
+/**
+ * The car certificate: the user's two entries and the review state, with every field of the
+ * record on file sent back as it came, its id among them, so that the backend updates that record.
+ */
+export type CarCertificateBody = CarRecord & { driver: string; carNum: string; examineStatus: OptionValue }
 
 export const findCarInfoEntList = endpoint<[body: EntCarListBody], PageResult<CarRecord>>({
   method: 'post',

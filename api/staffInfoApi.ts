@@ -43,8 +43,11 @@ export type StaffRecord = {
   jobStatus?: OptionValue
 }
 
-/** What the staff certificate sends: the form's own fields, each always present. */
-export type StaffCertificateBody = {
+/**
+ * What the staff certificate sends: the form's own fields, each always present; the other keys
+ * of the chosen enterprise and park records travel beside them.
+ */
+export type StaffCertificateBody = JsonRecord & {
   staffName: string
   staffPhone: string
   entId: Id

@@ -89,6 +89,31 @@ test.describe('the staff certificate', () => {
     await expect(toast(page, '操作成功')).toBeVisible()
   })
 
+  test('opened first by an unbound user, the certificate on file keeps its enterprise when the user record comes after it', async ({ page, demo }) => {
+    // The user record, with no enterprise bound (entId null), is answered once the certificate is in.
+    const certificate = page.waitForResponse((r) => r.url().includes('/staffInfo/detail'))
+    let answered = false
+    await page.route('**/userRole/getAppUserInfo', async (route) => {
+      const reply = await route.fetch()
+      const envelope = (await reply.json()) as { data: Record<string, unknown> }
+      await certificate
+      await page.waitForTimeout(300)
+      await route.fulfill({ response: reply, json: { ...envelope, data: { ...envelope.data, entId: null, ascription: null } } })
+      answered = true
+    })
+    const form = await openStaff(page, demo, 'zhangwei')
+    await expect(form.locator('.staff-cert__badge')).toHaveText('已退回')
+    await expect(row(form, '企业名称')).toHaveValue('青岛海纳新材料股份有限公司')
+    await expect.poll(() => answered).toBe(true)
+    await page.waitForTimeout(300)
+    await expect(row(form, '企业名称')).toHaveValue('青岛海纳新材料股份有限公司')
+
+    const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
+    await form.getByRole('button', { name: '提交' }).click()
+    expect((await request).postDataJSON()).toMatchObject({ entId: 2007, entName: '青岛海纳新材料股份有限公司', parkId: 2, reEntStaffId: 4003 })
+    await expect(toast(page, '操作成功')).toBeVisible()
+  })
+
   test('a certificate under review locks the page', async ({ page, demo }) => {
     const form = await openStaff(page, demo, 'huangxiaoming')
     await expect(form.locator('.staff-cert__badge')).toHaveText('审核中')

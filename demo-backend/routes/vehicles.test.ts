@@ -43,6 +43,17 @@ describe('the car certificate', () => {
     expect(await wang.post('/car/insertStaffCarInfo', { driver: '王强', carNum: '鲁BD93617' })).toMatchObject({ code: 500, msg: '车辆审核中，请勿重复提交' })
   })
 
+  it('a resend with the record’s id updates that record; another id files a new one', async () => {
+    const wang = await as('wangqiang')
+    const filed = (await wang.post<Car>('/car/getLoginUserCarInfo')).data
+    expect(await wang.post('/car/insertStaffCarInfo', { ...filed, carNum: '鲁BD93618' })).toMatchObject({ code: 200 })
+    expect((await wang.post<Car>('/car/getLoginUserCarInfo')).data).toMatchObject({ id: 3003, carNum: '鲁BD93618', examineStatus: 1, backReason: '' })
+    const lina = await as('lina')
+    expect(await lina.post('/car/insertStaffCarInfo', { id: 3003, driver: '李娜', carNum: '鲁B77777' })).toMatchObject({ code: 200 })
+    expect((await lina.post<Car>('/car/getLoginUserCarInfo')).data.id).not.toBe(3003)
+    expect(await detail(wang, 3003)).toMatchObject({ driver: '王强', carNum: '鲁BD93618' })
+  })
+
   it.each([
     ['a name in Latin letters', { driver: 'Wang Qiang', carNum: '鲁BD93617' }, '请输入正确的车主姓名'],
     ['a short plate', { driver: '王强', carNum: '鲁B123' }, '请输入正确的车牌号'],

@@ -165,7 +165,8 @@ export default function vehicles(app: DemoApp): void {
     const parks = parksOf(ent)
     const park = parks.find((p) => p.parkId === certified?.parkId) ?? parks[0]
     const next: DemoCar = {
-      id: nextId(),
+      // A resend that names the user's record updates it; anything else files a new one.
+      id: own && sameId(b.id, own.id) ? own.id : nextId(),
       userId: u.userId,
       entId: ent.entId,
       entName: ent.entName,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { validate } from '@/utils/validate'
-import { CAR_RULES, emptyForm, fromReply, isLocked, isReturned, toBody } from './carForm'
+import { backReasonOf, CAR_RULES, emptyForm, fromReply, isLocked, isReturned, toBody } from './carForm'
 
 const check = (driver: string, carNum: string) => validate(CAR_RULES, { ...emptyForm(), driver, carNum })
 
@@ -23,11 +23,12 @@ describe('the car certificate form', () => {
     expect(check(driver, carNum)).toEqual({ flag: true })
   })
 
-  it('sends only the two entries, as typed, whatever the record on file held', () => {
-    const form = fromReply({ id: 3002, driver: '王强', carNum: '鲁bd93617', examineStatus: 4, backReason: '请补充行驶证', status: 1, type: 1 })
+  it('sends the record on file again, its id included, with the entries as typed', () => {
+    const form = fromReply({ id: 3002, driver: '王强', carNum: '鲁bd93617', examineStatus: '4' as never, backReason: '请补充行驶证', status: 1, type: 1, entName: '青岛蓝湾智能科技有限公司' })
     expect(isReturned(form)).toBe(true)
-    expect(form.backReason).toBe('请补充行驶证')
-    expect(toBody(form)).toEqual({ driver: '王强', carNum: '鲁bd93617' })
+    expect(backReasonOf(form)).toBe('请补充行驶证')
+    form.carNum = '鲁bd93618'
+    expect(toBody(form)).toEqual({ id: 3002, driver: '王强', carNum: '鲁bd93618', examineStatus: 4, backReason: '请补充行驶证', status: 1, type: 1, entName: '青岛蓝湾智能科技有限公司' })
   })
 
   it.each([
@@ -41,6 +42,7 @@ describe('the car certificate form', () => {
   })
 
   it('starts empty without a record', () => {
-    expect(fromReply(null)).toEqual({ driver: '', carNum: '', examineStatus: '', backReason: '' })
+    expect(fromReply(null)).toEqual({ driver: '', carNum: '', examineStatus: '' })
+    expect(toBody(fromReply(null))).toEqual({ driver: '', carNum: '', examineStatus: '' })
   })
 })

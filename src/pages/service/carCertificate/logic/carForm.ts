@@ -1,22 +1,24 @@
 // The car certificate: the form, the record on file laid over it, the checks and what it sends.
 import type { CarCertificateBody, CarRecord } from '@api/carApi'
-import type { OptionValue } from '@api/staffInfoApi'
 import type { ValidationRules } from '@/utils/validate'
 import { codeOf } from '../../enterpriseEmployees/logic/staff'
 
-export type CarForm = CarCertificateBody & { examineStatus: OptionValue; backReason: string }
+export type CarForm = CarCertificateBody
 
 export function emptyForm(): CarForm {
-  return { driver: '', carNum: '', examineStatus: '', backReason: '' }
+  return { driver: '', carNum: '', examineStatus: '' }
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** The user's record over the empty form; the empty form for no record. */
+/** The user's record over the empty form, every field of it kept; the empty form for no record. */
 export function fromReply(reply: CarRecord | null | undefined): CarForm {
-  if (!reply || typeof reply !== 'object') return emptyForm()
-  return { driver: textOf(reply.driver), carNum: textOf(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '', backReason: textOf(reply.backReason) }
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return emptyForm()
+  return { ...reply, driver: textOf(reply.driver), carNum: textOf(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '' }
 }
+
+/** The reason of the last return, as the page shows it. */
+export const backReasonOf = (form: CarForm): string => textOf(form.backReason)
 
 /** Under review by the enterprise or the park: nothing can be changed or sent. */
 export const isLocked = (form: CarForm): boolean => form.examineStatus === 1 || form.examineStatus === 2
@@ -36,7 +38,7 @@ export const CAR_RULES: ValidationRules = {
   ],
 }
 
-/** Only what the user entered: a resend must not carry the record's id or review state. */
+/** The whole form: the entries as typed, and the record on file with its id. */
 export function toBody(form: CarForm): CarCertificateBody {
-  return { driver: form.driver, carNum: form.carNum }
+  return { ...form }
 }

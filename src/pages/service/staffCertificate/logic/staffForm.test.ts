@@ -56,4 +56,13 @@ describe('the body', () => {
     expect(body.partyMemberFlag).toBe(2)
     expect(Object.keys(body).sort()).toEqual(Object.keys(emptyForm()).sort())
   })
+
+  it('carries the chosen records’ other keys, which never replace the form’s own fields or bring an id', () => {
+    const form = filled({ parkId: 3, parkName: '海湾数字经济产业园', examineStatus: 3, reEntStaffId: 4003 })
+    const ent = { entId: 2001, entName: '青岛蓝湾智能科技有限公司', creditCode: '91370211MA3C8R2K4X' }
+    const park = { id: 88, parkId: 9, parkName: '别处', houseId: 301, entId: 2999, staffName: '别人', examineStatus: 1 }
+    const body = toBody(form, ent, park)
+    expect(body).toMatchObject({ ...form, partyMemberFlag: '', houseId: 301, creditCode: '91370211MA3C8R2K4X' })
+    expect(body).not.toHaveProperty('id')
+  })
 })

@@ -1,7 +1,7 @@
 // The staff certificate form: its empty state, the record on file laid over it, the checks
 // and the body it sends.
 import type { OptionValue, StaffCertificateBody, StaffRecord } from '@api/staffInfoApi'
-import type { Id } from '@api/types'
+import type { Id, JsonRecord } from '@api/types'
 import { DEGREE_TYPE_MAP, GENDER_TYPE_MAP, PARTY_TYPE_MAP, STAFF_POSITION_TYPE_MAP, type OptionMap } from '@/utils/options'
 import type { ValidationRules } from '@/utils/validate'
 
@@ -103,9 +103,24 @@ export const STAFF_RULES: ValidationRules = {
   degree: [{ rule: 'required', msg: '请选择学历' }],
 }
 
-/** What is sent: the form's own fields, the chosen affiliation stored as the flag. */
-export function toBody(form: StaffForm): StaffCertificateBody {
-  const body = {} as Record<FormKey, unknown>
+const OWN_KEYS: ReadonlySet<string> = new Set<string>([...FORM_KEYS, 'id'])
+
+/**
+ * What a chosen enterprise or park record brings besides the form's own fields. A record's id
+ * is not the certificate's, and would make a renewal update some other record.
+ */
+export function extrasOf(record: unknown): JsonRecord {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return {}
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !OWN_KEYS.has(key)))
+}
+
+/**
+ * What is sent: the chosen records' other keys, then the form's own fields over them, the
+ * chosen affiliation stored as the flag.
+ */
+export function toBody(form: StaffForm, ...extras: JsonRecord[]): StaffCertificateBody & JsonRecord {
+  const body: JsonRecord = {}
+  for (const extra of extras) Object.assign(body, extrasOf(extra))
   for (const key of FORM_KEYS) body[key] = form[key]
   return { ...(body as StaffCertificateBody), partyMemberFlag: form.partyMember }
 }
