@@ -79,12 +79,11 @@ test.describe('the appointment form', () => {
     await expect(form.locator('.order-apply__count')).toHaveText('8/50')
 
     const filed = collect(page, '/visit/insertOrdVisitApply')
-    // a malformed plate stops the sending
-    await form.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '车牌格式不正确')).toBeVisible()
-    await plates.nth(2).getByRole('button', { name: '删除车牌' }).click()
+    // a malformed plate's mark stops nothing; the rule of the days does
+    await plates.nth(2).locator('input').fill('鲁B2')
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '访问时间不超过7个自然日')).toBeVisible()
+    await expect(plates.nth(2).locator('.order-apply__plate-error')).toHaveText('车牌格式不正确')
     expect(filed).toHaveLength(0)
 
     // the stepper brings the typed 8 back within the seven days
@@ -99,7 +98,7 @@ test.describe('the appointment form', () => {
     expect(filed).toHaveLength(1)
     const body = filed[0].postDataJSON()
     expect(body).toMatchObject({
-      carNum: '鲁B12345',
+      carNum: '鲁B12345,鲁B2',
       entId: 2001,
       enptName: '青岛蓝湾智能科技有限公司',
       parkId: 3,

@@ -50,7 +50,6 @@ describe('the appointment rules', () => {
     ['a phone that is no mobile number', { visitorPhone: '12812340001' }, '手机号码格式不正确'],
     ['no people', { peopleNumber: '' }, '请输入人数'],
     ['zero people', { peopleNumber: '0' }, '请输入人数'],
-    ['a malformed plate', { plates: [{ text: '鲁B1234', error: false }] }, '车牌格式不正确'],
     ['no date', { visitDate: '' }, '请选择访问开始日期'],
     ['eight days typed by hand', { validDays: '8' }, '访问时间不超过7个自然日'],
     ['no days', { validDays: '' }, '访问时间不超过7个自然日'],
@@ -58,6 +57,12 @@ describe('the appointment rules', () => {
     ['no visit event', { visitType: '' }, '请选择访问事件'],
   ])('%s fails with %s', async (_, over, message) => {
     expect(await failure(valid(over as Partial<VisitForm>))).toBe(message)
+  })
+
+  it('lets a plate the mainland pattern does not know through: its mark only shows', async () => {
+    const form = valid({ plates: [{ text: '粤Z1234港', error: false }, { text: '鲁B1234', error: false }] })
+    expect(await failure(form)).toBeNull()
+    expect(form.plates.map((r) => r.error)).toEqual([false, false])
   })
 
   it('reports the first failing field in the order of the form', async () => {

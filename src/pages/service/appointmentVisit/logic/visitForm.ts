@@ -52,7 +52,11 @@ export function plateChips(carNum: unknown): string[] {
   return carNum === null || carNum === undefined || carNum === '' ? [] : asText(carNum).split(',').filter((p) => p.trim() !== '')
 }
 
-/** Marks every non-empty row that is no licence plate; empty rows are not tested. True when all pass. */
+/**
+ * Marks every non-empty row that is no licence plate; empty rows are not tested. True when all
+ * pass. The marks only show: plates the mainland pattern does not know (cross-border, embassy,
+ * temporary) are still sent.
+ */
 export function checkPlates(rows: PlateRow[]): boolean {
   for (const row of rows) row.error = trimmed(row.text) !== '' && !BUILT_IN_RULES.carNum(trimmed(row.text))
   return rows.every((r) => !r.error)
@@ -76,7 +80,6 @@ export function visitRules(form: VisitForm): FormRules {
       { validator: (_r, v) => BUILT_IN_RULES.mobilePhone(v), transform: trimmed, message: '手机号码格式不正确' },
     ],
     peopleNumber: [{ required: true, message: '请输入人数', transform: trimmed }, { validator: (_r, v) => number(v) >= 1, message: '请输入人数' }],
-    plates: [{ validator: (_r, v) => checkPlates(Array.isArray(v) ? v : []), message: '车牌格式不正确' }],
     visitDate: [{ required: true, message: '请选择访问开始日期', transform: trimmed }],
     validDays: [
       { required: true, message: '访问时间不超过7个自然日', transform: trimmed },
