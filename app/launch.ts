@@ -38,11 +38,15 @@ export function setUpStore(): Pinia {
     createHttpClient({
       userId: () => useUserStore(pinia).userId,
       logout: () => loginEnded(pinia),
+      userRecord: () => launchRecord,
       settings: filled,
     }),
   )
   return pinia
 }
+
+/** The launch's user record from the launch until its reply settles; null at any other time. */
+let launchRecord: Promise<void> | null = null
 
 export const LOGIN_ENDED_DIALOG = { title: '登录已失效', content: '重新登录后可继续当前的操作', confirmText: '去登录' } as const
 
@@ -72,9 +76,18 @@ export function onLaunch(pinia?: Pinia): void {
   if (isLoginStatusValid()) {
     user.setIsLogin(true)
     // Both requests fly together, once the first page is on the screen; the HTTP client has
-    // already shown any failure.
+    // already shown any failure. Until the record is in, requests that carry userId wait for it.
+    let settle: () => void = () => {}
+    const record = new Promise<void>((resolve) => (settle = resolve))
+    launchRecord = record
     afterFirstPaint(() => {
-      user.getUserInfo().catch(ignoreApiError)
+      user
+        .getUserInfo()
+        .catch(ignoreApiError)
+        .finally(() => {
+          if (launchRecord === record) launchRecord = null
+          settle()
+        })
       useParkStore(pinia).getParkList().catch(ignoreApiError)
     })
   } else {

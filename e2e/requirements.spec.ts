@@ -25,6 +25,16 @@ async function openHall(p: Page, demo: Demo): Promise<Locator> {
 }
 
 test.describe('the requirement hall', () => {
+  test('opened by a deep link with a stored login, the first list asks with the user’s id', async ({ page, demo }) => {
+    // A slow user record: the hall asks before it is in, and its request waits for it.
+    await demo.control('/scenario', { match: '/userRole/getAppUserInfo', mode: 'delay', delayMs: 1500, times: 1 })
+    const first = page.waitForRequest((r) => r.url().includes('/needs/findFinanceNeedList'))
+    await loginAs(page, demo, 'lina')
+    await openAt(page, HALL)
+    expect(body(await first)).toMatchObject({ userId: 1003 })
+    await expect(cards(pageOf(page, HALL))).toHaveCount(5)
+  })
+
   test('publishes a finance requirement: the rules first, then the ticks as "1,3", the rates and the date as text', async ({ page, demo }) => {
     const hall = await openHall(page, demo)
     await expect(cards(hall)).toHaveCount(5)

@@ -94,6 +94,82 @@ describe('request hook: body', () => {
   })
 })
 
+describe('request hook: userId while the launch’s user record is on its way', () => {
+  let answer: (ok: boolean) => void = () => {}
+  let record: Promise<void> | null = null
+
+  beforeEach(() => {
+    record = new Promise<void>((resolve, reject) => (answer = (ok) => (ok ? resolve() : reject(new Error('refused')))))
+  })
+
+  function clientFor(timeout?: number): HttpClient {
+    return createHttpClient({ userId: () => uid, logout, settings: makeEnvConfig(demo.origin), userRecord: () => record, timeout })
+  }
+
+  /** Sends, and tells after a while whether the reply is already in. */
+  async function early(c: HttpClient, opts: Omit<RequestOptions, 'url'>) {
+    let done = false
+    const echo = c.request<Echo>({ url: '/__echo', ...opts }).finally(() => (done = true))
+    await new Promise((r) => setTimeout(r, 150))
+    return { echo, done: () => done }
+  }
+
+  it('a stored login’s request waits for the record and carries the id it brings', async () => {
+    loginAs('valid')
+    uid = null
+    const sent = await early(clientFor(), { method: 'POST', data: { pageNum: 1 } })
+    expect(sent.done()).toBe(false)
+    uid = 1003
+    answer(true)
+    expect((await sent.echo).body).toEqual({ pageNum: 1, userId: 1003 })
+  })
+
+  it.each<{ name: string; login: LoginState; opts: Omit<RequestOptions, 'url'> }>([
+    { name: 'a guest’s POST', login: 'guest', opts: { method: 'POST', data: { a: 1 } } },
+    { name: 'an expired login’s POST', login: 'expired', opts: { method: 'POST', data: { a: 1 } } },
+    { name: 'a whitelisted POST', login: 'valid', opts: { method: 'POST', data: { a: 1 }, whitelist: true } },
+    { name: 'a POST without body', login: 'valid', opts: { method: 'POST' } },
+    { name: 'a bare value', login: 'valid', opts: { method: 'POST', data: 42 } },
+    { name: 'a GET', login: 'valid', opts: { method: 'GET' } },
+  ])('$name goes at once', async ({ login, opts }) => {
+    loginAs(login)
+    uid = null
+    const sent = await early(clientFor(), opts)
+    expect(sent.done()).toBe(true)
+    await sent.echo
+  })
+
+  it('an id already known goes at once', async () => {
+    loginAs('valid')
+    const sent = await early(clientFor(), { method: 'POST', data: {} })
+    expect(sent.done()).toBe(true)
+    expect((await sent.echo).body).toEqual({ userId: 7 })
+  })
+
+  it('a refused record lets it go with null', async () => {
+    loginAs('valid')
+    uid = null
+    const sent = await early(clientFor(), { method: 'POST', data: {} })
+    answer(false)
+    expect((await sent.echo).body).toEqual({ userId: null })
+  })
+
+  it('the wait ends with the request’s own time-out, and the request is still sent', async () => {
+    loginAs('valid')
+    uid = null
+    const echo = await clientFor(300).post<Echo>('/__echo', { a: 1 })
+    expect(echo.body).toEqual({ a: 1, userId: null })
+  })
+
+  it('with no record on its way nothing waits', async () => {
+    loginAs('valid')
+    uid = null
+    record = null
+    const sent = await early(clientFor(), { method: 'POST', data: {} })
+    expect(sent.done()).toBe(true)
+  })
+})
+
 describe('request hook: base address and headers', () => {
   // url the client is given, and the path the server sees
   const types: Array<{ type: RequestOptions['type']; url: string; path: string; openid: boolean }> = [

@@ -54,6 +54,8 @@ export interface HttpClientDeps {
    * for a guest's refused request it is all that happens: it offers the login.
    */
   logout: () => void
+  /** The launch's user record while it is on its way, else null. */
+  userRecord?: () => Promise<unknown> | null
   settings: Pick<EnvConfig, 'BASE_URL' | 'LOGIN_URL' | 'CONTROL_URL' | 'THIRD_SWAGGER'>
   /** Time-out in ms; the app configuration's request time-out when absent. */
   timeout?: number
@@ -127,6 +129,11 @@ interface Prepared {
   bearer: boolean
 }
 
+/** Whether the request hook adds userId: object bodies of POSTs off the whitelist. */
+function addsUserId(o: RequestOptions): o is RequestOptions & { data: Record<string, unknown> } {
+  return String(o.method ?? 'GET').toUpperCase() === 'POST' && o.whitelist !== true && isPlainObject(o.data)
+}
+
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
   // Fixed at creation: the settings were filled before the client was made.
   const bases = {
@@ -136,8 +143,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     THIRD_SWAGGER: deps.settings.THIRD_SWAGGER,
   }
 
+  const timeout = deps.timeout ?? APP_SETTINGS.networkTimeout.request
   const transport = ofetch.create({
-    timeout: deps.timeout ?? APP_SETTINGS.networkTimeout.request,
+    timeout,
     // A request is sent once: a repeated POST could file a record twice.
     retry: false,
     // The raw text comes back; the reply hook parses it, so a body that is not JSON is seen.
@@ -151,8 +159,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     const isPost = String(o.method ?? 'GET').toUpperCase() === 'POST'
     let body = o.data
     // 1. userId into POST bodies; a bare value (a number, a text, a list) goes out as it is.
-    if (isPost && body !== undefined && o.whitelist !== true && isPlainObject(body)) {
-      body = { ...body, userId: deps.userId() ?? null }
+    if (addsUserId(o)) {
+      body = { ...o.data, userId: deps.userId() ?? null }
     }
     // 2.–6. base address by type, header record, openid on control and third-gateway calls.
     let base = bases.BASE_URL
@@ -211,7 +219,24 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     throw new ApiError({ code: Number(envelope.code), msg, data: envelope.data })
   }
 
+  // On a logged-in start the first pages ask before the user record is in: a request that
+  // adds userId waits for it, no longer than its own time-out, so as not to go as a guest's.
+  function userIdWait(o: RequestOptions): Promise<void> | null {
+    if (!addsUserId(o) || (deps.userId() ?? null) !== null || !isLoginStatusValid()) return null
+    const record = deps.userRecord?.()
+    if (!record) return null
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeout)))
+    const settled = record.then(
+      () => undefined,
+      () => undefined,
+    )
+    return Promise.race([settled, late]).finally(() => clearTimeout(timer))
+  }
+
   async function send<T>(options: RequestOptions): Promise<T> {
+    const wait = userIdWait(options)
+    if (wait) await wait
     const { address, init, bearer } = prepare(options)
     let res: FetchResponse<string>
     try {
