@@ -87,6 +87,23 @@ test.describe('park activities, phone in China time', () => {
     expect(signUps.map((r) => new URL(r.url()).pathname)).toEqual(['/meridia/api/small/activityAdd/601'])
   })
 
+  test('until its record arrives the detail\'s "立即报名" is busy, and a tap sends nothing', async ({ page, demo }) => {
+    const fair = (await activities(demo)).get(601)!
+    await page.clock.setFixedTime(china(fair.startTime, HOUR))
+    await loginAs(page, demo, 'zhangwei')
+    await demo.control('/scenario', { match: '/small/getActivity/', mode: 'delay', delayMs: 1500, times: 1 })
+    const signUps = collect(page, '/small/activityAdd/')
+    await openAt(page, `${DETAIL}?id=601`)
+    await expect(signButton(page)).toHaveClass(/van-button--loading/)
+    await expect(signButton(page)).toBeDisabled()
+    await signButton(page).click({ force: true })
+    await expect(badge(page)).toHaveText('已开始')
+    await expect(signButton(page)).toHaveText('立即报名')
+    await expect(signButton(page)).toBeEnabled()
+    await expect(signButton(page)).not.toHaveClass(/van-button--loading/)
+    expect(signUps).toHaveLength(0)
+  })
+
   test('at the end second the list card says "已结束" and the detail "活动已结束"', async ({ page, demo }) => {
     const fair = (await activities(demo)).get(601)!
     await page.clock.setFixedTime(china(fair.endTime))

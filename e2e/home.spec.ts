@@ -30,6 +30,7 @@ async function pullDown(p: Page): Promise<void> {
 const refreshing = (p: Page) => home(p).locator('.van-pull-refresh__head').filter({ hasText: '加载' })
 
 const gridTitles = (p: Page) => home(p).locator('.menu-list__title')
+const IN_ORDER = ['/small/activityList', '/operation/list', '/small/policyList', '/appMenu/getIndexMenu']
 
 test.describe('the home tab', () => {
   test('a guest sends exactly the activity, news, policy and menu requests, policies without userId', async ({ page, demo }) => {
@@ -40,7 +41,8 @@ test.describe('the home tab', () => {
     await expect(gridTitles(page).first()).toBeVisible()
     await expect(home(page).locator('.activity-item').first()).toBeVisible()
     await page.waitForTimeout(300)
-    expect(calls.map(pathOf).sort()).toEqual(['/appMenu/getIndexMenu', '/operation/list', '/small/activityList', '/small/policyList'])
+    // In the order sent: activities, news, policies, the menu.
+    expect(calls.map(pathOf)).toEqual(IN_ORDER)
     const body = (path: string) => calls.find((r) => pathOf(r) === path)!.postDataJSON() as Record<string, unknown>
     expect(body('/small/policyList')).toEqual({ pageNum: 1, pageSize: 5 })
     expect(body('/operation/list')).toEqual({ pageNum: 1, pageSize: 5, status: 2, userId: null })
@@ -55,7 +57,7 @@ test.describe('the home tab', () => {
     await expect(pageOf(page, '/src/pages/home/operationService/index').locator('.dynamic-item').first()).toBeVisible()
     const before = calls.length
     await page.goBack()
-    await expect.poll(() => calls.slice(before).map(pathOf).sort()).toEqual(['/appMenu/getIndexMenu', '/operation/list', '/small/activityList', '/small/policyList'])
+    await expect.poll(() => calls.slice(before).map(pathOf)).toEqual(IN_ORDER)
   })
 
   test('the grid leaves out records without a path and "问题反馈", and cuts more than nine to nine and "更多"', async ({ app }) => {

@@ -5,6 +5,7 @@ import { createPageContext, PAGE_CONTEXT } from '@kit/page'
 import { findPage } from '@app/pages'
 import { initSettings, makeEnvConfig } from '@app/env'
 import * as homeApi from '@api/homeApi'
+import * as appMenuApi from '@api/appMenuApi'
 import { useUserStore } from '@store/user'
 import { setLoginStorage } from '@/utils/loginStorage'
 import { ApiError } from '@/utils/request'
@@ -33,6 +34,17 @@ async function show(count: unknown) {
   await flushPromises()
   return { w, ctx, badge: () => w.findAll('.top-banner .van-badge').map((b) => b.text()).join('') }
 }
+
+describe('loading the blocks', () => {
+  it('starts the activity, news, policy and menu requests in this order, the unread count after them', async () => {
+    setLoginStorage({ access_token: 't', expires_in: 3600 })
+    await show({ unReadOnlyCount: 1 })
+    const calls = [homeApi.getActivityLists, homeApi.getOperationList, homeApi.getPolicyList, appMenuApi.getIndexMenu, homeApi.getUnreadMsgCount]
+    const order = calls.map((fn) => vi.mocked(fn).mock.invocationCallOrder[0])
+    expect(order.every((n) => n !== undefined)).toBe(true)
+    expect([...order].sort((a, b) => a - b)).toEqual(order)
+  })
+})
 
 describe('the unread badge', () => {
   it.each([

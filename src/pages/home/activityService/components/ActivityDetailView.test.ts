@@ -51,6 +51,7 @@ async function openDetail(area: 'home' | 'me', ...replies: Array<ActivityRecord 
     badge: () => w.find('.status-badge').text(),
     text: () => button().text(),
     enabled: () => button().attributes('disabled') === undefined,
+    busy: () => button().classes().includes('van-button--loading'),
     kind: () => ['primary', 'success', 'danger'].find((k) => button().classes().includes(`van-button--${k}`)),
     async tap(times = 1) {
       for (let i = 0; i < times; i++) {
@@ -83,16 +84,21 @@ describe('the activity detail', () => {
     expect(d.w.find('.activity-detail__picture').attributes('src')).toBe('http://files.test/b.png')
   })
 
-  it('before the record arrives shows "已结束" and an enabled "立即报名" that sends nothing', async () => {
+  it('before the record arrives shows "已结束" and a busy "立即报名" that sends nothing', async () => {
     let answer: (r: ActivityRecord) => void = () => {}
     const d = await openDetail('home', new Promise<ActivityRecord>((r) => (answer = r)))
-    expect([d.badge(), d.text(), d.enabled()]).toEqual(['已结束', '立即报名', true])
+    expect([d.badge(), d.enabled(), d.busy()]).toEqual(['已结束', false, true])
     expect(d.w.findAll('.info-cmp').at(-1)?.text()).toBe('报名人数:0 人')
     await d.tap()
     expect(api.getActivityAdd).not.toHaveBeenCalled()
     answer(record())
     await flushPromises()
-    expect(d.badge()).toBe('已开始')
+    expect([d.badge(), d.text(), d.enabled(), d.busy()]).toEqual(['已开始', '立即报名', true, false])
+  })
+
+  it('a failed load leaves the button neither busy nor enabled', async () => {
+    const d = await openDetail('home', Promise.reject(new ApiError({ code: 500, msg: '活动不存在', data: null })) as never)
+    expect([d.enabled(), d.busy()]).toEqual([false, false])
   })
 
   it('three taps within 200 ms sign up once for the encoded query id, then reload', async () => {
