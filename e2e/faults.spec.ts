@@ -154,10 +154,14 @@ test.describe('the bank hand-back', () => {
     await openAt(page, ME)
     await pageOf(page, ME).locator('.wallet-info__go').click()
     await expect(page).toHaveURL(/\/bank-demo\/wallet\/open\?/)
-    // A slow refusal.
+    // A slow refusal, answered once the request has left (after the launch's user record).
     let answer: () => void = () => undefined
+    let reached: () => void = () => undefined
+    const sent = new Promise<void>((resolve) => (reached = resolve))
     await page.route('**/electronic_wallet/certAuthCode', async (r) => {
-      await new Promise<void>((resolve) => (answer = resolve))
+      const answered = new Promise<void>((resolve) => (answer = resolve))
+      reached()
+      await answered
       await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '授权码已失效' }) })
     })
     await openAt(page, `${CALLBACK}?userId=1001&authCode=OLD-CODE`)
@@ -165,6 +169,7 @@ test.describe('the bank hand-back', () => {
     await expect(landing.getByText('加载中')).toBeVisible()
     await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
     await expect(landing.locator('.van-nav-bar__left')).toHaveText('返回')
+    await sent
     answer()
     await expect(landing.locator('.wallet-callback__text')).toHaveText('授权码已失效')
     await landing.locator('.van-nav-bar__left').click()
