@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EChartsOption } from 'echarts'
-import { arcAngles, axisTooltipText, toEchartsOption } from './adapter'
+import { arcAngles, axisTooltipText, coloursFor, estimateTextWidth, toEchartsOption } from './adapter'
 import { PALETTE } from './palette'
 import type { ChartBlockConfig } from './types'
 
@@ -258,5 +258,59 @@ describe('odd records', () => {
     expect(axisTooltipText([{ seriesName: '<img src=x onerror=alert(1)>', name: '<b>', value: 1 }], true)).toBe(
       '&lt;b&gt;<br/>&lt;img src=x onerror=alert(1)&gt;：1',
     )
+  })
+})
+
+describe('colours past the given ones', () => {
+  it.each([
+    [['#1687FF', '#00DBE2'], 3, ['#1687FF', '#00DBE2', '#FAC858']],
+    [['#1687FF', '#00DBE2'], 2, ['#1687FF', '#00DBE2']],
+    [['#FAC858'], 3, ['#FAC858', '#91CB74', '#EE6666']],
+    [['#1687FF'], 0, ['#1687FF']],
+  ])('%j for %i series gives %j', (given, count, colours) => {
+    expect(coloursFor(given, count)).toEqual(colours)
+  })
+
+  it('a third stacked series takes the palette’s next colour, not the first one again', () => {
+    const three = { ...stacked, chartData: { ...stacked.chartData, series: [...(stacked.chartData.series ?? []), { name: '住宅', data: [1, 2, 3, 4, 5] }] } }
+    expect(read(toEchartsOption(three)).color).toEqual(['#1687FF', '#00DBE2', '#FAC858'])
+  })
+})
+
+describe('at a known size', () => {
+  const named = (names: string[]): ChartBlockConfig => ({ ...stacked, chartData: { categories: ['2021'], series: names.map((name) => ({ name, data: [1] })) } })
+  const three = named(['新增租赁面积', '新增续签租赁面积', '新增销售面积'])
+  const at = (config: ChartBlockConfig, width: number) => read(toEchartsOption(config, { width, height: 300, textWidth: estimateTextWidth }))
+
+  it('a legend that fits keeps its look and shows every name', () => {
+    expect(at(three, 600).legend).toMatchObject({ type: 'plain', itemGap: 20, textStyle: { fontSize: 13 } })
+    expect(at(three, 600).grid).toEqual(read(toEchartsOption(three)).grid)
+  })
+
+  it('a legend too wide closes its gaps, then takes a smaller type, then wraps, and the grid makes room', () => {
+    expect(at(three, 359).legend).toMatchObject({ type: 'plain', itemGap: 8, textStyle: { fontSize: 13 } })
+    expect(at(three, 330).legend).toMatchObject({ type: 'plain', itemGap: 8, textStyle: { fontSize: 11 } })
+    const wrapped = at(three, 220)
+    expect(wrapped.legend).toMatchObject({ type: 'plain', itemGap: 8, textStyle: { fontSize: 11 } })
+    expect(wrapped.grid.bottom).toBeGreaterThan(at(three, 600).grid.bottom as unknown as number)
+  })
+
+  it('a long list still pages as asked', () => {
+    const many = named(Array.from({ length: 12 }, (_, i) => `第${i + 1}类企业服务项目`))
+    expect(at(many, 359).legend).toMatchObject({ type: 'scroll', itemGap: 20 })
+  })
+
+  it('a pie beside its legend takes the room the legend leaves, with a radius in pixels', () => {
+    const pie: ChartBlockConfig = {
+      type: 'pie',
+      canvasId: 'p',
+      opts: { dataLabel: true, legend: { position: 'right', lineHeight: 22 } },
+      chartData: { series: [{ data: [{ name: '集成电路布图', value: 1 }, { name: '专利', value: 3 }] }] },
+    }
+    const s = arr(read(toEchartsOption(pie, { width: 359, height: 300, textWidth: estimateTextWidth })).series)[0]
+    expect(s.center).toEqual(['50%', '50%'])
+    expect(s.right).toBeGreaterThan(estimateTextWidth('集成电路布图', 13))
+    expect(typeof s.radius).toBe('number')
+    expect(arr(read(toEchartsOption(pie)).series)[0]).toMatchObject({ center: ['38%', '50%'], radius: '55%' })
   })
 })

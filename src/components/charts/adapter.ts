@@ -19,6 +19,23 @@ import type { ChartBlockConfig, ChartKind, ChartOpts, ChartSeries, ColumnExtra, 
 
 const KINDS: readonly ChartKind[] = ['column', 'line', 'mix', 'pie', 'arcbar']
 
+/** The size the chart is drawn at, and how wide a text is drawn there. */
+export interface ChartView {
+  width: number
+  height: number
+  /** Width in px of a text at a font size; a close estimate when absent. */
+  textWidth?: (text: string, fontSize: number) => number
+}
+
+/** A text's width without a canvas to measure it: wide characters take a full em, others a little more than half. */
+export function estimateTextWidth(text: string, fontSize: number): number {
+  let ems = 0
+  for (const ch of text) ems += /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/.test(ch) ? 1 : 0.65
+  return ems * fontSize
+}
+
+const widthIn = (view: ChartView) => view.textWidth ?? estimateTextWidth
+
 export function chartKind(type: unknown): ChartKind | null {
   return KINDS.includes(type as ChartKind) ? (type as ChartKind) : null
 }
@@ -56,6 +73,22 @@ export function fade(color: string, opacity: number): string {
   if (hex.length === 3) hex = [...hex].map((c) => c + c).join('')
   const n = parseInt(hex, 16)
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`
+}
+
+/**
+ * The given colours, and for every series or slice past them the palette's colour of that
+ * place (skipping ones already taken), so that none repeats another's.
+ */
+export function coloursFor(given: string[], count: number): string[] {
+  const list = [...given]
+  const taken = new Set(list.map((c) => c.toLowerCase()))
+  for (let i = given.length; list.length < count && i < given.length + PALETTE.length; i++) {
+    const next = PALETTE[i % PALETTE.length]
+    if (taken.has(next.toLowerCase())) continue
+    taken.add(next.toLowerCase())
+    list.push(next)
+  }
+  return list
 }
 
 function seriesList(config: ChartBlockConfig): ChartSeries[] {
@@ -124,6 +157,15 @@ interface Frame {
   legendPosition: string
   sliderShown: boolean
   titlesShown: boolean
+  legend: LegendLook
+}
+
+/** How a legend is drawn: paging through one row, or all of it in rows that wrap. */
+interface LegendLook {
+  type: 'scroll' | 'plain'
+  fontSize: number
+  itemGap: number
+  rows: number
 }
 
 function paddingOf(opts: ChartOpts): [number, number, number, number] {
@@ -133,20 +175,81 @@ function paddingOf(opts: ChartOpts): [number, number, number, number] {
 
 const LEGEND_ROOM = 26
 const SLIDER_ROOM = 16
+// A legend item: its mark, the gap before its text, then the text; the legend's own padding.
+const LEGEND_MARK = 14 + 5
+const LEGEND_PADDING = 5
+const LEGEND_ROW = 16
+const LEGEND_MIN_GAP = 8
+const LEGEND_MIN_FONT = 11
+const LEGEND_MAX_ROWS = 3
+
+function isVertical(position: string): boolean {
+  return position === 'left' || position === 'right'
+}
+
+function legendFontSize(opts: ChartOpts): number {
+  return num(opts.legend?.fontSize, 13)
+}
+
+function legendGap(opts: ChartOpts, vertical: boolean): number {
+  const lg = opts.legend ?? {}
+  const lineHeight = typeof lg.lineHeight === 'number' ? lg.lineHeight : undefined
+  return vertical && lineHeight !== undefined && lg.itemGap === undefined ? Math.max(lineHeight - 12, 2) : num(lg.itemGap, 10)
+}
+
+/** Rows the items take at a width, each row filled before the next begins. */
+function rowsOf(widths: number[], gap: number, room: number): number {
+  let rows = 1
+  let used = 0
+  for (const w of widths) {
+    if (used > 0 && used + gap + w > room) {
+      rows++
+      used = w
+    } else used += used > 0 ? gap + w : w
+  }
+  return rows
+}
+
+/**
+ * A legend across the top or bottom of a chart of known width shows every name: it closes up
+ * its gaps, then takes a smaller type, then wraps to a few rows. Only a longer list pages.
+ */
+function legendLookOf(opts: ChartOpts, names: string[], position: string, view: ChartView | undefined): LegendLook {
+  const vertical = isVertical(position)
+  const asked: LegendLook = { type: 'scroll', fontSize: legendFontSize(opts), itemGap: legendGap(opts, vertical), rows: 1 }
+  if (!view || vertical || names.length === 0) return asked
+  const measure = widthIn(view)
+  const room = view.width - 2 * LEGEND_PADDING - 10
+  const widths = (fontSize: number) => names.map((n) => LEGEND_MARK + measure(n, fontSize))
+  const minGap = Math.min(asked.itemGap, LEGEND_MIN_GAP)
+  for (const fontSize of [asked.fontSize, Math.min(asked.fontSize, LEGEND_MIN_FONT)]) {
+    for (const itemGap of [asked.itemGap, minGap]) {
+      if (rowsOf(widths(fontSize), itemGap, room) === 1) return { type: 'plain', fontSize, itemGap, rows: 1 }
+    }
+  }
+  const fontSize = Math.min(asked.fontSize, LEGEND_MIN_FONT)
+  const rows = rowsOf(widths(fontSize), minGap, room)
+  return rows <= LEGEND_MAX_ROWS ? { type: 'plain', fontSize, itemGap: minGap, rows } : asked
+}
+
+/** Height a legend across the chart takes. */
+function legendRoom(frame: Frame): number {
+  return LEGEND_ROOM + (frame.legend.rows - 1) * (LEGEND_ROW + frame.legend.itemGap)
+}
 
 function legendOption(opts: ChartOpts, names: string[], frame: Frame): LegendComponentOption {
   const lg = opts.legend ?? {}
   const [top, right, bottom, left] = frame.padding
-  const vertical = frame.legendPosition === 'left' || frame.legendPosition === 'right'
+  const vertical = isVertical(frame.legendPosition)
   const lineHeight = typeof lg.lineHeight === 'number' ? lg.lineHeight : undefined
   const base: LegendComponentOption = {
     show: frame.legendShown,
-    type: 'scroll',
+    type: frame.legend.type,
     data: names,
     itemWidth: 14,
     itemHeight: 10,
-    itemGap: vertical && lineHeight !== undefined && lg.itemGap === undefined ? Math.max(lineHeight - 12, 2) : num(lg.itemGap, 10),
-    textStyle: { fontSize: num(lg.fontSize, 13), color: lg.fontColor ?? COLOR.textSecondary, lineHeight },
+    itemGap: frame.legend.itemGap,
+    textStyle: { fontSize: frame.legend.fontSize, color: lg.fontColor ?? COLOR.textSecondary, lineHeight },
     orient: vertical ? 'vertical' : 'horizontal',
   }
   switch (frame.legendPosition) {
@@ -164,9 +267,9 @@ function legendOption(opts: ChartOpts, names: string[], frame: Frame): LegendCom
 function gridOption(opts: ChartOpts, frame: Frame, axisCount: number): Record<string, unknown> {
   const [top, right, bottom, left] = frame.padding
   const grid: Record<string, unknown> = {
-    top: top + (frame.titlesShown ? 22 : 10) + (frame.legendShown && frame.legendPosition === 'top' ? LEGEND_ROOM : 0),
+    top: top + (frame.titlesShown ? 22 : 10) + (frame.legendShown && frame.legendPosition === 'top' ? legendRoom(frame) : 0),
     right: right + (axisCount > 1 ? 0 : 10),
-    bottom: bottom + 8 + (frame.legendShown && frame.legendPosition === 'bottom' ? LEGEND_ROOM : 0) + (frame.sliderShown ? SLIDER_ROOM : 0),
+    bottom: bottom + 8 + (frame.legendShown && frame.legendPosition === 'bottom' ? legendRoom(frame) : 0) + (frame.sliderShown ? SLIDER_ROOM : 0),
     left: left + 5,
     containLabel: true,
   }
@@ -291,17 +394,24 @@ function lineSeries(s: ChartSeries, width: number, kindOfLine: string | undefine
   }
 }
 
-function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig, opts: ChartOpts, color: string[]): EChartsOption {
+function legendPositionOf(opts: ChartOpts): string {
+  return ['top', 'bottom', 'left', 'right'].includes(String(opts.legend?.position)) ? String(opts.legend?.position) : 'bottom'
+}
+
+function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig, opts: ChartOpts, given: string[], view?: ChartView): EChartsOption {
   const series = seriesList(config)
+  const color = coloursFor(given, series.length)
+  const names = series.map((s) => label(s.name))
   const categories = (Array.isArray(config.chartData?.categories) ? config.chartData.categories : []).map(label)
   const yAxis = yAxesOption(opts)
-  const legendPosition = ['top', 'bottom', 'left', 'right'].includes(String(opts.legend?.position)) ? String(opts.legend?.position) : 'bottom'
+  const legendPosition = legendPositionOf(opts)
   const frame: Frame = {
     padding: paddingOf(opts),
     legendShown: opts.legend?.show !== false && series.length > 0,
     legendPosition,
     sliderShown: opts.enableScroll === true && opts.xAxis?.scrollShow === true,
     titlesShown: opts.yAxis?.showTitle === true,
+    legend: legendLookOf(opts, names, legendPosition, view),
   }
   const extra = opts.extra ?? {}
   const tip = extra.tooltip ?? {}
@@ -317,7 +427,7 @@ function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig
     color,
     animationDuration: 500,
     grid: gridOption(opts, frame, yAxis.length),
-    legend: legendOption(opts, series.map((s) => label(s.name)), frame),
+    legend: legendOption(opts, names, frame),
     tooltip: {
       ...TOOLTIP_LOOK,
       show: tip.showBox !== false,
@@ -334,20 +444,56 @@ function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig
 
 // ---- pie
 
-function pieChart(config: ChartBlockConfig, opts: ChartOpts, color: string[]): EChartsOption {
+const PIE_LABEL_FONT = 12
+// Room kept between a slice label and the edge of the pie's box, and between label line and text.
+const PIE_LABEL_BLEED = 4
+const PIE_LABEL_DISTANCE = 5
+// The widest label a share can give, as "{d}%" writes it.
+const WIDEST_SHARE = '00.00%'
+
+/**
+ * Beside a side legend, the pie takes the box the legend leaves, and a radius that leaves its
+ * labels room inside that box; short label lines when the full ones would shrink it much.
+ */
+function pieBeside(frame: Frame, names: string[], labelled: boolean, lineLength: number, view: ChartView | undefined): PieSeriesOption | null {
+  if (!view || !frame.legendShown || !isVertical(frame.legendPosition)) return null
+  const measure = widthIn(view)
+  const [top, right, bottom, left] = frame.padding
+  const legendWidth = 2 * LEGEND_PADDING + LEGEND_MARK + Math.max(0, ...names.map((n) => measure(n, frame.legend.fontSize)))
+  const aside = 5 + legendWidth + 8
+  const box = frame.legendPosition === 'right' ? { left, right: right + aside } : { left: left + aside, right }
+  const width = view.width - box.left - box.right
+  const height = view.height - top - bottom
+  const usual = ((labelled ? 0.55 : 0.7) * Math.min(width, height)) / 2
+  const placed: PieSeriesOption = { ...box, top, bottom, center: ['50%', '50%'], radius: Math.max(Math.floor(usual), 10) }
+  if (!labelled) return placed
+  const text = measure(WIDEST_SHARE, PIE_LABEL_FONT)
+  const fit = (line: number) => Math.min(usual, width / 2 - 2 * line - PIE_LABEL_DISTANCE - text - PIE_LABEL_BLEED, height / 2 - line - PIE_LABEL_FONT - PIE_LABEL_BLEED)
+  const line = fit(lineLength) >= 0.75 * usual ? lineLength : Math.min(lineLength, 6)
+  return {
+    ...placed,
+    radius: Math.max(Math.floor(fit(line)), 10),
+    labelLine: { show: true, length: line, length2: line },
+    label: { show: true, formatter: '{d}%', fontSize: PIE_LABEL_FONT, color: COLOR.textSecondary, bleedMargin: PIE_LABEL_BLEED, distanceToLabelLine: PIE_LABEL_DISTANCE },
+  }
+}
+
+function pieChart(config: ChartBlockConfig, opts: ChartOpts, given: string[], view?: ChartView): EChartsOption {
   const first = seriesList(config)[0]
   const raw = Array.isArray(first?.data) ? first.data : []
   // '-' is the library's mark of a missing value.
   const entries = raw.map((e) => ({ name: isRecord(e) ? label(e.name) : '', value: toValue(isRecord(e) ? e.value : e) ?? ('-' as const) }))
+  const names = entries.map((e) => e.name)
   const pie = opts.extra?.pie ?? {}
   const tip = opts.extra?.tooltip ?? {}
-  const legendPosition = ['top', 'bottom', 'left', 'right'].includes(String(opts.legend?.position)) ? String(opts.legend?.position) : 'bottom'
+  const legendPosition = legendPositionOf(opts)
   const frame: Frame = {
     padding: paddingOf(opts),
     legendShown: opts.legend?.show !== false && entries.length > 0,
     legendPosition,
     sliderShown: false,
     titlesShown: false,
+    legend: legendLookOf(opts, names, legendPosition, view),
   }
   const center: Record<string, [string, string]> = {
     right: ['38%', '50%'],
@@ -368,14 +514,15 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, color: string[]): E
     clockwise: true,
     avoidLabelOverlap: true,
     itemStyle: pie.border === false ? {} : { borderColor: pie.borderColor ?? COLOR.surface, borderWidth: num(pie.borderWidth, 3) },
-    label: { show: labelled, formatter: '{d}%', fontSize: 12, color: COLOR.textSecondary },
+    label: { show: labelled, formatter: '{d}%', fontSize: PIE_LABEL_FONT, color: COLOR.textSecondary },
     labelLine: { show: labelled, length: lineLength, length2: lineLength },
     emphasis: { scale: true, scaleSize: num(pie.activeRadius, 10), itemStyle: { opacity: num(pie.activeOpacity, 0.5) } },
+    ...pieBeside(frame, names, labelled, lineLength, view),
   }
   return {
-    color,
+    color: coloursFor(given, entries.length),
     animationDuration: 500,
-    legend: legendOption(opts, entries.map((e) => e.name), frame),
+    legend: legendOption(opts, names, frame),
     tooltip: {
       ...TOOLTIP_LOOK,
       show: tip.showBox !== false,
@@ -442,13 +589,17 @@ function arcbarChart(config: ChartBlockConfig, opts: ChartOpts, color: string[])
   return { color, animationDuration: 500, series: [gauge] }
 }
 
-/** The options that draw the record; an unknown chart type draws nothing. */
-export function toEchartsOption(config: ChartBlockConfig): EChartsOption {
+/**
+ * The options that draw the record; an unknown chart type draws nothing. With the size it is
+ * drawn at, legends and pie labels are laid out to fit it.
+ */
+export function toEchartsOption(config: ChartBlockConfig, view?: ChartView): EChartsOption {
   const kind = chartKind(config?.type)
   if (!kind) return {}
   const opts = mergeOptions(KIND_DEFAULTS[kind], isRecord(config.opts) ? config.opts : {})
   const color = Array.isArray(opts.color) && opts.color.length ? opts.color.map(label) : [...PALETTE]
-  if (kind === 'pie') return pieChart(config, opts, color)
+  const shown = view && view.width > 0 && view.height > 0 ? view : undefined
+  if (kind === 'pie') return pieChart(config, opts, color, shown)
   if (kind === 'arcbar') return arcbarChart(config, opts, color)
-  return categoryChart(kind, config, opts, color)
+  return categoryChart(kind, config, opts, color, shown)
 }
