@@ -254,8 +254,24 @@ test.describe('the sectioned detail pages', () => {
   })
 
   test('intellectual property opened at its layout designs', async ({ page, demo }) => {
+    // Wide tabs whatever the machine's fonts: the row must scroll sideways.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style')
+        style.textContent = '.sectioned__tab { letter-spacing: 12px; }'
+        document.head.append(style)
+      }),
+    )
     const ipr = await openPage(page, demo, `${IPR}?entId=${LANWAN.id}&entName=${encodeURIComponent(LANWAN.name)}&fifth=fifth`)
     await expect(tab(ipr, '集成电路分布图')).toHaveAttribute('aria-selected', 'true')
+    // The chosen tab is scrolled into view in its row.
+    const shown = () =>
+      ipr.locator('.sectioned__tabs').evaluate((row) => {
+        const box = row.getBoundingClientRect()
+        const at = row.querySelector('[aria-selected="true"]')!.getBoundingClientRect()
+        return row.scrollWidth > row.clientWidth && at.left >= box.left && at.right <= box.right
+      })
+    await expect.poll(shown).toBe(true)
     const layouts = ipr.locator('[data-section="fifth"]')
     await expect(layouts.locator('.record-entry__disc')).toHaveText(['1', '2'])
     await expect(layouts.locator('.section-head')).toBeInViewport()
