@@ -85,6 +85,16 @@ test.describe('patrol clock-out', () => {
     await expect(view.locator('.patrol__count-value')).toHaveText(['-', '4'])
   })
 
+  test('counts sent as numeric text show as their numbers', async ({ page, demo }) => {
+    await page.route('**/patrolPoint/getPunchInfoByQrCode/**', async (route) => {
+      const reply = await route.fetch()
+      const envelope = (await reply.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ response: reply, json: { ...envelope, data: { ...envelope.data, taskToBeCheckedNum: '2', taskCheckedNum: '0' } } })
+    })
+    const view = await openPatrol(page, demo, '?qrCode=XJ-KC-001')
+    await expect(view.locator('.patrol__count-value')).toHaveText(['2', '-'])
+  })
+
   test('the scanned code travels encoded into the look-up; an unknown point leaves the page without one', async ({ page, demo }) => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/patrolPoint/getPunchInfoByQrCode/'))
     const view = await openPatrol(page, demo, '?qrCode=P%261%2Fx')

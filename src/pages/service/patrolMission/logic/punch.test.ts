@@ -6,7 +6,11 @@ describe('patrol counters', () => {
     [3, '3'],
     [0, '-'],
     [undefined, '-'],
-    ['2', '-'],
+    ['2', '2'],
+    [' 12 ', '12'],
+    ['0', '-'],
+    ['', '-'],
+    ['两', '-'],
     [Number.NaN, '-'],
   ])('%j reads %j', (n, text) => {
     expect(countText(n)).toBe(text)

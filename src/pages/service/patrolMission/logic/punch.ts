@@ -10,9 +10,10 @@ export function pointForm(reply: PunchInfo): PatrolForm {
   return { ...reply, picVos: Array.isArray(reply.picVos) ? reply.picVos : [], dangerContent: '', pic: [] }
 }
 
-/** "-" for no number or none left. */
+/** The count, also when sent as numeric text; "-" for no number or none left. */
 export function countText(n: unknown): string {
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? String(n) : '-'
+  const count = typeof n === 'string' && n.trim() !== '' ? Number(n) : n
+  return typeof count === 'number' && Number.isFinite(count) && count !== 0 ? String(count) : '-'
 }
 
 export const NORMAL_PUNCH: Readonly<NormalPunchBody> = Object.freeze({ type: 0 })
