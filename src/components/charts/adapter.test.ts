@@ -282,8 +282,8 @@ describe('at a known size', () => {
   const three = named(['新增租赁面积', '新增续签租赁面积', '新增销售面积'])
   const at = (config: ChartBlockConfig, width: number) => read(toEchartsOption(config, { width, height: 300, textWidth: estimateTextWidth }))
 
-  it('a legend that fits keeps its look and shows every name', () => {
-    expect(at(three, 600).legend).toMatchObject({ type: 'plain', itemGap: 20, textStyle: { fontSize: 13 } })
+  it('a legend that fits keeps its look', () => {
+    expect(at(three, 600).legend).toEqual(read(toEchartsOption(three)).legend)
     expect(at(three, 600).grid).toEqual(read(toEchartsOption(three)).grid)
   })
 

@@ -221,6 +221,7 @@ function legendLookOf(opts: ChartOpts, names: string[], position: string, view: 
   const measure = widthIn(view)
   const room = view.width - 2 * LEGEND_PADDING - 10
   const widths = (fontSize: number) => names.map((n) => LEGEND_MARK + measure(n, fontSize))
+  if (rowsOf(widths(asked.fontSize), asked.itemGap, room) === 1) return asked
   const minGap = Math.min(asked.itemGap, LEGEND_MIN_GAP)
   for (const fontSize of [asked.fontSize, Math.min(asked.fontSize, LEGEND_MIN_FONT)]) {
     for (const itemGap of [asked.itemGap, minGap]) {

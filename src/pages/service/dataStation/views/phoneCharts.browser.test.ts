@@ -95,11 +95,16 @@ describe('dashboard charts at 393 px', () => {
     }
   })
 
-  it('a legend of three shows every name without paging, clear of the axis labels', async () => {
-    openCard([['历年新增运营面积统计', RENT_SALE]])
-    const { boxes, width, height } = await textsOf(RENT_SALE.canvasId)
-    const names = ['新增租赁面积', '新增续签租赁面积', '新增销售面积']
-    expect(boxes.some((b) => /^\d+\/\d+$/.test(b.text))).toBe(false)
+  // The slot's own names, and names long enough to crowd the row whatever glyphs the machine has.
+  it.each([
+    ['the slot’s names', ['新增租赁面积', '新增续签租赁面积', '新增销售面积']],
+    ['long names', ['新增租赁面积（含续签及转租部分）', '新增续签租赁面积（按合同起始年份计）', '新增销售面积（含车位及储藏室）']],
+  ])('a legend of three shows every name without paging, clear of the axis labels: %s', async (_, names) => {
+    const config = { ...RENT_SALE, chartData: { ...RENT_SALE.chartData, series: RENT_SALE.chartData.series?.map((s, i) => ({ ...s, name: names[i] })) } }
+    openCard([['历年新增运营面积统计', config]])
+    const { boxes, width, height } = await textsOf(config.canvasId)
+    // A paging legend shows its page as "1/2".
+    expect(boxes.filter((b) => /^\d+\/\d+$/.test(b.text) && Number(b.text.split('/')[1]) > 1)).toEqual([])
     const legend = boxes.filter((b) => names.includes(b.text))
     expect(legend.map((b) => b.text).sort()).toEqual([...names].sort())
     const axis = boxes.filter((b) => /^20\d\d年$/.test(b.text))
@@ -107,6 +112,7 @@ describe('dashboard charts at 393 px', () => {
     for (const entry of legend) {
       expect(inside(entry, width, height), entry.text).toBe(true)
       for (const year of axis) expect(overlap(entry, year), `${entry.text} over ${year.text}`).toBe(false)
+      for (const other of legend) if (other !== entry) expect(overlap(entry, other), `${entry.text} over ${other.text}`).toBe(false)
     }
   })
 
