@@ -7,7 +7,9 @@ import { useParkStore } from '@store/park'
 import * as navigation from '@kit/navigation'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
 import { ApiError } from '@/utils/request'
-import { Confirm } from '@/utils/toast'
+import { Confirm, Toast } from '@/utils/toast'
+import { PREFIX_NAME } from '@/utils/constants'
+import { MAX_TOKEN_LENGTH } from '@/utils/loginStorage'
 import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
 import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 
@@ -45,6 +47,20 @@ describe('onLaunch', () => {
     expect(user.userInfo).toEqual(GUEST)
     expect(api.getUserInfo).not.toHaveBeenCalled()
     expect(parks.queryParkInfo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['not of the app\'s writing', () => localStorage.setItem(PREFIX_NAME + 'ACCESS_TOKEN', '[[[[[[[[')],
+    ['longer than any token', () => SET_ACCESS_TOKEN('t'.repeat(MAX_TOKEN_LENGTH + 1))],
+  ])('a stored token %s is removed as an expired one is: a guest, nothing told or requested', (_, store) => {
+    store()
+    SET_EXPIRATION(Date.now() + 3600_000)
+    onLaunch()
+    expect(localStorage.getItem(PREFIX_NAME + 'ACCESS_TOKEN')).toBeNull()
+    expect(GET_EXPIRATION()).toBe('')
+    expect(useUserStore().isLogin).toBe(false)
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+    expect(Toast).not.toHaveBeenCalled()
   })
 
   it('a valid login: logged in at once, both loads in flight together once the first page is drawn', async () => {

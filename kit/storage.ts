@@ -29,20 +29,37 @@ function encode(value: StoredValue): string {
   return JSON.stringify({ v: value })
 }
 
-function decode(text: string | null): StoredValue {
-  if (text === null) return ''
+/** The value of a text the kit wrote; null for any other text. */
+function own(text: string): { v: StoredValue } | null {
   try {
     const parsed: unknown = JSON.parse(text)
-    if (parsed && typeof parsed === 'object' && 'v' in parsed) return (parsed as { v: StoredValue }).v
+    if (parsed && typeof parsed === 'object' && 'v' in parsed) return parsed as { v: StoredValue }
   } catch {
-    // written by someone else: hand it back as it is
+    // written by someone else
   }
-  return text
+  return null
+}
+
+function decode(text: string | null): StoredValue {
+  if (text === null) return ''
+  const value = own(text)
+  // Written by someone else: handed back as it is.
+  return value ? value.v : text
+}
+
+function rawText(key: string): string | null {
+  const s = raw()
+  return s ? s.getItem(key) : (memory.get(key) ?? null)
 }
 
 export function getSync(key: string): StoredValue {
-  const s = raw()
-  return decode(s ? s.getItem(key) : (memory.get(key) ?? null))
+  return decode(rawText(key))
+}
+
+/** Whether the key holds a value the kit wrote: false for a missing key and for text written by others. */
+export function isOwnSync(key: string): boolean {
+  const text = rawText(key)
+  return text !== null && own(text) !== null
 }
 
 export function setSync(key: string, value: StoredValue): void {

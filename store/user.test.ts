@@ -7,7 +7,8 @@ import { isLoginStatusValid, setLoginStorage } from '@/utils/loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION } from '@/utils/storage'
 import { ApiError } from '@/utils/request'
 import { rememberedHeader } from '@/utils/rememberedHeader'
-import { useUserStore } from './user'
+import { Toast } from '@/utils/toast'
+import { LOGIN_NOT_KEPT, useUserStore } from './user'
 import { useParkStore } from './park'
 
 vi.mock('@api/authApi', () => ({
@@ -20,6 +21,7 @@ vi.mock('@api/authApi', () => ({
 }))
 vi.mock('@api/enterParkApi', () => ({ queryParkInfo: vi.fn() }))
 vi.mock('@kit/navigation', () => ({ back: vi.fn(), open: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ Toast: vi.fn() }))
 
 const api = vi.mocked(authApi)
 const parkApi = vi.mocked(enterParkApi)
@@ -89,6 +91,23 @@ describe('password login', () => {
     expect(user.authLevel).toBe(0)
     expect(back).not.toHaveBeenCalled()
     expect(parkApi.queryParkInfo).not.toHaveBeenCalled()
+  })
+
+  it('a login the phone will not store says once that it lasts only this visit', async () => {
+    const real = localStorage.setItem.bind(localStorage)
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
+      if (key.includes('ACCESS_TOKEN')) throw new DOMException('full', 'QuotaExceededError')
+      real(key, value)
+    })
+    try {
+      await useUserStore().normalLogin(form)
+    } finally {
+      full.mockRestore()
+    }
+    expect(isLoginStatusValid()).toBe(true)
+    expect(Toast).toHaveBeenCalledExactlyOnceWith({ title: LOGIN_NOT_KEPT, duration: 3000 })
+    await useUserStore().normalLogin(form)
+    expect(Toast).toHaveBeenCalledOnce()
   })
 
   it('a failing park list does not fail the login', async () => {

@@ -9,6 +9,7 @@ import { back } from '@kit/navigation'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
 import { rememberHeader } from '@/utils/rememberedHeader'
 import { ignoreApiError } from '@/utils/request'
+import { Toast } from '@/utils/toast'
 import { useParkStore } from './park'
 
 export type { LoginToken }
@@ -46,6 +47,9 @@ export type PasswordResetForm = ForgetPasswordBody | ResetPasswordBody
 
 /** The department every app account is registered under. */
 export const APP_DEPT_ID = 203
+
+/** Told once, when the phone will not keep the login (storage full). */
+export const LOGIN_NOT_KEPT = '本机存储空间不足，登录状态仅在本次使用期间有效'
 
 const guestRecord = (): UserInfo => ({ nickName: '游客', phonenumber: '', avatar: '' })
 
@@ -118,7 +122,7 @@ export const useUserStore = defineStore('user', {
     },
 
     setLoginStatus(token: LoginToken) {
-      setLoginStorage(token)
+      if (!setLoginStorage(token)) Toast({ title: LOGIN_NOT_KEPT, duration: 3000 })
       this.setIsLogin(true)
     },
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { accessToken, isLoginStatusValid, setLoginStorage, clearLoginStorage } from './loginStorage'
+import { accessToken, isLoginStatusValid, setLoginStorage, clearLoginStorage, MAX_TOKEN_LENGTH } from './loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, SET_SYSTEM_INFO, GET_SYSTEM_INFO, clear } from './storage'
 import { getSync, setSync } from '@kit/storage'
-import { SEARCH_HISTORY_KEYS } from './constants'
+import { PREFIX_NAME, SEARCH_HISTORY_KEYS } from './constants'
 
 const NOW = 1_800_000_000_000
 
@@ -18,6 +18,17 @@ describe('isLoginStatusValid', () => {
   ])('%s', (_name, token, expiry, valid) => {
     if (token !== undefined) SET_ACCESS_TOKEN(token)
     if (expiry !== undefined) SET_EXPIRATION(expiry)
+    expect(isLoginStatusValid(NOW)).toBe(valid)
+  })
+
+  it.each([
+    ['a token of the longest length', () => SET_ACCESS_TOKEN('t'.repeat(MAX_TOKEN_LENGTH)), true],
+    ['a token longer than any token', () => SET_ACCESS_TOKEN('t'.repeat(MAX_TOKEN_LENGTH + 1)), false],
+    ['a token not written as the app writes it', () => localStorage.setItem(PREFIX_NAME + 'ACCESS_TOKEN', '[[[[tok'), false],
+    ['a token written by others as JSON', () => localStorage.setItem(PREFIX_NAME + 'ACCESS_TOKEN', '"tok"'), false],
+  ])('%s: valid %s', (_name, store, valid) => {
+    store()
+    SET_EXPIRATION(NOW + 60_000)
     expect(isLoginStatusValid(NOW)).toBe(valid)
   })
 
@@ -56,9 +67,9 @@ describe('a login the phone will not store', () => {
   }
 
   it.each(['ACCESS_TOKEN', 'EXPIRATION'])('lives in memory when %s cannot be written, and nothing half of it stays stored', (part) => {
-    setLoginStorage({ access_token: 'old', expires_in: 60 })
+    expect(setLoginStorage({ access_token: 'old', expires_in: 60 })).toBe(true)
     refuse(part)
-    setLoginStorage({ access_token: 'fresh', expires_in: 7200 })
+    expect(setLoginStorage({ access_token: 'fresh', expires_in: 7200 })).toBe(false)
     expect(accessToken()).toBe('fresh')
     expect(isLoginStatusValid()).toBe(true)
     expect(isLoginStatusValid(Date.now() + 7_201_000)).toBe(false)

@@ -2,7 +2,7 @@
 // the write (storage full), the login is held in memory instead, until the app is reloaded.
 import type { StoredValue } from '@kit/storage'
 import { forgetHeader } from './rememberedHeader'
-import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
+import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, written } from './storage'
 
 export interface LoginToken {
   access_token: string
@@ -12,17 +12,22 @@ export interface LoginToken {
 /** The login the phone would not store; null while storage holds it. */
 let inMemory: { token: StoredValue; expiration: StoredValue } | null = null
 
-export function setLoginStorage(token: LoginToken): void {
+/** Far longer than any token: every request would carry a header the server refuses. */
+export const MAX_TOKEN_LENGTH = 4096
+
+/** Stores the login; false when the phone would not, and it lives only until the app is reloaded. */
+export function setLoginStorage(token: LoginToken): boolean {
   const expiration = Date.now() + token.expires_in * 1000
   inMemory = null
   // A new login, perhaps of another user: the last one's header must not show.
   forgetHeader()
   const stored = SET_ACCESS_TOKEN(token.access_token) && SET_EXPIRATION(expiration)
-  if (stored) return
+  if (stored) return true
   inMemory = { token: token.access_token, expiration }
   // Half a login (or the previous user's) must not come back after a reload.
   REMOVE_ACCESS_TOKEN()
   REMOVE_EXPIRATION()
+  return false
 }
 
 export function clearLoginStorage(): void {
@@ -45,6 +50,9 @@ export function isLoginStatusValid(now: number = Date.now()): boolean {
   const token = storedToken()
   const expiration = inMemory ? inMemory.expiration : GET_EXPIRATION()
   if (token === '' || token === null || token === undefined) return false
+  // Not of the app's writing, or of no token's length: not a login.
+  if (!inMemory && !written('ACCESS_TOKEN')) return false
+  if (String(token).length > MAX_TOKEN_LENGTH) return false
   if (typeof expiration !== 'number' || !Number.isFinite(expiration) || expiration === 0) return false
   return expiration >= now
 }

@@ -284,13 +284,21 @@ describe('reply hook', () => {
     expect(GET_ACCESS_TOKEN()).toBe('')
   })
 
-  it('a stored token too large for the server (431) ends the login like a 401', async () => {
-    SET_ACCESS_TOKEN('t'.repeat(20_000))
+  it('a bearer request the server finds too large (431) ends the login like a 401', async () => {
+    SET_ACCESS_TOKEN('t'.repeat(4000))
     SET_EXPIRATION(Date.now() + 3600_000)
-    await expect(client.get('/__echo')).rejects.toMatchObject({ code: 431, msg: LOGIN_ENDED_MSG })
+    await expect(client.get('/__echo?q=' + 'q'.repeat(14_000))).rejects.toMatchObject({ code: 431, msg: LOGIN_ENDED_MSG })
     expect(toast.mock.calls).toEqual([[LOGIN_ENDED_MSG]])
     expect(logout).toHaveBeenCalledTimes(1)
     expect(GET_ACCESS_TOKEN()).toBe('')
+  })
+
+  it('a stored token longer than any token is no login: the request goes as a guest\'s, and nothing is told', async () => {
+    SET_ACCESS_TOKEN('t'.repeat(20_000))
+    SET_EXPIRATION(Date.now() + 3600_000)
+    await expect(client.get<Echo>('/__echo')).resolves.toMatchObject({ headers: { authorization: null } })
+    expect(toast).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
   })
 
   it('a 431 to a request without a bearer is only a failed request', async () => {

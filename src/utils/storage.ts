@@ -1,5 +1,5 @@
 // Prefixed accessors over the phone's storage: GET_, SET_, REMOVE_ and CLEAR_ for each key.
-import { clearSync, getSync, removeSync, trySetSync, type StoredValue } from '@kit/storage'
+import { clearSync, getSync, isOwnSync, removeSync, trySetSync, type StoredValue } from '@kit/storage'
 import { PREFIX_NAME } from './constants'
 
 export type StorageKey = 'ACCESS_TOKEN' | 'EXPIRATION' | 'SYSTEM_INFO' | 'USER_INFO' | 'POWERS'
@@ -20,6 +20,11 @@ function read(name: string): StoredValue {
 /** Writes a key; false when the phone refused (storage full), which callers may ignore. */
 function write(name: string, value: StoredValue): boolean {
   return trySetSync(PREFIX_NAME + name, value)
+}
+
+/** Whether the key holds a value of the app's own writing (not text written by anything else). */
+export function written(name: string): boolean {
+  return isOwnSync(PREFIX_NAME + name)
 }
 
 export function remove(name: string): void {
