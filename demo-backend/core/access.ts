@@ -12,6 +12,12 @@ export function callerOf(ctx: Ctx): DemoUser {
   return ctx.user
 }
 
+/**
+ * Who writes off a bill is who the workbench offers it to: the enterprise from its bills (by the
+ * enterprise way, its own bills only), the park's staff from "账单核销" (by the park's ways).
+ */
+export const WRITE_OFF_ROLES = { enterprise: ['enterprise'], park: ['estate', 'admin'] } as const
+
 /** Whether the user holds any of the roles. */
 export function hasRole(user: DemoUser | null, ...roles: string[]): boolean {
   return !!user && user.roles.some((r) => roles.includes(r))

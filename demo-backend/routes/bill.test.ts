@@ -83,6 +83,12 @@ describe('write-offs', () => {
     expect(d.payCollectTotalMoney).toBe(1560000)
   })
 
+  it('a staff member\'s write-off of the enterprise\'s bill is refused and leaves the bill as it was', async () => {
+    const before = (await detail('lina', 6106)).data
+    expect(await writeOff('wangqiang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '100' })).toMatchObject({ code: 500, msg: '没有核销该账单的权限' })
+    expect((await detail('lina', 6106)).data).toEqual(before)
+  })
+
   it.each([
     ['no amount', 'lina', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '' }, '核销金额须为大于0的数字，最多两位小数'],
     ['a zero amount', 'lina', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '0' }, '核销金额须为大于0的数字，最多两位小数'],
@@ -93,6 +99,8 @@ describe('write-offs', () => {
     ['a void bill', 'liuyang', { billId: 6109, isLine: 4, writeOffMoney: '1' }, '该账单无需核销'],
     ['the wrong enterprise', 'liuyang', { billId: 6106, entId: 2002, isLine: 4, writeOffMoney: '1' }, '账单与企业不符'],
     ['a park way from an enterprise', 'lina', { billId: 6106, entId: 2001, isLine: 4, writeOffMoney: '1' }, '没有核销该账单的权限'],
+    ['the enterprise way from a staff member of the enterprise', 'wangqiang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '1' }, '没有核销该账单的权限'],
+    ['the enterprise way from the park', 'liuyang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '1' }, '没有核销该账单的权限'],
     ['another enterprise’s bill', 'lina', { billId: 6201, entId: 2002, isLine: 2, writeOffMoney: '1' }, '账单不存在'],
   ])('refuses %s', async (_n, user, body, msg) => {
     expect(await writeOff(user, body)).toMatchObject({ code: 500, msg })

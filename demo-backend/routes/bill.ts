@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { DemoApp } from '../core/server'
 import { ApiError, type Ctx } from '../core/router'
 import { dayText, parseDay, resettable, timeText, today } from '../core/state'
-import { callerOf, hasRole } from '../core/access'
+import { callerOf, hasRole, WRITE_OFF_ROLES } from '../core/access'
 import { bodyOf, optionalNumber, sameId, text } from '../core/input'
 import { page } from '../core/paging'
 import { roomText } from '../core/parks'
@@ -204,7 +204,8 @@ export default function bill(app: DemoApp): void {
     if (b.billId === undefined || b.billId === null || b.billId === '') throw new ApiError(500, '未指定要核销的账单')
     const x = readable(ctx, b.billId)
     if (b.entId !== undefined && b.entId !== '' && !sameId(b.entId, x.entId)) throw new ApiError(500, '账单与企业不符')
-    if (way === ENTERPRISE_WAY ? !sameId(user.entId, x.entId) : !isParkSide(user)) throw new ApiError(500, '没有核销该账单的权限')
+    const allowed = way === ENTERPRISE_WAY ? hasRole(user, ...WRITE_OFF_ROLES.enterprise) && sameId(user.entId, x.entId) : hasRole(user, ...WRITE_OFF_ROLES.park)
+    if (!allowed) throw new ApiError(500, '没有核销该账单的权限')
     if (x.billStatus !== 1 && x.billStatus !== 2) throw new ApiError(500, '该账单无需核销')
     const open = toCents(x.payAmount) - paidCents(x)
     if (amount > open) throw new ApiError(500, `核销金额超过待核销金额${fromCents(open).toFixed(2)}元`)

@@ -3,7 +3,7 @@
 import type { DemoApp } from '../core/server'
 import { ApiError, RawReply } from '../core/router'
 import { resettable } from '../core/state'
-import { callerOf, hasRole } from '../core/access'
+import { callerOf, hasRole, WRITE_OFF_ROLES } from '../core/access'
 import { bodyOf, idList } from '../core/input'
 
 type Glyph = 'qr' | 'visit' | 'venue' | 'repair' | 'chat' | 'badge' | 'car' | 'people' | 'door' | 'doc' | 'bill' | 'search' | 'hall' | 'box' | 'shop' | 'ip' | 'check' | 'chart' | 'grid' | 'bank' | 'coin' | 'energy' | 'patrol' | 'park' | 'screen'
@@ -42,7 +42,7 @@ const MENUS: MenuSeed[] = [
   { id: 43, title: '企业车辆', type: 2, path: '/src/pages/service/enterpriseVehicle/vehicleManagement', level: 5, glyph: 'car', workbench: ['enterprise'] },
   { id: 21, title: '入园管理', type: 2, path: '/src/pages/service/enterPark/views/index', level: 1, glyph: 'door', workbench: ['enterprise', ...PARK_SIDE] },
   { id: 22, title: '企业合同', type: 2, path: '/src/pages/service/contract/contractList', level: 5, glyph: 'doc', workbench: ['enterprise'] },
-  { id: 23, title: '企业账单', type: 2, path: '/src/pages/service/myBill/myBill', level: 5, glyph: 'bill', workbench: ['enterprise'] },
+  { id: 23, title: '企业账单', type: 2, path: '/src/pages/service/myBill/myBill', level: 5, glyph: 'bill', workbench: [...WRITE_OFF_ROLES.enterprise] },
   { id: 24, title: '企业快查', type: 2, path: '/src/pages/service/enterpriseQuickCheck/views/index', level: 1, glyph: 'search' },
   { id: 25, title: '需求大厅', type: 2, path: '/src/pages/service/requirements/index', level: 1, glyph: 'hall' },
   { id: 26, title: '行业产品', type: 2, path: '/src/pages/service/IndustryProducts/views/index', level: 1, glyph: 'box' },
@@ -53,7 +53,7 @@ const MENUS: MenuSeed[] = [
   { id: 40, title: '车辆审核', type: 3, path: '/src/pages/service/parkVehicles/vehicleInformation', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 32, title: '园区车辆', type: 3, path: '/src/pages/service/parkVehicles/vehicleAudit', level: 1, glyph: 'car', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 33, title: '合同管理', type: 3, path: '/src/pages/service/contractManage/contractList', level: 1, glyph: 'doc', workbench: CONTRACT_READERS, roles: CONTRACT_READERS },
-  { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: PARK_SIDE, roles: PARK_SIDE },
+  { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: [...WRITE_OFF_ROLES.park], roles: [...WRITE_OFF_ROLES.park] },
   { id: 35, title: '场地审核', type: 3, path: '/src/pages/service/fieldCheck/checkList', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
   { id: 37, title: '访客审批', type: 3, path: '/src/pages/service/appointmentVisit/views/applyAuditList', level: 1, glyph: 'visit', workbench: [...PARK_SIDE, 'estate_staff'] },
   { id: 38, title: '数据台', type: 3, path: '/src/pages/service/dataStation/views/homePage', level: 1, glyph: 'chart', workbench: ['admin', 'generalManager', 'vicePresident'] },
