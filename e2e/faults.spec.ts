@@ -211,6 +211,32 @@ test.describe('a login that ends during a form', () => {
   })
 })
 
+test.describe('a login that ends during the card form, logged in again at once', () => {
+  test('the typed text is there after the login, and the card is saved with it', async ({ page, demo }) => {
+    const saves = collect(page, '/BusinessCard/update')
+    await loginAs(page, demo, 'zhangwei')
+    await openAt(page, CARDS)
+    await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
+    const form = pageOf(page, CARD_FORM)
+    for (const [field, text] of [['请输入姓名', '张伟'], ['请输入地址', '青岛市黄岛区长江中路519号'], ['请输入邮箱地址', 'zhangwei@lanqiao.example']]) {
+      await form.getByPlaceholder(field).click()
+      await page.keyboard.type(text)
+    }
+    await demo.control('/expire-token', { userName: 'zhangwei' })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(dialog(page)).toContainText('登录已失效')
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await logInOnPage(page, demo, 'zhangwei')
+    await expect(form).toBeVisible()
+    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
+    await expect(form.getByPlaceholder('请输入地址')).toHaveValue('青岛市黄岛区长江中路519号')
+    await expect(form.getByPlaceholder('请输入邮箱地址')).toHaveValue('zhangwei@lanqiao.example')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    expect(saves.at(-1)?.postDataJSON()).toMatchObject({ name: '张伟', address: '青岛市黄岛区长江中路519号', email: 'zhangwei@lanqiao.example' })
+  })
+})
+
 test.describe('pages that need a login, opened by address', () => {
   test('a guest opening the level page meets the login gate, and after the login goes on to the page', async ({ page, demo }) => {
     const userCalls = collect(page, '/meridia/api/')
@@ -228,6 +254,41 @@ test.describe('pages that need a login, opened by address', () => {
     await expect(level.getByText('该页面需要登录之后才可以查看')).toHaveCount(0)
     await expect(level.getByText('L1')).toBeVisible()
     await expect(page).toHaveURL(new RegExp(MY_LEVEL.replace(/\//g, '\\/') + '$'))
+  })
+
+  for (const path of [
+    '/src/pages/discovery/views/index/report',
+    '/src/pages/discovery/views/index/add',
+    '/src/pages/me/views/activityService/activityList',
+    '/src/pages/service/problemFeedback/views/feedbackReply',
+    '/src/pages/service/problemFeedback/views/feedback',
+    '/src/pages/service/enterPark/views/examine',
+    '/src/pages/service/contractManage/examine',
+    '/src/pages/service/myBill/billWriteOff',
+    '/src/pages/service/myBill/parkWriteOff',
+    '/src/pages/service/requirements/create',
+    '/src/pages/service/repair/index',
+    '/src/pages/service/dataStation/views/homePage',
+  ]) {
+    test(`a guest opening ${path.split('/').slice(-2).join('/')} meets the gate before anything is drawn`, async ({ page }) => {
+      const calls = collect(page, '/meridia/api/')
+      await openAt(page, `${path}?id=1`)
+      const gated = pageOf(page, path)
+      await expect(dialog(page)).toContainText('账号未登录')
+      await expect(gated.getByText('该页面需要登录之后才可以查看')).toBeVisible()
+      await expect(gated.locator('form, .van-field, input, textarea')).toHaveCount(0)
+      expect(calls).toHaveLength(0)
+    })
+  }
+
+  test('after the login at the gate, the feedback form is drawn', async ({ page, demo }) => {
+    const FEEDBACK = '/src/pages/service/problemFeedback/views/feedback'
+    await openAt(page, FEEDBACK)
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await logInOnPage(page, demo, 'lina')
+    const form = pageOf(page, FEEDBACK)
+    await expect(form.getByText('该页面需要登录之后才可以查看')).toHaveCount(0)
+    await expect(form.getByPlaceholder('请输入问题描述')).toBeVisible()
   })
 
   test('cancelled, the gate stays with its way back and offers the login again', async ({ page }) => {
@@ -266,20 +327,26 @@ test.describe('a launch whose user record fails', () => {
   })
 })
 
-test.describe('a login the server cannot read', () => {
-  test('a stored token too large for the server ends the login at launch', async ({ page, demo }) => {
-    await loginAs(page, demo, 'lina')
-    await page.evaluate(
-      ([tokenKey]) => localStorage.setItem(tokenKey, JSON.stringify({ v: 'x'.repeat(20_000) })),
-      [TOKEN_KEY],
-    )
-    await openAt(page, ME)
-    const me = pageOf(page, ME)
-    await expect(toast(page, '登录已失效，请重新登录')).toBeVisible()
-    await expect(me.locator('.user-info__name')).toHaveText('游客')
-    await expect(me.getByText('工作台')).toHaveCount(0)
-    expect(await hasStoredToken(page)).toBe(false)
-  })
+test.describe('a stored login the app cannot read', () => {
+  for (const [name, stored] of [
+    ['not in the app\'s format', '[[[[[[[[[[[[[[[[[[[['],
+    ['far longer than any token', JSON.stringify({ v: 'x'.repeat(20_000) })],
+  ]) {
+    test(`a token ${name} is removed at launch: the app starts as a guest, with no error told`, async ({ page, demo }) => {
+      const bearers = collect(page, '/meridia/')
+      await loginAs(page, demo, 'lina')
+      await page.evaluate(([tokenKey, value]) => localStorage.setItem(tokenKey, value), [TOKEN_KEY, stored])
+      await openAt(page, ME)
+      const me = pageOf(page, ME)
+      await expect(me.locator('.user-info__name')).toHaveText('游客')
+      await expect(me.getByText('工作台')).toHaveCount(0)
+      await page.waitForTimeout(500)
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      expect(await hasStoredToken(page)).toBe(false)
+      expect(await page.evaluate((key) => localStorage.getItem(key), EXPIRATION_KEY)).toBeNull()
+      expect(bearers.filter((r) => r.headers().authorization)).toHaveLength(0)
+    })
+  }
 })
 
 test.describe('a phone whose storage is full', () => {
@@ -297,6 +364,7 @@ test.describe('a phone whose storage is full', () => {
     const workbench = collect(page, '/appMenu/getWorkbenchByRole')
     await openAt(page, LOGIN)
     await logInOnPage(page, demo, 'lina')
+    await expect(toast(page, '本机存储空间不足，登录状态仅在本次使用期间有效')).toBeVisible()
     await expect(pageOf(page, '/src/pages/tabBar/views/home')).toBeVisible()
     await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
     const me = pageOf(page, ME)
