@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import * as api from '@api/needsApi'
 import * as ui from '@kit/ui'
 import TabsSwiper from '@/components/TabsSwiper'
+import { ApiError } from '@/utils/request'
 import HallPage from './index.vue'
 import FormPage from './create.vue'
 import DetailPage from './detail.vue'
@@ -148,6 +149,18 @@ describe('the requirement form', () => {
     expect(labels(w)).toEqual(['招聘岗位', '学历要求', '性别要求', '经验要求', '薪资待遇（元）', '招聘人数', '工作地址', '岗位职责', '任职要求'])
     expect(w.findAll('.m-select__chip').slice(-2).map((c) => c.text())).toEqual(['男', '女'])
     expect(w.find('button[type="submit"]').text()).toBe('提交')
+  })
+
+  it('in edit mode says a refused record failed, and draws the form after "重新加载"', async () => {
+    m.detailStFinanceNeeds.mockRejectedValueOnce(new ApiError({ code: 500, msg: '需求不存在', data: null })).mockResolvedValueOnce({ id: 12, title: '扩产' })
+    const { w } = mountPage(FormPage, 'create', { type: '0', mode: 'edit', id: '12' })
+    await flushPromises()
+    expect(w.find('.no-data').text()).toBe('加载失败重新加载')
+    expect(w.find('form').exists()).toBe(false)
+    await w.find('.no-data button').trigger('click')
+    await flushPromises()
+    expect(m.detailStFinanceNeeds).toHaveBeenCalledTimes(2)
+    expect(w.find('button[type="submit"]').exists()).toBe(true)
   })
 
   it('draws the form in edit mode only once the record has come, with its ticks and rates', async () => {
