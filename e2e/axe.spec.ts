@@ -1,5 +1,6 @@
 // Every page of the page table, opened as a seeded user who may use it, must pass the checks of
-// names, picture texts and ARIA that our own markup decides, and reach its controls by keyboard.
+// names, picture texts and ARIA that our own markup decides, reach its controls by keyboard,
+// give each control a tap area a thumb can hit, and load every picture it shows.
 // Colour contrast is left out: some colours are fixed by the product and would fail it.
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
@@ -41,6 +42,30 @@ async function check(page: Page, path: string): Promise<Finding[]> {
       .filter((e) => e.getClientRects().length > 0 && e.tabIndex < 0 && !e.matches('[aria-disabled=true], [aria-hidden=true] *'))
       .map((e) => e.outerHTML.slice(0, 160))
     if (unreachable.length) found.push({ rule: 'focusable-control', nodes: unreachable })
+    // A thumb needs 44 × 44 px: a control's tap area is its box (with its padding), or a larger
+    // pseudo-element laid over it. A link inside a sentence is sized by the sentence's lines.
+    const small: string[] = []
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], [role=option], [role=switch]')
+    for (const e of Array.from(controls)) {
+      if (e.getClientRects().length === 0 || e.matches('[aria-hidden=true], [aria-hidden=true] *, :disabled')) continue
+      const r = e.getBoundingClientRect()
+      let [w, h] = [r.width, r.height]
+      for (const part of ['::before', '::after']) {
+        const p = getComputedStyle(e, part)
+        if (p.content === 'none' || p.content === 'normal' || p.display === 'none' || p.pointerEvents === 'none' || !/absolute|fixed/.test(p.position)) continue
+        w = Math.max(w, parseFloat(p.width) || 0)
+        h = Math.max(h, parseFloat(p.height) || 0)
+      }
+      if (Math.round(w) >= 44 && Math.round(h) >= 44) continue
+      const inSentence = getComputedStyle(e).display === 'inline' && (e.parentElement?.textContent?.trim().length ?? 0) > (e.textContent?.trim().length ?? 0)
+      if (!inSentence) small.push(`${Math.round(w)}×${Math.round(h)} ${e.outerHTML.slice(0, 140)}`)
+    }
+    if (small.length) found.push({ rule: 'tap-target-44', nodes: small })
+    // Every picture of the app and its backend that the page shows loads (the map's tiles come from afar).
+    const broken = Array.from(document.images)
+      .filter((img) => img.src.startsWith(location.origin) && img.getClientRects().length > 0 && img.complete && img.naturalWidth === 0)
+      .map((img) => img.outerHTML.slice(0, 160))
+    if (broken.length) found.push({ rule: 'picture-loads', nodes: broken })
     return found
   }, RULES)
   return violations.map((v) => ({ page: path, ...v }))
