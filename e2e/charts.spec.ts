@@ -130,11 +130,25 @@ test('a tap on a turned column shows its category and values in the tooltip', as
   await expect(tip.first()).toContainText(/20\d\d/)
 })
 
-test('the full-screen page opens over the page below and its close button comes back', async ({ app }) => {
+test('the full-screen page opens over the page below, covering it to the edges, and its close button comes back', async ({ app }) => {
   const home = app.locator(pageOf(HOME))
   const url = fullScreenUrl(charts['a pie'])
   await app.evaluate((u) => (location.hash = '#' + u), url)
   await expectDrawn(app)
+  // Beside the chart's box, at every edge, the full-screen page paints an opaque ground: nothing of
+  // the page below shows through once the opening has run.
+  await app.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  const edges = await app.evaluate(() => {
+    const [w, h] = [innerWidth, innerHeight]
+    const opaque = (c: string) => c !== 'transparent' && !/rgba\(.*,\s*0(\.\d+)?\)$/.test(c)
+    return [[3, h / 2], [w - 3, h / 2], [w / 2, 3], [w / 2, h - 3]].map(([x, y]) => {
+      const hit = document.elementFromPoint(x, y)
+      const page = hit?.closest<HTMLElement>('section.kit-page')
+      for (let e = hit; e && page?.contains(e); e = e.parentElement) if (opaque(getComputedStyle(e).backgroundColor)) return page.dataset.page
+      return 'shows through'
+    })
+  })
+  expect(edges).toEqual([FULL, FULL, FULL, FULL])
   await app.locator(`${pageOf(FULL)} .full-screen-chart__close`).click()
   await expect(app.locator(pageOf(FULL))).toHaveCount(0)
   await expect(home).toBeVisible()
