@@ -2,7 +2,7 @@
 // state by China time (also in another time zone), the sign button and its debounce, and the
 // user's own sign-ups by state with a withdrawal from their detail.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
 
 const LIST = '/src/pages/home/activityService/activityList'
@@ -85,6 +85,20 @@ test.describe('park activities, phone in China time', () => {
     await expect(signNumber).toHaveText(`报名人数:${before + 1} 人`)
     await page.waitForTimeout(400)
     expect(signUps.map((r) => new URL(r.url()).pathname)).toEqual(['/meridia/api/small/activityAdd/601'])
+  })
+
+  test('a guest\'s "立即报名" is refused by the server: the login is offered, and no login is said to have expired', async ({ page, demo }) => {
+    void demo
+    // The fair runs from yesterday to the day after tomorrow.
+    await openAt(page, `${DETAIL}?id=601`)
+    await expect(signButton(page)).toBeEnabled()
+    const refused = page.waitForResponse((r) => r.url().includes('/small/activityAdd/'))
+    await signButton(page).click()
+    expect(((await (await refused).json()) as { code: number }).code).toBe(401)
+    await expect(dialog(page)).toContainText('账号未登录')
+    // A toast would show by now, and for a while: counted at once, not waited for to go.
+    await page.waitForTimeout(600)
+    expect(await toast(page, '登录状态已过期').count()).toBe(0)
   })
 
   test('until its record arrives the detail\'s "立即报名" is busy, and a tap sends nothing', async ({ page, demo }) => {

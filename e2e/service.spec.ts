@@ -69,6 +69,15 @@ test.describe('the service tab', () => {
     await expect(pageOf(page, '/src/pages/service/staffCertificate/index').getByRole('heading', { name: '员工认证' })).toBeVisible()
   })
 
+  test('a level-5 record asks a guest to log in first, not to bind an enterprise', async ({ page, demo }) => {
+    const tab = await openService(page, demo)
+    await entry(tab, '企业员工').click()
+    await expect(dialog(page)).toContainText('账号未登录')
+    await expect(dialog(page)).not.toContainText('账号未绑定企业')
+    await dialog(page).getByRole('button', { name: '去登录' }).click()
+    await expect(pageOf(page, '/src/pages/auth/views/index')).toBeVisible()
+  })
+
   test('record 43 opens its page for the enterprise admin', async ({ page, demo }) => {
     const tab = await openService(page, demo, 'lina')
     await entry(tab, '企业车辆').click()
