@@ -94,8 +94,3 @@ export function daysAgo(days: number, hh = 10, mm = 0): string {
   const at = dayStart(-days) + hh * HOUR + mm * MINUTE
   return timeText(Math.min(at, Date.now() - 5 * MINUTE))
 }
-
-/** The time text of the moment `minutes` before now. */
-export function minutesAgo(minutes: number): string {
-  return timeText(Date.now() - minutes * MINUTE)
-}
