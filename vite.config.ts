@@ -9,7 +9,9 @@ import designUnits from './build/postcss-design-units.ts'
 import { precompress } from './build/precompress.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
 import { firstScreenPreload } from './build/first-screen-preload.ts'
+import { pageLinksPlugin } from './build/page-links.ts'
 import { APP_SETTINGS, PAGES, TAB_BAR } from './app/pages.ts'
+import { GLOBAL_COMPONENT_TAGS } from './app/globalTags.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
@@ -55,6 +57,8 @@ export default defineConfig({
     // Append: a build or a test run sees only some components and must not drop the others.
     Components({ dts: 'app/components.auto.d.ts', syncMode: 'append', resolvers: [VantResolver()], dirs: [] }),
     finishDist(),
+    // What each page can open, for the kit to load ahead while the phone is idle.
+    pageLinksPlugin({ root: r('.').replace(/\/$/, ''), paths: PAGES.map((p) => p.path), tags: GLOBAL_COMPONENT_TAGS, follow: ['src/pages', 'src/components'] }),
     // The pages a phone lands on: the tabs and the login page.
     firstScreenPreload({
       entryPage: APP_SETTINGS.entryPage,

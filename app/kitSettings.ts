@@ -1,7 +1,7 @@
 // What the kit is handed at start-up.
 import type { KitConfig } from '@kit/config'
 import { APP_SETTINGS, PAGES, TAB_BAR } from './pages'
-import { pageLoader } from './pageModules'
+import { pageLinks, pageLoader } from './pageModules'
 
 export const KIT_SETTINGS: KitConfig = {
   name: APP_SETTINGS.name,
@@ -11,4 +11,5 @@ export const KIT_SETTINGS: KitConfig = {
   entryPage: APP_SETTINGS.entryPage,
   networkTimeout: APP_SETTINGS.networkTimeout,
   loadPage: pageLoader,
+  pageLinks,
 }

@@ -20,10 +20,12 @@ import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
 import { authLevel, openMiniProgram } from '@/utils/authLevel'
 import { isLoginStatusValid } from '@/utils/loginStorage'
 import { startNavigation } from '@kit/navigation'
-import { nextTask } from '@kit/paint'
+import { yieldIfLong } from '@kit/paint'
 import { configureKit } from '@kit/config'
 import { KIT_SETTINGS } from './kitSettings'
 import './styles.css'
+
+const started = performance.now()
 
 // 1. the kit: the page table, the tab bar, the entry page, the time-outs and the page loader;
 // a page that needs a login meets the same check and dialog as the access gate's level 1
@@ -64,9 +66,9 @@ app.config.globalProperties.$utils = { amountFormat, deepClone, handlerRichText,
 for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 
 // 12. mount, show the entry page (or the deep-linked one), then the launch hook; in a task of
-// their own, so that running the code above and drawing the first page are not one long task
-void nextTask().then(() => {
+// their own only when running the code above took long, so that the two are not one long task
+void yieldIfLong(started).then(() => {
   app.mount('#app')
-  void startNavigation().then(() => document.getElementById('splash')?.remove())
+  void startNavigation(started).then(() => document.getElementById('splash')?.remove())
   onLaunch(pinia)
 })

@@ -72,6 +72,8 @@ export interface KitConfig {
   entryPage: string
   networkTimeout: NetworkTimeouts
   loadPage: PageLoader
+  /** The pages a page's own code can open; their code is loaded ahead while the phone is idle. */
+  pageLinks?: (path: string) => Promise<readonly string[]>
   /** Without it, pages that need a login are drawn for everybody. */
   loginGate?: LoginGate
 }

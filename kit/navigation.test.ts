@@ -32,6 +32,9 @@ const ABSENT = '/src/pages/auth/views/forget'
 const PRIVATE = '/src/pages/me/views/index/editMenu'
 
 const login = { on: false, ask: vi.fn() }
+// Every load of a page's code, and the pages whose load fails.
+const loading = { log: [] as string[], fail: new Set<string>() }
+const LINKS: Record<string, string[]> = { [ME]: [REGISTER] }
 
 const tab = (text: string, pagePath: string) => ({ text, pagePath, iconPath: '', selectedIconPath: '' })
 configureKit({
@@ -50,7 +53,14 @@ configureKit({
   tabBar: { color: '#999999', selectedColor: '#333333', backgroundColor: '#ffffff', list: [tab('首页', HOME), tab('我的', ME)] },
   entryPage: HOME,
   networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
-  loadPage: (path) => (path === ABSENT ? undefined : () => Promise.resolve({ default: recorder(short(path)) })),
+  loadPage: (path) =>
+    path === ABSENT
+      ? undefined
+      : () => {
+          loading.log.push(path)
+          return loading.fail.has(path) ? Promise.reject(new Error('offline')) : Promise.resolve({ default: recorder(short(path)) })
+        },
+  pageLinks: (path) => Promise.resolve(LINKS[path] ?? []),
   loginGate: { loggedIn: () => login.on, ask: login.ask },
 })
 
@@ -188,6 +198,72 @@ describe('page stack', () => {
   })
 })
 
+describe('page code', () => {
+  const stack = () => nav.nav.stack.map((p) => short(p.ctx.path))
+  let idle: IdleRequestCallback[] = []
+  beforeEach(() => {
+    idle = []
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f))
+    // A fresh start: no page's code is in.
+    nav.resetNavigation()
+    loading.log.length = 0
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    loading.fail.clear()
+  })
+  /** Lets the phone be idle until the pages loaded ahead are these. */
+  async function idleUntilLoaded(paths: string[]) {
+    await vi.waitFor(async () => {
+      for (const f of idle.splice(0)) f({ didTimeout: false, timeRemaining: () => 50 })
+      await settle()
+      expect(loading.log).toEqual(paths)
+      // The kit's own stand-ins are real imports: the first one takes a while here.
+    }, 5000)
+  }
+
+  it('a page whose code is in is built and stacked as open is called, in the same task', async () => {
+    await nav.open(LOGIN)
+    nav.back(1)
+    loading.log.length = 0
+    void nav.open(LOGIN)
+    expect(stack()).toEqual(['index'])
+    expect(loading.log).toEqual([])
+  })
+
+  it('a page whose code failed to load is loaded again by the next open', async () => {
+    loading.fail.add(REGISTER)
+    await expect(nav.open(REGISTER)).rejects.toThrow('offline')
+    expect(stack()).toEqual([])
+    loading.fail.clear()
+    await nav.open(REGISTER)
+    expect(stack()).toEqual(['register'])
+    expect(loading.log).toEqual([REGISTER, REGISTER])
+  })
+
+  it('two taps on a tab while its code loads make one tab', async () => {
+    await Promise.all([nav.switchTab(ME), nav.switchTab(ME)])
+    expect(nav.nav.tabs.map((t) => short(t.ctx.path))).toEqual(['me'])
+  })
+
+  it('loads ahead while the phone is idle, each page once, the latest call first; no page, no load; a guest gets the gate', async () => {
+    nav.prefetchPages([LOGIN, '/src/pages/nowhere', 42, REGISTER])
+    nav.prefetchPages([UC, LOGIN, PRIVATE])
+    expect(loading.log).toEqual([])
+    await idleUntilLoaded([UC, LOGIN, REGISTER])
+    void nav.open(REGISTER)
+    expect(stack()).toEqual(['register'])
+  })
+
+  it('a shown page has the pages its code names loaded ahead; a tab page the other tabs too', async () => {
+    await nav.switchTab(ME)
+    await idleUntilLoaded([ME, REGISTER, HOME])
+    await nav.open(LOGIN)
+    // The login page names no page and is no tab.
+    await idleUntilLoaded([ME, REGISTER, HOME, LOGIN])
+  })
+})
+
 describe('pages that need a login', () => {
   const gatedPage = () => wrapper.find(`[data-page="${PRIVATE}"]`)
 
@@ -282,7 +358,10 @@ describe('deep links', () => {
       expect(log).toEqual(['index:load', 'index:show'])
       await nav.open(REGISTER)
       await settle()
-      // Later pages are shown as they are drawn.
+      // Later pages too are shown once their first frame is drawn: their loads do not hold it back.
+      expect(log.slice(-2)).toEqual(['index:hide', 'register:load'])
+      for (const f of frames.splice(0)) f(performance.now())
+      await settle()
       expect(log.slice(-2)).toEqual(['register:load', 'register:show'])
       expect(nav.nav.stack[1].animation).toBe('slide')
     } finally {
@@ -292,7 +371,7 @@ describe('deep links', () => {
 
   it('makes the tab at once under a linked overlay, which leaves it in sight', async () => {
     await startAt(UC)
-    expect(log).toEqual(['underConstruction:load', 'underConstruction:show', 'home:load', 'home:show'])
+    expect(log).toEqual(['underConstruction:load', 'home:load', 'underConstruction:show', 'home:show'])
   })
 
   it('a switch to another tab from a linked page makes only that tab', async () => {

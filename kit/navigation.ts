@@ -5,13 +5,43 @@ import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
 import { warmToasts } from './ui'
-import { firstPageDrawn, nextTask } from './paint'
+import { firstPageDrawn, whenIdle, yieldIfLong } from './paint'
+
+// Code once loaded is kept: an open whose parts are all in builds the page at once, in the tap's
+// own task. An import() of a module that is already in still resolves only a frame later.
+const parts = new Map<string, Component>()
+const loadingParts = new Map<string, Promise<Component>>()
+
+function part(key: string, load: () => Promise<Component>): Component | Promise<Component> {
+  const done = parts.get(key)
+  if (done) return done
+  let loading = loadingParts.get(key)
+  if (!loading) {
+    loading = load()
+      .then((c) => {
+        const raw = markRaw(c)
+        parts.set(key, raw)
+        return raw
+      })
+      // A failed load is tried again by the next open.
+      .finally(() => loadingParts.delete(key))
+    loadingParts.set(key, loading)
+  }
+  return loading
+}
 
 // The stand-ins are rare: each loads when first needed, not with the app.
-const notBuilt = async (): Promise<Component> => (await import('./window/NotBuilt.vue')).default
-const loginGate = async (): Promise<Component> => (await import('./window/LoginGate.vue')).default
+const notBuilt = () => part('kit:notBuilt', async () => (await import('./window/NotBuilt.vue')).default)
+const loginGate = () => part('kit:loginGate', async () => (await import('./window/LoginGate.vue')).default)
 // Only a few tab pages refresh by a pull; the others never need its code.
-const pullRefresh = async (): Promise<Component> => (await import('./window/refresher')).PullRefresh
+const pullRefresh = () => part('kit:refresher', async () => (await import('./window/refresher')).PullRefresh)
+
+const isPromise = <T>(v: T | Promise<T>): v is Promise<T> => v instanceof Promise
+
+/** The values at once when none is still loading, else a promise of them. */
+function together<T extends unknown[]>(values: { [K in keyof T]: T[K] | Promise<T[K]> }): T | Promise<T> {
+  return values.some(isPromise) ? (Promise.all(values) as Promise<T>) : (values as T)
+}
 
 export type { PagePath, PageUrl } from './config'
 
@@ -58,11 +88,10 @@ function entryOf(url: string): { entry: PageEntry; path: string } {
   return { entry, path }
 }
 
-async function loadComponent(path: string): Promise<Component> {
+function pageComponent(path: string): Component | Promise<Component> {
   const loader = kitConfig().loadPage(path)
   if (!loader) return notBuilt()
-  const mod = await loader()
-  return mod.default
+  return part(path, async () => (await loader()).default)
 }
 
 /** A page that needs a login, opened by a guest: the login gate stands in for it. */
@@ -71,25 +100,30 @@ function locked(entry: PageEntry, path: string): boolean {
   return !!entry.needsLogin && !!gate && !isTabPage(path) && !gate.loggedIn()
 }
 
-async function createInstance(url: string, animation: PageInstance['animation']): Promise<PageInstance> {
+/** The parts a page is drawn with: the page (or the gate in its place) and its refresher. */
+function partsOf(entry: PageEntry, path: string, gated: boolean): [Component, Component | undefined] | Promise<[Component, Component | undefined]> {
+  return together<[Component, Component | undefined]>([gated ? loginGate() : pageComponent(path), entry.pullDownRefresh ? pullRefresh() : undefined])
+}
+
+/** A page instance; at once when its parts are in. */
+function createInstance(url: string, animation: PageInstance['animation']): PageInstance | Promise<PageInstance> {
   const { entry, path } = entryOf(url)
   const gated = locked(entry, path)
-  const [component, refresher] = await Promise.all([
-    gated ? loginGate() : loadComponent(path),
-    entry.pullDownRefresh ? pullRefresh() : undefined,
-  ])
-  const ctx = createPageContext(entry, parseUrl(url).query)
-  const inst: PageInstance = {
-    ctx,
-    component: markRaw(component),
-    url,
-    tab: isTabPage(path),
-    animation: animation === 'none' ? 'none' : (entry.animation ?? (entry.overlay ? 'fade' : 'slide')),
-    gated,
-    refresher: refresher && markRaw(refresher),
+  const make = ([component, refresher]: [Component, Component | undefined]): PageInstance => {
+    const inst: PageInstance = {
+      ctx: createPageContext(entry, parseUrl(url).query),
+      component,
+      url,
+      tab: isTabPage(path),
+      animation: animation === 'none' ? 'none' : (entry.animation ?? (entry.overlay ? 'fade' : 'slide')),
+      gated,
+      refresher,
+    }
+    if (gated) guard(inst)
+    return inst
   }
-  if (gated) guard(inst)
-  return inst
+  const got = partsOf(entry, path, gated)
+  return isPromise(got) ? got.then(make) : make(got)
 }
 
 // The gate offers the login when it is first shown; shown again after a login (the login page
@@ -184,7 +218,7 @@ function tabUncovered(): boolean {
 function ensureCurrentTab(): Promise<void> {
   const path = nav.currentTab
   if (!path || currentTabInstance() || !tabUncovered()) return Promise.resolve()
-  tabMaking ??= createInstance(path, 'none')
+  tabMaking ??= Promise.resolve(createInstance(path, 'none'))
     .then((tab) => {
       // Another tab was chosen meanwhile, or the address was opened again.
       if (nav.currentTab !== path || currentTabInstance()) return
@@ -200,21 +234,36 @@ export function open(url: PageUrl): Promise<void> {
   return push(url, 'slide')
 }
 
-function push(url: PageUrl, animation: PageInstance['animation'], ownTask = false): Promise<void> {
+/**
+ * `since`: the page is the app's first, drawn in the task that started then (or, when that one
+ * has run long, in a task of its own).
+ */
+function push(url: PageUrl, animation: PageInstance['animation'], since?: number): Promise<void> {
   const running = pending.get(url)
   if (running) return running
-  const task = (async () => {
-    const { path } = entryOf(url)
-    if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
-    const inst = await createInstance(url, animation)
-    if (ownTask) await nextTask()
+  const stackUp = (inst: PageInstance) => {
     const before = shownInstances()
     nav.stack = [...nav.stack, inst]
     fireOnVisibleChange(before)
     syncHistory()
-  })().finally(() => pending.delete(url))
-  pending.set(url, task)
-  return task
+  }
+  try {
+    const { path } = entryOf(url)
+    if (isTabPage(path)) throw new Error(`"${path}" is a tab page: switch to it with switchTab`)
+    const made = createInstance(url, animation)
+    if (!isPromise(made) && since === undefined) {
+      stackUp(made)
+      return Promise.resolve()
+    }
+    // Code that had to load arrives in a task of its own: the page is drawn there at once.
+    const task = (isPromise(made) ? made : yieldIfLong(since ?? performance.now()).then(() => made))
+      .then(stackUp)
+      .finally(() => pending.delete(url))
+    pending.set(url, task)
+    return task
+  } catch (err) {
+    return Promise.reject(err)
+  }
 }
 
 /** Closes `delta` pages; going back from a tab page does nothing (it would leave the app). */
@@ -246,20 +295,36 @@ export async function switchTab(url: PageUrl): Promise<void> {
   return showTab(url)
 }
 
-async function showTab(url: string, ownTask = false): Promise<void> {
-  const { path } = entryOf(url)
-  if (!isTabPage(path)) throw new Error(`"${path}" is not a tab page`)
-  let tab = nav.tabs.find((t) => t.ctx.path === path)
-  if (!tab) {
-    tab = await createInstance(path, 'none')
-    if (ownTask) await nextTask()
-    nav.tabs = [...nav.tabs, tab]
+function showTab(url: string, since?: number): Promise<void> {
+  const reveal = (path: string) => {
+    const before = shownInstances()
+    if (nav.stack.length) unloadTop(nav.stack.length)
+    nav.currentTab = path
+    fireOnVisibleChange(before)
+    syncHistory()
   }
-  const before = shownInstances()
-  if (nav.stack.length) unloadTop(nav.stack.length)
-  nav.currentTab = path
-  fireOnVisibleChange(before)
-  syncHistory()
+  try {
+    const { path } = entryOf(url)
+    if (!isTabPage(path)) throw new Error(`"${path}" is not a tab page`)
+    const alive = () => nav.tabs.some((t) => t.ctx.path === path)
+    if (alive()) {
+      reveal(path)
+      return Promise.resolve()
+    }
+    const made = createInstance(path, 'none')
+    if (!isPromise(made) && since === undefined) {
+      nav.tabs = [...nav.tabs, made]
+      reveal(path)
+      return Promise.resolve()
+    }
+    return (isPromise(made) ? made : yieldIfLong(since ?? performance.now()).then(() => made)).then((tab) => {
+      // A second tap on the tab while it loaded has made it already.
+      if (!alive()) nav.tabs = [...nav.tabs, tab]
+      reveal(path)
+    })
+  } catch (err) {
+    return Promise.reject(err)
+  }
 }
 
 /** Closes every page, tab pages too, and opens the address (with the home tab beneath). */
@@ -276,6 +341,64 @@ export async function relaunch(url: PageUrl): Promise<void> {
     await showTab(kitConfig().entryPage)
     await open(url)
   }
+}
+
+// ---- the code of the pages the user can open next, loaded one at a time while the phone is idle
+
+let ahead: string[] = []
+let loadingAhead = false
+// A page's own requests go first, and those of the app's first screen above all: nothing is
+// loaded ahead within a moment of a page's show, nor in the app's first seconds.
+const AHEAD_AFTER_SHOW_MS = 300
+const AHEAD_AFTER_START_MS = 2000
+const aheadDelay = () => Math.max(AHEAD_AFTER_SHOW_MS, AHEAD_AFTER_START_MS - performance.now())
+/** A fresh start drops what the last one had asked for. */
+let aheadRun = 0
+
+/**
+ * Loads ahead the code of the pages these addresses open, so that a tap on one builds it at
+ * once. The latest call goes first; texts that are no page of the table are left out.
+ */
+export function prefetchPages(urls: Iterable<unknown>): void {
+  const fresh: string[] = []
+  for (const text of urls) {
+    const url = toPageUrl(text)
+    const path = url && parseUrl(url).path
+    if (path && !fresh.includes(path)) fresh.push(path)
+  }
+  if (!fresh.length) return
+  ahead = [...fresh, ...ahead.filter((p) => !fresh.includes(p))]
+  if (!loadingAhead) {
+    loadingAhead = true
+    const run = aheadRun
+    whenIdle(() => run === aheadRun && loadNextAhead(), aheadDelay())
+  }
+}
+
+function loadNextAhead(): void {
+  const run = aheadRun
+  const path = ahead.shift()
+  if (!path) {
+    loadingAhead = false
+    return
+  }
+  const entry = findPage(path)
+  const got = entry && partsOf(entry, path, locked(entry, path))
+  if (!got || !isPromise(got)) return loadNextAhead()
+  // A load that fails here is tried again when the page is opened.
+  void got.catch(() => undefined).then(() => whenIdle(() => run === aheadRun && loadNextAhead()))
+}
+
+/** What a page just shown can open: the pages its code names and, on a tab page, the other tabs. */
+export function prefetchLinksOf(page: PageInstance): void {
+  const config = kitConfig()
+  const tabs = page.tab ? config.tabBar.list.map((t) => t.pagePath) : []
+  const run = aheadRun
+  whenIdle(() => {
+    // Without the table (a failed load) there are still the tabs.
+    const links = config.pageLinks?.(page.ctx.path).catch(() => []) ?? Promise.resolve([])
+    void links.then((own) => run === aheadRun && prefetchPages([...own, ...tabs]))
+  }, aheadDelay())
 }
 
 // ---- browser history: one extra entry while pages are stacked, so that "back" pops a page.
@@ -352,17 +475,17 @@ function onVisibility(): void {
 
 /**
  * Opens an address from outside the code (a deep link) through the page table's checks. The
- * app's first page does not slide in (there is nothing under it yet) and is drawn in a task of
- * its own, apart from running its code.
+ * app's first page (`since`: when its start-up task began) does not slide in, as there is nothing
+ * under it yet, and is drawn apart from running the code only when that took long.
  */
-async function startAt(text: string, first = false): Promise<void> {
+async function startAt(text: string, since?: number): Promise<void> {
   const url = toPageUrl(text)
   const path = url ? parseUrl(url).path : ''
-  if (url && isTabPage(path)) return showTab(path, first)
+  if (url && isTabPage(path)) return showTab(path, since)
   if (!url) {
     // Not a page of the app: the address bar shows the page the user is on again.
     if (nav.currentTab) syncHistory()
-    else await showTab(kitConfig().entryPage, first)
+    else await showTab(kitConfig().entryPage, since)
     return
   }
   // The linked page is drawn first; the entry tab beneath it waits until it is uncovered.
@@ -371,31 +494,35 @@ async function startAt(text: string, first = false): Promise<void> {
     // The history entry below the page is the tab's, as if the tab had been drawn first.
     if (historyOn) history.replaceState({ kit: 'base' } satisfies EntryState, '', hrefOf(nav.currentTab))
   }
-  await push(url, first ? 'none' : 'slide', first)
+  await push(url, since === undefined ? 'slide' : 'none', since)
   await ensureCurrentTab()
 }
 
-const TOAST_WARM_MS = 3000
-
-/** Starts at the address in the location's hash (a deep link), or at the entry page. */
-export async function startNavigation(): Promise<void> {
+/**
+ * Starts at the address in the location's hash (a deep link), or at the entry page; `since`: when
+ * the start-up task began.
+ */
+export async function startNavigation(since = performance.now()): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   try {
-    await startAt(hashUrl() || kitConfig().entryPage, true)
+    await startAt(hashUrl() || kitConfig().entryPage, since)
   } finally {
     // Also when no page could be drawn: the work held for it must not wait for ever.
     firstPageDrawn()
   }
-  // The messages' code comes after the first screen, not in its way: on the first touch, or
-  // once the first page has had a few seconds to itself.
-  window.addEventListener('pointerdown', warmToasts, { capture: true, once: true })
-  setTimeout(warmToasts, TOAST_WARM_MS)
+  // The messages' code comes after the first screen, not in its way, and not in a tap's either.
+  whenIdle(warmToasts, aheadDelay())
 }
 
-/** Tests only: forget every page. */
+/** Tests only: forget every page, and the code of every page, as a fresh start of the app. */
 export function resetNavigation(): void {
+  parts.clear()
+  loadingParts.clear()
+  ahead = []
+  loadingAhead = false
+  aheadRun++
   nav.stack = []
   nav.tabs = []
   nav.currentTab = ''

@@ -45,6 +45,23 @@ export function firstPageDrawn(): void {
 }
 
 /**
+ * Runs the task once what the document holds now is on the screen: the first page's held work
+ * until its frame is drawn, then after the next frame (or the longest wait, for a hidden page).
+ */
+export function afterDrawn(task: Task): void {
+  if (!painted) return afterFirstPaint(task)
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    task()
+  }
+  const timer = setTimeout(run, LONGEST_WAIT_MS)
+  requestAnimationFrame(() => void nextTask().then(run))
+}
+
+/**
  * Resolves in a task of its own, so that what comes after it is not one long task with what came
  * before. Not a timer: a page in the background would have it slowed to a second.
  */
@@ -57,6 +74,34 @@ export function nextTask(): Promise<void> {
     }
     channel.port2.postMessage(null)
   })
+}
+
+const IDLE_WAIT_MS = 1000
+
+/**
+ * Runs the task once the first page is on the screen, the document has loaded and the phone has a
+ * moment with nothing to do (or a second has passed without one); with `after`, no sooner than
+ * that many ms after the first screen.
+ */
+export function whenIdle(task: Task, after = 0): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS }) : setTimeout(task, IDLE_WAIT_MS / 5)
+  const later = () => (after > 0 ? setTimeout(idle, after) : idle())
+  afterFirstPaint(() => {
+    if (document.readyState === 'complete') later()
+    else window.addEventListener('load', later, { once: true })
+  })
+}
+
+/**
+ * How much of one task a fast machine may spend before the rest goes to the next task: four
+ * times as long on a slow phone, it stays under the 50 ms that block it.
+ */
+export const LONG_TASK_MS = 12
+
+/** A task of its own for what comes next when this task has run long since `since`; else at once. */
+export function yieldIfLong(since: number): Promise<void> {
+  return performance.now() - since > LONG_TASK_MS ? nextTask() : Promise.resolve()
 }
 
 /** Tests only: back to an app that has drawn nothing. */

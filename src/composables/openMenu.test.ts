@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { open, switchTab } from '@kit/navigation'
+import { open, prefetchPages, switchTab } from '@kit/navigation'
 import { modal, toast } from '@kit/ui'
 import { scanCode, ScanCancelled } from '@kit/scan'
 import { deploy } from '@app/env'
 import { useUserStore } from '@store/user'
 import { SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
-import { openMenu, type MenuRecord, type OpenMenuOptions } from './openMenu'
+import { openMenu, prefetchMenus, type MenuRecord, type OpenMenuOptions } from './openMenu'
 
 vi.mock('@kit/navigation', async (actual) => ({
   ...(await actual<typeof import('@kit/navigation')>()),
   open: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
+  prefetchPages: vi.fn(),
 }))
 vi.mock('@kit/ui', () => ({ toast: vi.fn(), modal: vi.fn(() => new Promise(() => undefined)) }))
 vi.mock('@kit/scan', async (actual) => ({ ...(await actual<typeof import('@kit/scan')>()), scanCode: vi.fn() }))
@@ -129,5 +130,15 @@ describe("openMenu with the caller's check", () => {
     await openMenu(record, { allow: rolesOnly })
     expect(rolesOnly).not.toHaveBeenCalled()
     expect(outcome()).toHaveLength(1)
+  })
+})
+
+describe('menu pages loaded ahead', () => {
+  it('hands the paths of the records to the look-ahead and gives the records back as they are', () => {
+    const records = [menu({}), null, menu({ path: null })]
+    expect(prefetchMenus(records)).toBe(records)
+    expect(vi.mocked(prefetchPages).mock.calls).toEqual([[[FIELDS, undefined, null]]])
+    expect(prefetchMenus('not a list')).toBe('not a list')
+    expect(prefetchPages).toHaveBeenCalledOnce()
   })
 })

@@ -1,6 +1,6 @@
 // The one way to open a backend menu record (home grid, service tab, me tab, search). Paths
 // come from the backend, so they open only through the page table; the rest is the gate.
-import { open, switchTab, toPageUrl, type PageUrl } from '@kit/navigation'
+import { open, prefetchPages, switchTab, toPageUrl, type PageUrl } from '@kit/navigation'
 import { isTabPage } from '@kit/config'
 import { parseUrl } from '@kit/query'
 import { scanCode, ScanCancelled } from '@kit/scan'
@@ -70,4 +70,10 @@ export function openMenu(record: MenuRecord, options: OpenMenuOptions = {}): Pro
     started = run()
   })
   return started
+}
+
+/** Loads ahead, while the phone is idle, the pages these menu records open; the records come back as they are. */
+export function prefetchMenus<T>(records: T): T {
+  if (Array.isArray(records)) prefetchPages(records.map((r: unknown) => (r && typeof r === 'object' ? (r as MenuRecord).path : undefined)))
+  return records
 }

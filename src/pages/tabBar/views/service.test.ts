@@ -9,7 +9,7 @@ import Service from './service.vue'
 
 vi.mock('@api/appMenuApi', () => ({ getAllMenus: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Toast: vi.fn(), underConstruction: vi.fn(async () => undefined) }))
-vi.mock('@/composables/openMenu', () => ({ BANK_SERVICE_MENU_ID: 57, openMenu: vi.fn(async () => undefined) }))
+vi.mock('@/composables/openMenu', () => ({ BANK_SERVICE_MENU_ID: 57, openMenu: vi.fn(async () => undefined), prefetchMenus: <T>(records: T) => records }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
