@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
-import { landingFiles, preloadScript, type BuiltChunk } from './first-screen-preload'
+import { landingFiles, preloadScript, withPreloadLine, type BuiltChunk } from './first-screen-preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, o: Partial<BuiltChunk> = {}): BuiltChunk => ({
   type: 'chunk',
@@ -66,5 +66,18 @@ describe('the preload line', () => {
     ['nothing for a page outside the table', '#/src/pages/nowhere', []],
   ])('%s', (_name, hash, links) => {
     expect(run(hash)).toEqual(links)
+  })
+})
+
+describe('where the preload line goes', () => {
+  const head = (tags: string) => `<html><head>\n    <script type="module" src="./a.js"></script>\n${tags}  </head><body></body></html>`
+
+  it.each([
+    ['before the first style sheet, so that it does not wait for it', head('    <link rel="modulepreload" href="./b.js">\n    <link rel="stylesheet" crossorigin href="./a.css">\n    <link rel="stylesheet" href="./c.css">\n'), /b\.js">\n\s*<script>X<\/script>\n\s*<link rel="stylesheet" crossorigin href="\.\/a\.css">/],
+    ['at the end of the head when there is none', head(''), /<script>X<\/script>\n\s*<\/head>/],
+  ])('%s', (_name, html, where) => {
+    const out = withPreloadLine(html, 'X')
+    expect(out).toMatch(where)
+    expect(out.match(/<script>X<\/script>/g)).toHaveLength(1)
   })
 })

@@ -101,6 +101,17 @@ export function preloadScript(table: Record<string, string[]>, entryPage: string
   )
 }
 
+/**
+ * The line goes before the first style sheet: a script after a style sheet waits for it, and the
+ * page's files would then be asked for one round trip after the entry.
+ */
+export function withPreloadLine(html: string, line: string): string {
+  const tag = `<script>${line}</script>`
+  const sheet = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i.exec(html)
+  if (sheet) return html.slice(0, sheet.index) + tag + '\n    ' + html.slice(sheet.index)
+  return html.replace('</head>', `  ${tag}\n  </head>`)
+}
+
 export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryPage: string }): Plugin {
   let base = './'
   return {
@@ -111,10 +122,10 @@ export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryP
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const table = landingFiles(ctx.bundle as unknown as Bundle, opts.pages)
-        return [{ tag: 'script', children: preloadScript(table, opts.entryPage, base), injectTo: 'head' }]
+        return withPreloadLine(html, preloadScript(table, opts.entryPage, base))
       },
     },
   }
