@@ -77,8 +77,8 @@ async function expectAllDrawn(scope: Locator, count: number): Promise<void> {
 }
 
 async function chooseTab(scope: Locator, name: string): Promise<void> {
-  await scope.locator('.van-tab', { hasText: name }).click()
-  await expect(scope.locator('.van-tab--active')).toHaveText(name)
+  await scope.getByRole('tab', { name, exact: true }).click()
+  await expect(scope.getByRole('tab', { selected: true })).toHaveText(name)
 }
 
 /** Picks an entry in a chooser's picker. */
@@ -235,7 +235,7 @@ test.describe('the data station', () => {
       '/dataStation/getParkLandBuildingArea',
       '/dataStation/getParkLandBuildingArea',
     ])
-    await expect(park.locator('.van-tab--active')).toHaveText('园区企业经济概况')
+    await expect(park.getByRole('tab', { selected: true })).toHaveText('园区企业经济概况')
     await expect(park.locator('.card-module__title')).toHaveText('园区企业经济概况')
     await expectAllDrawn(park.locator('.dashboard__card'), 5)
 

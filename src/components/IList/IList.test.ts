@@ -153,7 +153,7 @@ describe('i-list: tabs and reset', () => {
     const value: Record<string, unknown> = { name: '' }
     const { w, lastQuery } = setup({ formDesc: [SEARCH], value, tableList: tabs, tabskey: 'status', extraQuery: { status: 1 } })
     await flushPromises()
-    await w.findAll('.van-tab')[1].trigger('click')
+    await w.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     expect(value.status).toBe(2)
     expect(lastQuery()).toMatchObject({ pageNum: 1, status: 2 })

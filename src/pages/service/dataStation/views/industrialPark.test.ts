@@ -38,7 +38,7 @@ async function shown() {
 type Page = Awaited<ReturnType<typeof shown>>
 
 async function choose({ w }: Page, tab: number) {
-  w.findComponent({ name: 'VanTabs' }).vm.$emit('change', tab)
+  await w.findAll('[role="tab"]')[tab].trigger('click')
   await settle()
 }
 

@@ -61,7 +61,7 @@ describe('the overview', () => {
     const { w } = await open()
     await last('getOverviewTopData').answer({ landArea: 1 })
     forget()
-    w.findComponent({ name: 'VanTabs' }).vm.$emit('change', 1)
+    await w.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     await vi.dynamicImportSettled()
     expect(w.find('.card-module__title').text()).toBe('合同概况')
@@ -72,7 +72,7 @@ describe('the overview', () => {
 
   it('asks for the figures once per choice, and the gauge follows the latest', async () => {
     const { w } = await open()
-    w.findComponent({ name: 'VanTabs' }).vm.$emit('change', 1)
+    await w.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     await vi.dynamicImportSettled()
     await last('getOverviewContractCollectionMoney').answer({ receivable: 800, netReceipts: 433.84 })
