@@ -160,6 +160,16 @@ describe('user record', () => {
     expect('password' in user.userInfo).toBe(marker !== undefined)
   })
 
+  it('asks for both records at once, not the second after the first reply', async () => {
+    let answer: (v: typeof USER_REPLY) => void = () => undefined
+    api.getUserInfo.mockReturnValue(new Promise((r) => (answer = r)))
+    const loading = useUserStore().getUserInfo()
+    expect(api.getAppUserInfo).toHaveBeenCalledOnce()
+    answer(USER_REPLY)
+    await loading
+    expect(useUserStore().authLevel).toBe(2)
+  })
+
   it('commits nothing when the second call fails', async () => {
     const user = useUserStore()
     await user.getUserInfo()

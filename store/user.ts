@@ -129,8 +129,8 @@ export const useUserStore = defineStore('user', {
     async getUserInfo(): Promise<void> {
       userInfoLoads++
       try {
-        const info = record(await fetchUserInfo())
-        const appUser = record(await getAppUserInfo())
+        // The app-user call sends no body, so it needs nothing of the first reply: both go together.
+        const [info, appUser] = (await Promise.all([fetchUserInfo(), getAppUserInfo()])).map(record)
         const roles = info.roles as string[] | undefined
         const merged: Record<string, unknown> = { ...record(info.user), ...appUser, rolesList: roles, ...record(info.permissions) }
         // Pages only ask whether a password is set; the secret itself stays out of page state.
