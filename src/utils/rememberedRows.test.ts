@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearSync, setSync } from '@kit/storage'
-import { rememberedRows } from './rememberedRows'
+import { homeMenuRows, rememberedRows } from './rememberedRows'
 
 beforeEach(() => clearSync())
 
@@ -35,5 +35,16 @@ describe('the room a late block keeps for the next start', () => {
     expect(other.last()).toBe(1)
     other.remember(6)
     expect([rows.last(), other.last()]).toEqual([3, 2])
+  })
+})
+
+describe("the home menu grid's room", () => {
+  it("is kept apart for a guest and a user; a guest's first guess is the guest menu's two rows", () => {
+    expect([homeMenuRows(false).last(), homeMenuRows(true).last()]).toEqual([2, 1])
+    homeMenuRows(true).remember(3)
+    homeMenuRows(false).remember(10)
+    expect([homeMenuRows(false).last(), homeMenuRows(true).last()]).toEqual([2, 1])
+    homeMenuRows(false).remember(4)
+    expect([homeMenuRows(false).last(), homeMenuRows(true).last()]).toEqual([1, 1])
   })
 })
