@@ -155,6 +155,15 @@ describe('theme tokens', () => {
     expect([...new Set(unknown)]).toEqual([])
   })
 
+  it.each(['primary', 'warning', 'danger'])('gives the %s ground an ink that reads on it (WCAG AA, 4.5:1)', (kind) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(normalColor(hex).slice(i, i + 2), 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const [light, dark] = [resolve(tokens, `--color-status-${kind}`)!, resolve(tokens, `--color-status-${kind}-ink`)!].map(luminance).sort((a, b) => b - a)
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('gives the script-side colours the values of their properties', () => {
     for (const [key, value] of Object.entries(COLOR)) {
       const name = '--color-' + key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())
