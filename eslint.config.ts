@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+import type { Rule } from 'eslint'
+import { existsSync, statSync } from 'node:fs'
+import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const APP_CODE = ['{app,api,store,src,kit}/**/*.{ts,vue}']
@@ -11,6 +14,46 @@ const TESTS = ['**/*.test.ts', '**/*.browser.ts', 'app/test-setup.ts']
 const PLATFORM = ['localStorage', 'history', 'location', 'WebSocket']
 const platformMessage = 'Reach the platform through kit/ (storage, navigation, net, address).'
 const fetchOnlyInClient = { name: 'ofetch', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
+
+// A feature folder holds the pages of one feature with their own components/ and logic/:
+// src/pages/home/<feature>/, src/pages/service/<feature>/ (the area's own pages in views/ are one
+// feature too) and src/pages/me/views/<feature>/. Only files inside it import its code. What two
+// features share moves to their nearest common folder: the area's own components/ or logic/
+// (src/pages/service/components/, src/pages/service/logic/, src/pages/me/logic/ …),
+// src/pages/components/ or src/pages/logic/ for pieces of several areas, src/components/ or
+// src/composables/ when it is not about pages. Areas not split into features (auth/, discovery/,
+// chartFullScreen/, and tabBar/ with its tabs' components) are common folders as well. Pictures
+// are exempt: each keeps the path its page names it by.
+const ROOT = path.dirname(fileURLToPath(import.meta.url))
+const FEATURE = /^src\/pages\/(?:(?:home|service)\/(?!(?:components|logic)\/)|me\/views\/)[^/]+\//
+const PICTURE = /\.(?:png|jpe?g|gif|svg|webp)$/
+
+function featureOf(file: string): string | null {
+  return FEATURE.exec(path.relative(ROOT, file).split(path.sep).join('/'))?.[0] ?? null
+}
+
+function resolveLocal(from: string, spec: string): string | null {
+  const base = spec.startsWith('@/') ? path.join(ROOT, 'src', spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null
+  if (!base) return null
+  const found = [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
+  return found ?? base
+}
+
+const featureImports: Rule.RuleModule = {
+  meta: { type: 'problem', messages: { cross: '{{spec}} is code of the feature folder {{feature}}; move what two features share to their nearest common folder.' } },
+  create(context) {
+    const own = featureOf(context.filename)
+    const check = (node: { source?: unknown }) => {
+      const source = node.source as { type?: string; value?: unknown } | null | undefined
+      const spec = source?.type === 'Literal' ? source.value : undefined
+      if (typeof spec !== 'string' || PICTURE.test(spec)) return
+      const target = resolveLocal(context.filename, spec)
+      const feature = target && featureOf(target)
+      if (feature && feature !== own) context.report({ node: source as Rule.Node, messageId: 'cross', data: { spec, feature } })
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'app/components.auto.d.ts', '.demo-uploads/'] },
@@ -86,6 +129,11 @@ export default tseslint.config(
         { paths: [fetchOnlyInClient], patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: 'kit/ takes the app\'s settings from configureKit, not from @app/*.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layout: { rules: { 'feature-imports': featureImports } } },
+    rules: { 'layout/feature-imports': 'error' },
   },
   {
     // The one place server HTML is drawn.

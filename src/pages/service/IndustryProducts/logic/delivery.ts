@@ -2,7 +2,7 @@
 // the chooser.
 import type { BusinessCard, CardPostBody } from '@api/businessCardApi'
 import type { Id } from '@api/types'
-import { positionLabel } from '@/pages/me/views/businessCard/card'
+import { positionLabel } from '@/pages/logic/businessCard'
 
 /** A card that can be sent: one with its resource reference. */
 export function sendableCard(card: unknown): (BusinessCard & { id: Id; resourceId: number }) | null {

@@ -1,7 +1,7 @@
 // The car certificate: the form, the record on file laid over it, the checks and what it sends.
 import type { CarCertificateBody, CarRecord } from '@api/carApi'
 import type { ValidationRules } from '@/utils/validate'
-import { codeOf } from '../../enterpriseEmployees/logic/staff'
+import { codeOf } from '../../logic/staff'
 
 export type CarForm = CarCertificateBody
 

@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import type { ActivityRecord } from '@api/activityApi'
 import { initSettings, makeEnvConfig } from '@app/env'
 import { mountPage } from '@/components/pageHarness.browser'
-import ActivityCmp from '@/pages/home/activityService/components/ActivityCmp.vue'
+import ActivityCmp from '@/pages/components/ActivityCmp.vue'
 import Activities from './Activities.vue'
 
 let rows: ActivityRecord[] = []

@@ -4,7 +4,7 @@ import type { CarRecord } from '@api/carApi'
 import type { AttachmentFile } from '@api/types'
 import { CAR_EXAMINE_STATUS_MAP, CAR_STATUS_MAP, DEGREE_TYPE_MAP, STAFF_POSITION_TYPE_MAP, tagColor, type TagColor } from '@/utils/options'
 import { getImgUrl } from '@/utils/tools'
-import { codeOf, labelOf, shown } from '../../enterpriseEmployees/logic/staff'
+import { codeOf, labelOf, shown } from './staff'
 
 export interface CarTag {
   word: string

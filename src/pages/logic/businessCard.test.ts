@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/components/mForm/rules'
-import { cardFormDesc, cardRules, newCard, parseCardObject, positionLabel, positionList } from './card'
+import { cardFormDesc, cardRules, newCard, parseCardObject, positionLabel, positionList } from './businessCard'
 
 const good = { entName: '', name: '李娜', phone: '13812340003', address: '青岛市黄岛区长江中路519号', position: 3, email: '' }
 const check = (change: Record<string, unknown>) => firstFailure(cardFormDesc, cardRules, { ...good, ...change })

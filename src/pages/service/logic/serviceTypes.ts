@@ -8,12 +8,12 @@ import {
   type ServiceType,
 } from '@api/mechanismApi'
 import type { PageUrl } from '@kit/navigation'
-import finOrg from '../../images/financial/menu-org.png'
-import finProduct from '../../images/financial/menu-product.png'
-import finRequirements from '../../images/financial/menu-requirements.png'
-import techOrg from '../../images/technology/menu-org.png'
-import techProduct from '../../images/technology/menu-product.png'
-import techRequirements from '../../images/technology/menu-requirements.png'
+import finOrg from '../images/financial/menu-org.png'
+import finProduct from '../images/financial/menu-product.png'
+import finRequirements from '../images/financial/menu-requirements.png'
+import techOrg from '../images/technology/menu-org.png'
+import techProduct from '../images/technology/menu-product.png'
+import techRequirements from '../images/technology/menu-requirements.png'
 
 /** One entry of a home page's menu row. */
 export interface ServiceMenuItem {
