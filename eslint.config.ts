@@ -13,6 +13,7 @@ const APP_CODE = ['{app,api,store,src,kit}/**/*.{ts,vue}']
 const TESTS = ['**/*.test.ts', '**/*.browser.ts', 'app/test-setup.ts']
 const PLATFORM = ['localStorage', 'history', 'location', 'WebSocket']
 const platformMessage = 'Reach the platform through kit/ (storage, navigation, net, address).'
+const pageUrlMessage = 'Build page addresses with pageUrl (@kit/query); it encodes every value.'
 const fetchOnlyInClient = { name: 'ofetch', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
 
 // A feature folder holds the pages of one feature with their own components/ and logic/:
@@ -139,6 +140,19 @@ export default tseslint.config(
     // The one place server HTML is drawn.
     files: ['src/components/ParseHtml/**/*.vue'],
     rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // A page address with a query is built by pageUrl, which encodes every value.
+    files: ['{app,store,src}/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TemplateElement[value.raw=/[?&]\\w+=/]', message: pageUrlMessage },
+        { selector: 'Literal[value=/^\\/src\\/pages\\/[^?]*\\?/]', message: pageUrlMessage },
+        { selector: "BinaryExpression[operator='+'] > Literal[value=/[?&]\\w+=$/]", message: pageUrlMessage },
+      ],
+    },
   },
   {
     // Tags are lower case with hyphens (m-form, van-button), imported components as well.

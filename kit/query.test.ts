@@ -25,4 +25,11 @@ describe('page addresses', () => {
       search: url.split('?')[1],
     })
   })
+
+  // The same text as an address put together with encodeURIComponent, and the value arrives whole.
+  it.each(['a&b=c', '100%', 'a b+c', '园区 1号', 42, ''])('id %j', (id) => {
+    const url = pageUrl('/src/pages/home/views/policyDetail', { id })
+    expect(url).toBe(`/src/pages/home/views/policyDetail?id=${encodeURIComponent(String(id))}`)
+    expect(parseUrl(url).query).toEqual({ id: String(id) })
+  })
 })

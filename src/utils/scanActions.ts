@@ -1,5 +1,7 @@
 // App QR codes: JSON text {"type": …, "code": …}. The type picks an action of the table; the
 // roles of the action decide who may run it, and the code goes to the action's page.
+import { pageUrl } from '@kit/query'
+import type { PagePath, PageUrl } from '@kit/navigation'
 
 /** The text of an app QR code. Other keys are ignored. */
 export type QrScanPayload = { type: string; code: string }
@@ -7,15 +9,16 @@ export type QrScanPayload = { type: string; code: string }
 export interface ScanAction {
   /** A user holding any one of these role codes may run the action. */
   power: readonly string[]
-  /** The target page address; the payload's code is the value of its last query key. */
-  url: string
+  /** The target page; the payload's code goes in its query under `key`. */
+  page: PagePath
+  key: string
 }
 
 export const SCAN_ACTIONS: Readonly<Record<string, ScanAction>> = {
-  patrolClockOut: { power: ['estate', 'estate_staff'], url: '/src/pages/service/patrolMission/views/index?qrCode=' },
+  patrolClockOut: { power: ['estate', 'estate_staff'], page: '/src/pages/service/patrolMission/views/index', key: 'qrCode' },
 }
 
-export type ScanOutcome = { kind: 'ignore' } | { kind: 'toast'; message: string } | { kind: 'open'; url: string }
+export type ScanOutcome = { kind: 'ignore' } | { kind: 'toast'; message: string } | { kind: 'open'; url: PageUrl }
 
 export function parsePayload(text: unknown): QrScanPayload | null {
   if (typeof text !== 'string') return null
@@ -39,5 +42,5 @@ export function resolveScan(text: unknown, rolesList: unknown): ScanOutcome {
   if (!Array.isArray(rolesList)) return { kind: 'toast', message: '用户信息异常' }
   if (!rolesList.some((r) => action.power.includes(String(r)))) return { kind: 'toast', message: '该用户暂无权限' }
   // Encoded: text read from outside must not add query keys of its own.
-  return { kind: 'open', url: action.url + encodeURIComponent(payload.code) }
+  return { kind: 'open', url: pageUrl(action.page, { [action.key]: payload.code }) }
 }

@@ -8,6 +8,7 @@ import {
   type ServiceType,
 } from '@api/mechanismApi'
 import type { PageUrl } from '@kit/navigation'
+import { pageUrl } from '@kit/query'
 import finOrg from '../images/financial/menu-org.png'
 import finProduct from '../images/financial/menu-product.png'
 import finRequirements from '../images/financial/menu-requirements.png'
@@ -42,7 +43,7 @@ const FINANCIAL: ServiceTypeConfig = {
   menus: [
     { text: '金融机构', icon: finOrg, url: '/src/pages/service/financialServices/orgList' },
     { text: '金融产品', icon: finProduct, url: '/src/pages/service/financialServices/productList' },
-    { text: '金融需求', icon: finRequirements, url: '/src/pages/service/requirements/create?type=0' },
+    { text: '金融需求', icon: finRequirements, url: pageUrl('/src/pages/service/requirements/create', { type: 0 }) },
   ],
   products: getFinancialProductList,
   orgs: getFinancialOrgList,
@@ -56,7 +57,7 @@ const TECHNOLOGY: ServiceTypeConfig = {
   menus: [
     { text: '科技机构', icon: techOrg, url: '/src/pages/service/technologyServices/orgList' },
     { text: '科技产品', icon: techProduct, url: '/src/pages/service/technologyServices/productList' },
-    { text: '科技需求', icon: techRequirements, url: '/src/pages/service/requirements/create?type=1', level: 1 },
+    { text: '科技需求', icon: techRequirements, url: pageUrl('/src/pages/service/requirements/create', { type: 1 }), level: 1 },
   ],
   products: getTechnologyProductList,
   orgs: getTechnologyOrgList,

@@ -1,5 +1,6 @@
 // Sharing the appointment form as a web link: the entries each share provider gives, and the
 // request an entry makes.
+import { pageUrl } from '@kit/query'
 import type { ShareRequest, ShareScene } from '@kit/share'
 
 export interface ShareEntry {
@@ -24,7 +25,7 @@ export function shareEntries(providers: readonly string[]): ShareEntry[] {
 
 /** The web address of the empty appointment form, in edit mode. */
 export function visitFormLink(attachmentUrl: string): string {
-  return `${attachmentUrl}/#/src/pages/service/appointmentVisit/views/orderApply?type=1`
+  return `${attachmentUrl}/#${pageUrl('/src/pages/service/appointmentVisit/views/orderApply', { type: 1 })}`
 }
 
 export function shareRequest(entry: ShareEntry, href: string, imageUrl: string): ShareRequest {
