@@ -1,9 +1,10 @@
 // Park activities against the demo backend, on a fixed clock: the list cards' and the detail's
 // state by China time (also in another time zone), the sign button and its debounce, and the
 // user's own sign-ups by state with a withdrawal from their detail.
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, dialog, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { collect, notFromHomeTab } from './backend'
 
 const LIST = '/src/pages/home/activityService/activityList'
 const DETAIL = '/src/pages/home/activityService/activityDetails'
@@ -30,16 +31,6 @@ async function activities(demo: Demo): Promise<Map<number, Activity>> {
 const china = (text: string, plusMs = 0) => new Date(Date.parse(text.replace(' ', 'T') + '+08:00') + plusMs)
 const HOUR = 60 * 60 * 1000
 
-// The home tab beneath a deep-linked page loads its own blocks of five; those are not this page's.
-const fromHomeTab = (r: Request) => (r.postDataJSON() as { pageSize?: unknown } | null)?.pageSize === 5
-
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part) && !fromHomeTab(r)) seen.push(r)
-  })
-  return seen
-}
 
 const card = (p: Page, name: string) => pageOf(p, LIST).locator('.activity-cmp').filter({ hasText: name })
 const signButton = (p: Page, path = DETAIL) => pageOf(p, path).locator('.activity-detail__sign')
@@ -49,7 +40,7 @@ test.describe('park activities, phone in China time', () => {
   test('before the start: "未开始" on the card and the detail, with "立即报名" disabled', async ({ page, demo }) => {
     const lecture = (await activities(demo)).get(602)!
     await page.clock.setFixedTime(china(lecture.startTime, -4 * HOUR))
-    const asked = collect(page, '/small/activityList')
+    const asked = collect(page, '/small/activityList', notFromHomeTab)
     await openAt(page, LIST)
     await expect(card(page, lecture.activityName).locator('.status-badge')).toHaveText('未开始')
     expect(asked[0].postDataJSON()).toMatchObject({ pageNum: 1, pageSize: 10, params: { activityStatus: '' }, activityStatus: '' })
@@ -161,7 +152,7 @@ test.describe('my sign-ups', () => {
     const all = await activities(demo)
     await loginAs(page, demo, 'lina')
     await openAt(page, ME)
-    const asked = collect(page, '/small/activityList')
+    const asked = collect(page, '/small/activityList', notFromHomeTab)
     await pageOf(page, ME).getByText('我的报名').click()
     const list = pageOf(page, MY_LIST)
     await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('我的报名')

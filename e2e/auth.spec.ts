@@ -1,8 +1,9 @@
 // Sign-in: the login page with its two tabs, the SMS-code button, registration and the
 // agreement page, against the demo backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { hasStoredToken, loginAs } from './login'
+import { countRequests } from './backend'
 
 const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'

@@ -1,23 +1,15 @@
 // Bills against the demo backend: the list with its overdue chips and filters, a bill's
 // write-off and refund records, and the two write-off forms.
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
-import { api } from './backend'
+import { api, bodyOf, collect } from './backend'
 
 const LIST = '/src/pages/service/myBill/myBill'
 const DETAIL = '/src/pages/service/myBill/billDetail'
 const ENT_FORM = '/src/pages/service/myBill/billWriteOff'
 const PARK_FORM = '/src/pages/service/myBill/parkWriteOff'
 
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-const bodyOf = (r: Request | undefined) => (r?.postDataJSON() ?? {}) as Record<string, unknown>
 
 async function openPage(p: Page, demo: Demo, user: string, url: string, path: string): Promise<Locator> {
   await loginAs(p, demo, user)

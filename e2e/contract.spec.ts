@@ -3,6 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { api, bodyOf, collect } from './backend'
 
 const DETAIL = '/src/pages/service/contractManage/contractDetail'
 const EXAMINE = '/src/pages/service/contractManage/examine'
@@ -11,24 +12,6 @@ const ENT_DETAIL = '/src/pages/service/contract/contractDetail'
 const ENT_PLANS = '/src/pages/service/planDetail/index'
 const PARK_PLANS = '/src/pages/service/contractManage/planDetail'
 const LOG = '/src/pages/service/contract/examineHistory'
-
-type Body = Record<string, unknown> & { params?: Record<string, unknown> }
-
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-const bodyOf = (r: Request | undefined): Body => (r?.postDataJSON() ?? {}) as Body
-
-/** A backend call as the user, for reading what a test expects. */
-async function api<T>(demo: Demo, userName: string, path: string): Promise<T> {
-  const { access_token } = await demo.control<{ access_token: string }>('/login', { userName })
-  const r = await fetch(demo.origin + '/meridia/api' + path, { headers: { authorization: 'Bearer ' + access_token } })
-  return ((await r.json()) as { data: T }).data
-}
 
 async function openDetail(p: Page, demo: Demo, user: string, id: number, isRent = 1): Promise<Locator> {
   await loginAs(p, demo, user)

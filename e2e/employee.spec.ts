@@ -1,8 +1,9 @@
 // Enterprise employees and park staff against the demo backend: the enterprise passes, returns
 // and deletes; the park filters its staff list.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const EMPLOYEES = '/src/pages/service/enterpriseEmployees/entEmployees'
 const PARK_STAFF = '/src/pages/service/parkStaff/certificationEmployee'

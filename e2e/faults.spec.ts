@@ -1,8 +1,9 @@
 // Faults found by probing the built app: bad replies, a login that ends during a form, a
 // login the phone cannot store, pages opened by address, hostile links, a dropped socket.
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast as toastOf, dialog, type Demo } from './fixtures'
 import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs } from './login'
+import { collect } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
 const LOGIN = '/src/pages/auth/views/index'
@@ -14,13 +15,6 @@ const EDIT_MENU = '/src/pages/me/views/index/editMenu'
 // The last one: a toast of the same text may still be fading out.
 const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
 
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 /** Logs in on the login page shown now, as the user would. */
 async function logInOnPage(p: Page, demo: Demo, userName: string, password = 'Lq@123456'): Promise<void> {

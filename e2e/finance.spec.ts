@@ -1,9 +1,9 @@
 // The finance zone against the demo backend: the service home pages and what they send, the
 // paged lists, product and institution details with wish registration and calling, the bank's
 // loan pages with their link bars, the certificate pages and the app download page.
-import type { Page, Request } from '@playwright/test'
 import { test, expect, dialog, openAt, pageOf, toast } from './fixtures'
 import { loginAs } from './login'
+import { collect, sentKeys } from './backend'
 
 const FIN_HOME = '/src/pages/service/financialServices/index'
 const TECH_HOME = '/src/pages/service/technologyServices/index'
@@ -14,20 +14,6 @@ const ORG = '/src/pages/service/views/orgDetail'
 const REQUIREMENT = '/src/pages/service/requirements/create'
 const LOANS = '/src/pages/service/financialProduct/views/'
 
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-/** The body a request sent, less the user id the HTTP client adds. */
-function sent(r: Request): Record<string, unknown> {
-  const { userId, ...keys } = r.postDataJSON() as Record<string, unknown>
-  void userId
-  return keys
-}
 
 test.describe('service home pages', () => {
   test('the financial home asks for five products and every institution, and opens its pages', async ({ page, demo }) => {
@@ -38,8 +24,8 @@ test.describe('service home pages', () => {
     const home = pageOf(page, FIN_HOME)
     await expect(home.locator('.service-list .product-item')).toHaveCount(5)
     await expect(home.locator('.service-orgs__tile')).toHaveCount(12)
-    expect(products.map(sent)).toEqual([{ status: 1, productType: 1, pageNum: 1, pageSize: 5 }])
-    expect(orgs.map(sent)).toEqual([{ status: 1, mechanismType: 1 }])
+    expect(products.map(sentKeys)).toEqual([{ status: 1, productType: 1, pageNum: 1, pageSize: 5 }])
+    expect(orgs.map(sentKeys)).toEqual([{ status: 1, mechanismType: 1 }])
     await expect(home.locator('.service-menu__text')).toHaveText(['金融机构', '金融产品', '金融需求'])
     await expect(home.locator('.title-cmp__title')).toHaveText(['金融产品', '金融机构'])
     await expect(home.locator('.service-orgs__tile').first()).toContainText('澄岭银行澜南省分行')
@@ -84,7 +70,7 @@ test.describe('lists', () => {
     await list.locator('.product-item').last().scrollIntoViewIfNeeded()
     await expect(list.getByText('~ 我是有底线的 ~')).toBeVisible()
     await expect(list.locator('.product-item')).toHaveCount(13)
-    expect(asked.map(sent)).toEqual([
+    expect(asked.map(sentKeys)).toEqual([
       { status: 1, productType: 1, pageNum: 1, pageSize: 10, params: {} },
       { status: 1, productType: 1, pageNum: 2, pageSize: 10, params: {} },
     ])
@@ -101,7 +87,7 @@ test.describe('lists', () => {
     const list = pageOf(page, TECH_ORGS)
     await expect(list.locator('.org-item')).toHaveCount(6)
     await expect(list.getByText('~ 我是有底线的 ~')).toBeVisible()
-    expect(asked.map(sent)).toEqual([{ status: 1, pageNum: 1, pageSize: 10, params: {}, mechanismType: 2 }])
+    expect(asked.map(sentKeys)).toEqual([{ status: 1, pageNum: 1, pageSize: 10, params: {}, mechanismType: 2 }])
     await expect(list.locator('.org-item').first()).toContainText('提供专利、商标、版权的申请代理')
   })
 })

@@ -1,7 +1,8 @@
 // The first screen as a phone on a slow network meets it: compressed and cached files, the
 // linked page before anything else, and blocks that keep their place while replies come in.
-import { test, expect, openAt, pageOf, countRequests } from './fixtures'
+import { test, expect, openAt, pageOf } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
 const HOME = '/src/pages/tabBar/views/home'

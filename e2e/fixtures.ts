@@ -54,12 +54,3 @@ export const toast = (page: Page, text: string): Locator => page.locator('.van-t
 
 /** The dialog on screen. */
 export const dialog = (page: Page): Locator => page.locator('.van-dialog').filter({ visible: true })
-
-/** Counts, from now on, the requests whose address contains the text. */
-export function countRequests(page: Page, part: string): () => number {
-  let n = 0
-  page.on('request', (r) => {
-    if (r.url().includes(part)) n++
-  })
-  return () => n
-}

@@ -5,20 +5,14 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, pageOf, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { collect } from './backend'
 
 const HOME = '/src/pages/tabBar/views/home'
 const SERVICE = '/src/pages/tabBar/views/service'
 const home = (p: Page) => pageOf(p, HOME)
 
-/** The backend requests of the page from now on, by path under the ordinary base. */
-function apiCalls(p: Page): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.startsWith('/meridia/api/')) seen.push(r)
-  })
-  return seen
-}
+// The backend requests of the page, by path under the ordinary base.
+const apiCalls = (p: Page): Request[] => collect(p, '/meridia/api/')
 const pathOf = (r: Request) => new URL(r.url()).pathname.replace('/meridia/api', '')
 
 async function pullDown(p: Page): Promise<void> {

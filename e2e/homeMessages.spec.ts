@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, dialog } from './fixtures'
 import { loginAs } from './login'
+import { collect, countRequests } from './backend'
 
 const LIST = '/src/pages/home/views/messageList'
 const list = (p: Page) => pageOf(p, LIST)
@@ -42,10 +43,7 @@ test.describe('my messages', () => {
 
   test('reading shows the whole text and removes the row; "忽略" removes only its row', async ({ page }) => {
     await openAt(page, LIST)
-    const reads: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/msg/readMsg/')) reads.push(new URL(r.url()).pathname)
-    })
+    const reads = collect(page, '/msg/readMsg/')
     await contents(page, 'weekMessage').click()
     await expect(dialog(page)).toContainText('周一的消防演练通知')
     await expect(dialog(page).locator('.van-dialog__header')).toHaveCount(0)
@@ -88,15 +86,12 @@ test.describe('opened by address as a guest', () => {
   ] as const) {
     test(`${path} meets the login gate and sends nothing`, async ({ page, demo }) => {
       void demo
-      let sent = 0
-      page.on('request', (r) => {
-        if (r.url().includes(part)) sent++
-      })
+      const sent = countRequests(page, part)
       await openAt(page, path)
       await expect(pageOf(page, path).getByText('该页面需要登录之后才可以查看')).toBeVisible()
       await page.keyboard.type('园区')
       await page.waitForTimeout(300)
-      expect(sent).toBe(0)
+      expect(sent()).toBe(0)
     })
   }
 })

@@ -3,17 +3,12 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast } from './fixtures'
 import { loginAs } from './login'
+import { collect } from './backend'
 
 const REMOTE = '/src/pages/home/sameScreen/index'
 const remote = (p: Page) => pageOf(p, REMOTE)
 
-function commands(p: Page): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes('/control/switchScreen')) seen.push(r)
-  })
-  return seen
-}
+const commands = (p: Page): Request[] => collect(p, '/control/switchScreen')
 const pathOf = (r: Request) => new URL(r.url()).searchParams.get('path')
 
 test.describe('the same-screen remote', () => {

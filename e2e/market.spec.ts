@@ -1,8 +1,9 @@
 // The marketplace against the demo backend: showcases by technology field, the in-park tag
 // and the honours; industry products and a business card delivered to one; the card chooser.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { bodyOf, countRequests } from './backend'
 
 const MARKET = '/src/pages/service/enterpriseMarket/views/marketList'
 const HOME = '/src/pages/service/enterpriseMarket/views/homePage'
@@ -12,7 +13,6 @@ const PRODUCT = '/src/pages/service/IndustryProducts/views/itemListDetails'
 const DELIVER = '/src/pages/service/IndustryProducts/views/deliverCards'
 const CHOOSER = '/src/pages/service/IndustryProducts/views/mayCard'
 
-const body = (r: Request) => r.postDataJSON() as Record<string, unknown>
 const marketPost = (p: Page) => p.waitForRequest((r) => r.url().includes('/needs/listEntMarket'))
 
 async function openPage(p: Page, demo: Demo, user: string, url: string): Promise<Locator> {
@@ -33,12 +33,12 @@ test.describe('the enterprise market', () => {
     await search.fill('青岛')
     let asked = marketPost(page)
     await market.getByRole('tab', { name: '会计代账' }).click()
-    expect(body(await asked)).toMatchObject({ pageNum: 1, type: 2, name: '青岛' })
+    expect(bodyOf(await asked)).toMatchObject({ pageNum: 1, type: 2, name: '青岛' })
     await expect(market.locator('.market-row .picture-row__title')).toHaveText(['青岛明德企业管理咨询有限公司', '青岛信达财税咨询有限公司'])
 
     asked = marketPost(page)
     await market.getByRole('tab', { name: '全部' }).click()
-    expect(body(await asked)).toMatchObject({ pageNum: 1, type: '', name: '青岛' })
+    expect(bodyOf(await asked)).toMatchObject({ pageNum: 1, type: '', name: '青岛' })
   })
 
   test('shows "离园" for an enterprise that left, and opens the honours from "查看N项荣誉"', async ({ page, demo }) => {
@@ -92,7 +92,7 @@ test.describe('industry products and card delivery', () => {
     await deliver.getByPlaceholder('请详细介绍您的合作意向，有助于推动对方联系您(必填)').fill('希望采购贵司LW-G300网关200台，请联系。')
     const sent = page.waitForRequest((r) => r.url().includes('/BusinessCard/post'))
     await deliver.getByRole('button', { name: '发布' }).click()
-    expect(body(await sent)).toMatchObject({ msg: '希望采购贵司LW-G300网关200台，请联系。', cardId: 3101, resourceId: 2, resourceType: 1, targetType: 2, targetId: 8101 })
+    expect(bodyOf(await sent)).toMatchObject({ msg: '希望采购贵司LW-G300网关200台，请联系。', cardId: 3101, resourceId: 2, resourceType: 1, targetType: 2, targetId: 8101 })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(deliver).toHaveCount(0, { timeout: 5000 })
     await expect(product).toBeVisible()

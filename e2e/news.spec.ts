@@ -1,8 +1,9 @@
 // News and policies against the demo backend: the lists and what they send, the row labels,
 // the details with their attachment sheets, and server HTML that must not run.
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, openAt, pageOf } from './fixtures'
 import { loginAs } from './login'
+import { collect, notFromHomeTab } from './backend'
 
 const NEWS_LIST = '/src/pages/home/operationService/index'
 const NEWS_DETAIL = '/src/pages/home/views/operationDetail'
@@ -12,22 +13,12 @@ const POLICY_DETAIL = '/src/pages/home/views/policyDetail'
 const title = (p: Page) => p.locator('.kit-nav__title').filter({ visible: true })
 const sheet = (p: Page) => p.locator('.file-download__sheet').filter({ visible: true })
 
-// The home tab beneath a deep-linked page loads its own blocks of five; those are not this page's.
-const fromHomeTab = (r: Request) => (r.postDataJSON() as { pageSize?: unknown } | null)?.pageSize === 5
-
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part) && !fromHomeTab(r)) seen.push(r)
-  })
-  return seen
-}
 
 test.describe('news', () => {
   test('the list asks for published news with the user, labels rows by the number 1 only, and pages to the end', async ({ page, demo }) => {
     await demo.control('/patch-news', { id: 302, type: '1' })
     await loginAs(page, demo, 'wangqiang')
-    const asked = collect(page, '/operation/list')
+    const asked = collect(page, '/operation/list', notFromHomeTab)
     await openAt(page, NEWS_LIST)
     const list = pageOf(page, NEWS_LIST)
     await expect(title(page)).toHaveText('资讯列表')
@@ -83,7 +74,7 @@ test.describe('news', () => {
 test.describe('policies', () => {
   test('the list sends only the page keys, also for a logged-in user; rows show "##" and "-"', async ({ page, demo }) => {
     await loginAs(page, demo, 'lina')
-    const asked = collect(page, '/small/policyList')
+    const asked = collect(page, '/small/policyList', notFromHomeTab)
     await openAt(page, POLICY_LIST)
     const list = pageOf(page, POLICY_LIST)
     await expect(title(page)).toHaveText('政策列表')

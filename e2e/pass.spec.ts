@@ -1,8 +1,9 @@
 // The one-code pass against the demo backend: the code picture, the pass-scan socket with
 // pushed outcomes, the result pages, and how the page reconnects (or does not).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const PASS = '/src/pages/me/views/qrCode/views/index'
 const SUCCESS = '/src/pages/me/views/qrCode/views/success'

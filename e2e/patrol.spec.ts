@@ -1,8 +1,9 @@
 // Patrol clock-out against the demo backend: the page without a point, a normal clock-out, a
 // hazard report, and the scanned code carried encoded into the look-up.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
 const PATROL = '/src/pages/service/patrolMission/views/index'

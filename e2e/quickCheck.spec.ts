@@ -1,8 +1,9 @@
 // The enterprise quick check against the demo backend: the search and the enterprise list,
 // the profile joining the park's record with the registry's, and the sectioned detail pages.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, countRequests, type Demo } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openAt, pageOf, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { bodyOf, countRequests } from './backend'
 
 const VIEWS = '/src/pages/service/enterpriseQuickCheck/views/'
 const SEARCH = VIEWS + 'index'
@@ -28,7 +29,6 @@ async function openPage(p: Page, demo: Demo, url: string): Promise<Locator> {
 }
 
 const listPost = (p: Page) => p.waitForRequest((r) => r.url().includes('/info/quickSearch') && r.method() === 'POST')
-const body = (r: Request) => r.postDataJSON() as Record<string, unknown>
 const cards = (list: Locator) => list.locator('.enterprise-list')
 /** The badge of a profile entry, by its caption. */
 const badge = (profile: Locator, caption: string) => profile.locator(`[data-entry="${caption}"] .module__badge`)
@@ -59,7 +59,7 @@ test.describe('the quick check search', () => {
     const posted = listPost(page)
     await search.getByRole('button', { name: '查询' }).click()
     const list = pageOf(page, LIST)
-    expect(body(await posted)).toMatchObject({ parkId: '3', buildId: '101', entName: '' })
+    expect(bodyOf(await posted)).toMatchObject({ parkId: '3', buildId: '101', entName: '' })
     await expect(list.getByText('暂无数据～')).toBeVisible()
 
     // The list page asks for the parks of its filter too; back on the search page they are asked for again.
@@ -83,7 +83,7 @@ test.describe('the quick check search', () => {
     const posted = listPost(page)
     await search.getByRole('button', { name: '查询' }).click()
     const list = pageOf(page, LIST)
-    const sent = body(await posted)
+    const sent = bodyOf(await posted)
     const filters = { parkId: '', entName: 'A&B', buildId: '', contractType: '', area: ['', ''] }
     expect(sent).toEqual({ pageNum: 1, pageSize: 10, params: filters, ...filters, userId: 1003 })
     await expect(list.locator('.van-search input')).toHaveValue('A&B')
@@ -94,7 +94,7 @@ test.describe('the quick check search', () => {
     const search = await openPage(page, demo, SEARCH)
     const posted = listPost(page)
     await search.getByRole('button', { name: '查询' }).click()
-    expect(body(await posted)).toMatchObject({ pageNum: 1, parkId: '', buildId: '', entName: '' })
+    expect(bodyOf(await posted)).toMatchObject({ pageNum: 1, parkId: '', buildId: '', entName: '' })
     const list = pageOf(page, LIST)
     // The first page holds 10; a screen they do not fill (it depends on the fonts) asks for the next.
     await expect(cards(list).nth(9)).toBeVisible()
@@ -119,20 +119,20 @@ test.describe('the quick check search', () => {
     await popup.getByRole('button', { name: '租赁' }).click()
     let posted = listPost(page)
     await popup.getByRole('button', { name: '确定' }).click()
-    expect(body(await posted)).toMatchObject({ parkId: '1', buildId: '103', contractType: 1, entName: '青岛', minArea: 0, maxArea: 0 })
+    expect(bodyOf(await posted)).toMatchObject({ parkId: '1', buildId: '103', contractType: 1, entName: '青岛', minArea: 0, maxArea: 0 })
     await expect(cards(list)).toHaveText([/青岛海川生物医药有限公司/, /青岛锐拓机器人科技有限公司/])
 
     await list.getByText('筛选', { exact: true }).click()
     await popup.getByPlaceholder('请输入面积').first().fill('2000')
     posted = listPost(page)
     await popup.getByRole('button', { name: '确定' }).click()
-    expect(body(await posted)).toMatchObject({ area: ['2000', ''], minArea: 2000, maxArea: 0 })
+    expect(bodyOf(await posted)).toMatchObject({ area: ['2000', ''], minArea: 2000, maxArea: 0 })
     await expect(cards(list)).toHaveText([/青岛海川生物医药有限公司/])
 
     await list.getByText('筛选', { exact: true }).click()
     posted = listPost(page)
     await popup.getByRole('button', { name: '重置' }).click()
-    const reset = body(await posted)
+    const reset = bodyOf(await posted)
     expect(reset).toMatchObject({ parkId: '1', buildId: '', entName: '青岛', contractType: '', area: ['', ''] })
     expect(reset).not.toHaveProperty('minArea')
     await expect(list.locator('.van-search input')).toHaveValue('青岛')

@@ -1,8 +1,9 @@
 // Repair reports against the demo backend: the checks in order, and a full report delivered as
 // a property-repair feedback, confirmed only once the backend has it.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const REPAIR = '/src/pages/service/repair/index'
 const FEEDBACKS = '/src/pages/service/problemFeedback/views/feedbackList'

@@ -1,14 +1,14 @@
 // The requirement hall against the demo backend: publishing a finance requirement, editing a
 // returned one, shelving and deleting on the technology tab, and the finance detail.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, countRequests, type Demo } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { bodyOf, countRequests } from './backend'
 
 const HALL = '/src/pages/service/requirements/index'
 const FORM = '/src/pages/service/requirements/create'
 const DETAIL = '/src/pages/service/requirements/detail'
 
-const body = (r: Request) => r.postDataJSON() as Record<string, unknown>
 const cards = (hall: Locator) => hall.locator('.need-item')
 const card = (hall: Locator, title: string) => cards(hall).filter({ has: hall.page().locator('.need-item__title', { hasText: title }) })
 /** A form field by its exact label. */
@@ -31,7 +31,7 @@ test.describe('the requirement hall', () => {
     const first = page.waitForRequest((r) => r.url().includes('/needs/findFinanceNeedList'))
     await loginAs(page, demo, 'lina')
     await openAt(page, HALL)
-    expect(body(await first)).toMatchObject({ userId: 1003 })
+    expect(bodyOf(await first)).toMatchObject({ userId: 1003 })
     await expect(cards(pageOf(page, HALL))).toHaveCount(5)
   })
 
@@ -74,7 +74,7 @@ test.describe('the requirement hall', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('/needs/uploadFinanceNeed'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect(body(await sent)).toMatchObject({ title: '智能网关三期产线融资', type: 2, fundPurpose: 4, repaymentType: '1,3', guaranteeType: '2', minRate: 4, maxRate: 6, financeGrantDate: '2026-06-20' })
+    expect(bodyOf(await sent)).toMatchObject({ title: '智能网关三期产线融资', type: 2, fundPurpose: 4, repaymentType: '1,3', guaranteeType: '2', minRate: 4, maxRate: 6, financeGrantDate: '2026-06-20' })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(form).toHaveCount(0, { timeout: 5000 })
     await expect(card(hall, '智能网关三期产线融资')).toBeVisible()
@@ -97,7 +97,7 @@ test.describe('the requirement hall', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('/needs/uploadFinanceNeed'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect(body(await sent)).toMatchObject({ id: 4104, repaymentType: '2,5', minRate: 4.2, maxRate: 5.5 })
+    expect(bodyOf(await sent)).toMatchObject({ id: 4104, repaymentType: '2,5', minRate: 4.2, maxRate: 5.5 })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(card(hall, '研发中心装修改造资金').locator('.need-item__badge')).toHaveText('待审核', { timeout: 5000 })
   })
@@ -110,7 +110,7 @@ test.describe('the requirement hall', () => {
 
     const switched = page.waitForRequest((r) => r.url().includes('/needs/switchStatus'))
     await row.getByRole('button', { name: '下架' }).click()
-    expect(body(await switched)).toMatchObject({ flag: 2, id: 4202, status: 2 })
+    expect(bodyOf(await switched)).toMatchObject({ flag: 2, id: 4202, status: 2 })
     await expect(row.getByRole('button')).toHaveText(['查看', '上架', '编辑', '删除'])
 
     await row.getByRole('button', { name: '删除' }).click()
@@ -120,7 +120,7 @@ test.describe('the requirement hall', () => {
     const removed = page.waitForRequest((r) => r.url().includes('/needs/delNeeds'))
     await row.getByRole('button', { name: '删除' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    expect(body(await removed)).toMatchObject({ flag: 2, id: 4202 })
+    expect(bodyOf(await removed)).toMatchObject({ flag: 2, id: 4202 })
     await expect(row).toHaveCount(0)
     await expect(cards(hall)).toHaveCount(4)
   })

@@ -4,6 +4,7 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, dialog } from './fixtures'
 import { loginAs } from './login'
+import { collect } from './backend'
 
 const SEARCH = '/src/pages/home/search/index'
 const HISTORY_KEY = 'KEL_PLATFORM_LS_SEARCH_HISTORY_KEYS'
@@ -12,13 +13,7 @@ const box = (p: Page) => search(p).locator('.m-search__input')
 const groups = (p: Page) => search(p).locator('.search__group-label')
 const chips = (p: Page) => search(p).locator('.search__chip')
 
-function searches(p: Page): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes('/app/overallSearch/')) seen.push(r)
-  })
-  return seen
-}
+const searches = (p: Page): Request[] => collect(p, '/app/overallSearch/')
 /** Back from a page once it shows, by its bar's back button. */
 async function backFrom(p: Page, path: string): Promise<void> {
   await expect(pageOf(p, path)).toBeVisible()
@@ -97,10 +92,7 @@ test.describe('global search', () => {
   })
 
   test('results open their pages: the third news row its detail, a service record through the gate', async ({ page }) => {
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/operation/detail/')) sent.push(new URL(r.url()).pathname)
-    })
+    const sent = collect(page, '/operation/detail/')
     await openAt(page, SEARCH)
     await box(page).fill('园区')
     const news = search(page).locator('.search__group[data-group="operationInfoList"] .search__row')

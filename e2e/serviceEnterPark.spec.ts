@@ -1,8 +1,9 @@
 // Enter-park applications against the demo backend: the list, the detail with its two loads
 // and four tabs, and the reviewer's decision.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests } from './fixtures'
+import { test, expect, openAt, pageOf, toast } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const LIST = '/src/pages/service/enterPark/views/index'
 const DETAIL = '/src/pages/service/enterPark/views/enterParkDetail'

@@ -1,8 +1,9 @@
 // Problem feedback against the demo backend: the list by state, a new feedback with a picture
 // and a PDF, the detail with its log, a reply and the close.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const LIST = '/src/pages/service/problemFeedback/views/feedbackList'
 const FORM = '/src/pages/service/problemFeedback/views/feedback'

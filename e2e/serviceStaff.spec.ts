@@ -1,8 +1,9 @@
 // The staff certificate against the demo backend: the park chooser of a bound user, the
 // checks, a renewed request, the finder, the returned and the locked states.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const STAFF = '/src/pages/service/staffCertificate/index'
 

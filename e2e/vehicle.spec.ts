@@ -1,8 +1,9 @@
 // Vehicles against the demo backend: the car certificate, the enterprise's pass within its
 // quota behind the audit notice, the park's review and its vehicle list.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, countRequests, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs } from './login'
+import { countRequests } from './backend'
 
 const CERTIFICATE = '/src/pages/service/carCertificate/index'
 const VEHICLES = '/src/pages/service/enterpriseVehicle/vehicleManagement'

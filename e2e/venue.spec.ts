@@ -1,9 +1,10 @@
 // Venue booking and its audit against the demo backend, at a fixed clock of 10:30: the list
 // and its facility filter, the detail, the slot grid across dates, the booking's rules and
 // body; passing and refusing bookings, and the audit log's paging.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast as toastOf, type Demo } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast as toastOf } from './fixtures'
 import { loginAs } from './login'
+import { apiReply, collect } from './backend'
 
 const LIST = '/src/pages/service/fieldCheck/fieldList'
 const DETAIL = '/src/pages/service/fieldCheck/fieldDetail'
@@ -23,24 +24,6 @@ async function at1030(p: Page): Promise<void> {
   await p.clock.setFixedTime(new Date(`${shanghaiDay()}T10:30:00+08:00`))
 }
 
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-/** A backend call as the user, for setting a test up. */
-async function api(demo: Demo, userName: string, path: string, body: unknown): Promise<{ code: number; msg: string }> {
-  const { access_token } = await demo.control<{ access_token: string }>('/login', { userName })
-  const r = await fetch(demo.origin + '/meridia/api' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token },
-    body: JSON.stringify(body),
-  })
-  return (await r.json()) as { code: number; msg: string }
-}
 
 const slot = (form: Locator, label: string) => form.locator('.field-submit__slot', { hasText: label })
 
@@ -92,7 +75,7 @@ test.describe('venue booking', () => {
   test('at 10:30 today’s slots up to 10:30 are grey; slots on two days, one emptied again; the booking sends only the day with slots', async ({ page, demo }) => {
     const [today, day2, day3] = [shanghaiDay(), shanghaiDay(1), shanghaiDay(2)]
     // someone else holds 13:00-14:00 on day 2
-    expect((await api(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '5' }] })).code).toBe(200)
+    expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '5' }] })).code).toBe(200)
     await at1030(page)
     await loginAs(page, demo, 'wangqiang')
     const calls = collect(page, '/meridia/api/')
@@ -164,7 +147,7 @@ test.describe('venue booking', () => {
     const form = pageOf(page, FORM)
     await pickDay(page, form, day2)
     await slot(form, '17:00-18:00').click()
-    expect((await api(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '9' }] })).code).toBe(200)
+    expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '9' }] })).code).toBe(200)
     await pickDay(page, form, shanghaiDay(2))
     await pickDay(page, form, day2)
     await expect(slot(form, '17:00-18:00')).toHaveClass(/--unavailable/)

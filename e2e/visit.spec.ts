@@ -1,9 +1,10 @@
 // Visitor appointments against the demo backend: the form of the shared web link with the
 // enterprise finder and park chooser, its rules, plates and the body it files; the user's
 // records opening the form to edit or to view; approving; sharing without a share channel.
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast as toastOf, dialog } from './fixtures'
 import { loginAs } from './login'
+import { collect } from './backend'
 
 const HOME = '/src/pages/service/appointmentVisit/views/applyHome'
 const FORM = '/src/pages/service/appointmentVisit/views/orderApply'
@@ -13,13 +14,6 @@ const AUDITS = '/src/pages/service/appointmentVisit/views/applyAuditList'
 const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
 const field = (form: Locator, label: string): Locator => form.locator('.m-form-item', { has: form.page().locator('.van-field__label', { hasText: label }) })
 
-function collect(p: Page, part: string): Request[] {
-  const seen: Request[] = []
-  p.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 /** Today in the app's time zone, as "YYYY-MM". */
 const thisMonth = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7)
