@@ -142,7 +142,8 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
-    // A page address with a query is built by pageUrl, which encodes every value.
+    // A page address with a query is built by pageUrl, which encodes every value; a message is
+    // shown by Toast, as the HTTP client shows its failures.
     files: ['{app,store,src}/**/*.{ts,vue}'],
     ignores: TESTS,
     rules: {
@@ -151,6 +152,7 @@ export default tseslint.config(
         { selector: 'TemplateElement[value.raw=/[?&]\\w+=/]', message: pageUrlMessage },
         { selector: 'Literal[value=/^\\/src\\/pages\\/[^?]*\\?/]', message: pageUrlMessage },
         { selector: "BinaryExpression[operator='+'] > Literal[value=/[?&]\\w+=$/]", message: pageUrlMessage },
+        { selector: "ImportDeclaration[source.value='@kit/ui'] > ImportSpecifier[imported.name='toast']", message: 'Show messages with Toast (@/utils/toast).' },
       ],
     },
   },

@@ -1,5 +1,6 @@
 // The three ways every page reports to the user: a toast, a confirm dialog and the two
 // overlay pages for features that are not built or not open to the user.
+// eslint-disable-next-line no-restricted-syntax -- the one caller of the kit's toast
 import { toast, modal } from '@kit/ui'
 import { open } from '@kit/navigation'
 import { pageUrl } from '@kit/query'
@@ -9,13 +10,14 @@ export interface ToastOptions {
   title?: string
   icon?: 'none' | 'success'
   duration?: number
+  position?: 'top' | 'middle' | 'bottom'
   onClose?: () => void
 }
 
 export function Toast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : { ...opts }
   const duration = o.duration ?? 2000
-  toast({ title: o.title ?? '', icon: o.icon ?? 'none', duration })
+  toast({ title: o.title ?? '', icon: o.icon ?? 'none', duration, position: o.position })
   // Not tied to the toast: it runs even when another toast replaces this one.
   if (typeof o.onClose === 'function') setTimeout(o.onClose, duration)
 }

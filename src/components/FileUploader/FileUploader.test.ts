@@ -28,7 +28,7 @@ describe('file-uploader: adding', () => {
   it.each([9, 3])('with %i of max %i files shows the limit toast at the bottom and opens no chooser', async (max) => {
     const w = mount(FileUploader, { props: { files: pics(max), max } })
     await w.find(addButton).trigger('click')
-    expect(toast).toHaveBeenCalledWith({ title: `最多可上传${max}个文件`, icon: 'none', position: 'bottom' })
+    expect(toast).toHaveBeenCalledWith({ title: `最多可上传${max}个文件`, icon: 'none', duration: 1500, position: 'bottom' })
     expect(chooseAndUpload).not.toHaveBeenCalled()
   })
 
