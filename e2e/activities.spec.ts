@@ -2,7 +2,7 @@
 // state by China time (also in another time zone), the sign button and its debounce, and the
 // user's own sign-ups by state with a withdrawal from their detail.
 import type { Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, dialog, toast, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, toast, navTitle, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { collect, notFromHomeTab } from './backend'
 
@@ -30,7 +30,6 @@ async function activities(demo: Demo): Promise<Map<number, Activity>> {
 /** The instant at which China's clock reads the text. */
 const china = (text: string, plusMs = 0) => new Date(Date.parse(text.replace(' ', 'T') + '+08:00') + plusMs)
 const HOUR = 60 * 60 * 1000
-
 
 const card = (p: Page, name: string) => pageOf(p, LIST).locator('.activity-cmp').filter({ hasText: name })
 const signButton = (p: Page, path = DETAIL) => pageOf(p, path).locator('.activity-detail__sign')
@@ -155,7 +154,7 @@ test.describe('my sign-ups', () => {
     const asked = collect(page, '/small/activityList', notFromHomeTab)
     await pageOf(page, ME).getByText('我的报名').click()
     const list = pageOf(page, MY_LIST)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('我的报名')
+    await expect(navTitle(page)).toHaveText('我的报名')
     const names = list.locator('.activity-cmp__name')
     await expect(names).toHaveText([all.get(602)!.activityName])
     expect(asked).toHaveLength(1)

@@ -1,8 +1,8 @@
 // Sign-in: the login page with its two tabs, the SMS-code button, registration and the
 // agreement page, against the demo backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { hasStoredToken, loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, navTitle } from './fixtures'
+import { hasStoredToken, loginAs, captchaCode, logInOnPage } from './login'
 import { countRequests } from './backend'
 
 const LOGIN = '/src/pages/auth/views/index'
@@ -16,12 +16,6 @@ const NEW_PHONE = '13612345678'
 
 const captchaSrc = (scope: Locator) => scope.locator('img.img-code__pic').getAttribute('src')
 
-/** The code of the captcha the form shows (the latest one the backend drew). */
-async function captchaCode(demo: Demo, scope: Locator): Promise<string> {
-  await expect(scope.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-  return (await demo.control<{ code: string }>('/captcha')).code
-}
-
 async function openLogin(p: Page): Promise<Locator> {
   await openAt(p, LOGIN)
   const login = pageOf(p, LOGIN)
@@ -31,13 +25,9 @@ async function openLogin(p: Page): Promise<Locator> {
 
 test.describe('password login', () => {
   test('from a deep link goes back to the page beneath, logged in', async ({ page, demo }) => {
-    const login = await openLogin(page)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('登录')
-    await login.getByPlaceholder('请输入账号/手机号').fill('zhangwei')
-    await login.getByPlaceholder('请输入密码').fill('Lq@123456')
-    await login.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, login))
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(login).toHaveCount(0)
+    await openLogin(page)
+    await expect(navTitle(page)).toHaveText('登录')
+    await logInOnPage(page, demo, 'zhangwei')
     await expect(pageOf(page, HOME)).toBeVisible()
     expect(await hasStoredToken(page)).toBe(true)
   })
@@ -90,11 +80,7 @@ test.describe('access gate', () => {
 
     const login = pageOf(page, LOGIN)
     await expect(login).toBeVisible()
-    await login.getByPlaceholder('请输入账号/手机号').fill('zhangwei')
-    await login.getByPlaceholder('请输入密码').fill('Lq@123456')
-    await login.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, login))
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(login).toHaveCount(0)
+    await logInOnPage(page, demo, 'zhangwei')
     await expect(me).toBeVisible()
     await expect(me.locator('.user-info__name')).toHaveText('张伟')
     expect(await hasStoredToken(page)).toBe(true)
@@ -194,7 +180,7 @@ test.describe('registration', () => {
     await login.getByText('点击注册').click()
     const register = pageOf(page, REGISTER)
     await expect(register).toBeVisible()
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('注册')
+    await expect(navTitle(page)).toHaveText('注册')
 
     await register.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
     await register.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, register))
@@ -263,11 +249,7 @@ test.describe('password reset', () => {
     const before = await captchaSrc(login)
     await login.locator('img.img-code__pic').click()
     await expect.poll(() => captchaSrc(login)).not.toBe(before)
-    await login.getByPlaceholder('请输入账号/手机号').fill('zhangwei')
-    await login.getByPlaceholder('请输入密码').fill('newpass1')
-    await login.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, login))
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(login).toHaveCount(0)
+    await logInOnPage(page, demo, 'zhangwei', 'newpass1')
     expect(await hasStoredToken(page)).toBe(true)
   })
 
@@ -302,14 +284,14 @@ test.describe('agreement page', () => {
       await login.getByText(c.link).click()
       const doc = pageOf(page, AGREEMENT)
       await expect(doc).toBeVisible()
-      await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText(c.title)
+      await expect(navTitle(page)).toHaveText(c.title)
       await expect(doc.locator('article h1')).toContainText(c.heading)
     })
   }
 
   test('a deep link without a type shows the privacy policy', async ({ page }) => {
     await openAt(page, AGREEMENT)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('隐私政策')
+    await expect(navTitle(page)).toHaveText('隐私政策')
     await expect(pageOf(page, AGREEMENT).locator('article h1')).toContainText('用户隐私政策')
   })
 })

@@ -1,8 +1,7 @@
 // Bills against the demo backend: the list with its overdue chips and filters, a bill's
 // write-off and refund records, and the two write-off forms.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, pageOf, toast } from './fixtures'
+import { openAs } from './login'
 import { api, bodyOf, collect } from './backend'
 
 const LIST = '/src/pages/service/myBill/myBill'
@@ -10,18 +9,9 @@ const DETAIL = '/src/pages/service/myBill/billDetail'
 const ENT_FORM = '/src/pages/service/myBill/billWriteOff'
 const PARK_FORM = '/src/pages/service/myBill/parkWriteOff'
 
-
-async function openPage(p: Page, demo: Demo, user: string, url: string, path: string): Promise<Locator> {
-  await loginAs(p, demo, user)
-  await openAt(p, url)
-  const page = pageOf(p, path)
-  await expect(page).toBeVisible()
-  return page
-}
-
 test.describe('the enterprise’s bills', () => {
   test('a bill three days overdue shows "逾期3天" on its card and in its detail with its records', async ({ page, demo }) => {
-    const list = await openPage(page, demo, 'lina', LIST, LIST)
+    const list = await openAs(page, demo, 'lina', LIST)
     const card = list.locator('.bill-item', { hasText: '岚桥科创园A1栋1203 第2期租赁费' })
     await expect(card.locator('.bill-item__overdue')).toHaveText('逾期3天')
     await expect(card).toContainText('账单金额(元)：38,664.00')
@@ -42,7 +32,7 @@ test.describe('the enterprise’s bills', () => {
 
   test('a refunded bill lists its refunds; a filter by state sends billStatus', async ({ page, demo }) => {
     const asks = collect(page, '/payAmountCount/findEntAlreadyBillList')
-    const list = await openPage(page, demo, 'lina', LIST, LIST)
+    const list = await openAs(page, demo, 'lina', LIST)
     await expect(list.locator('.bill-item')).toHaveCount(10)
     await list.getByText('筛选', { exact: true }).click()
     const popup = page.locator('.i-list__popup')
@@ -64,7 +54,7 @@ test.describe('the enterprise’s bills', () => {
 test.describe('write-offs', () => {
   test('the park form checks the amount at the field on blur and sends the bill it was opened with', async ({ page, demo }) => {
     const sends = collect(page, '/payBillOperation/writeOff')
-    const form = await openPage(page, demo, 'liuyang', `${PARK_FORM}?id=6106&entId=2001`, PARK_FORM)
+    const form = await openAs(page, demo, 'liuyang', `${PARK_FORM}?id=6106&entId=2001`)
     await expect(form.getByRole('radio')).toHaveText(['账户核销', '现金核销', '转账核销', '承兑汇票', '其他核销', '未开票', '已开票'])
     const amount = form.getByPlaceholder('请输入核销总金额')
     const message = form.locator('.van-field__error-message')
@@ -97,7 +87,7 @@ test.describe('write-offs', () => {
   })
 
   test('a staff member of the enterprise is refused the write-off, and the bill stays open', async ({ page, demo }) => {
-    const form = await openPage(page, demo, 'wangqiang', `${ENT_FORM}?id=6102&entId=2001`, ENT_FORM)
+    const form = await openAs(page, demo, 'wangqiang', `${ENT_FORM}?id=6102&entId=2001`)
     await form.getByPlaceholder('请输入核销金额').fill('100')
     await form.getByRole('button', { name: '核销' }).click()
     await expect(toast(page, '没有核销该账单的权限')).toBeVisible()
@@ -108,7 +98,7 @@ test.describe('write-offs', () => {
 
   test('the enterprise form refuses an amount that is no positive number and clears only after a write-off is taken', async ({ page, demo }) => {
     const sends = collect(page, '/payBillOperation/writeOff')
-    const form = await openPage(page, demo, 'lina', `${ENT_FORM}?id=6102&entId=2001`, ENT_FORM)
+    const form = await openAs(page, demo, 'lina', `${ENT_FORM}?id=6102&entId=2001`)
     const amount = form.getByPlaceholder('请输入核销金额')
     await amount.fill('0')
     await form.getByRole('button', { name: '核销' }).click()

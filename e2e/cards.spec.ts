@@ -2,8 +2,8 @@
 // deleting, the card form's rules and a card travelling whole to the form and back; the
 // wallet account page and the bank's call-back link.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, dialog, navTitle, type Demo } from './fixtures'
+import { loginAs, openAs } from './login'
 import { api, collect } from './backend'
 
 const CARDS = '/src/pages/me/views/businessCard/index'
@@ -13,15 +13,7 @@ const CALLBACK = '/src/pages/me/views/wallet/views/getInfoForCallBack'
 
 type Card = { id: number; name: string; address: string; [k: string]: unknown }
 
-const title = (p: Page): Locator => p.locator('.kit-nav__title').filter({ visible: true })
-
-async function openCards(p: Page, demo: Demo, userName: string): Promise<Locator> {
-  await loginAs(p, demo, userName)
-  await openAt(p, CARDS)
-  const list = pageOf(p, CARDS)
-  await expect(list).toBeVisible()
-  return list
-}
+const openCards = (p: Page, demo: Demo, userName: string): Promise<Locator> => openAs(p, demo, userName, CARDS)
 
 test.describe('business cards', () => {
   test('a fourth card is refused; after a deletion the form opens again', async ({ page, demo }) => {
@@ -44,7 +36,7 @@ test.describe('business cards', () => {
 
     await list.getByRole('button', { name: '新增名片' }).click()
     await expect(pageOf(page, FORM)).toBeVisible()
-    await expect(title(page)).toHaveText('新增名片')
+    await expect(navTitle(page)).toHaveText('新增名片')
   })
 
   test('editing a card whose address holds "&#" shows and saves it whole with its id', async ({ page, demo }) => {
@@ -57,7 +49,7 @@ test.describe('business cards', () => {
     await expect(list.locator('.cards__address')).toHaveText(address)
     await list.getByText('编辑').click()
     const form = pageOf(page, FORM)
-    await expect(title(page)).toHaveText('编辑名片')
+    await expect(navTitle(page)).toHaveText('编辑名片')
     await expect(form.getByPlaceholder('请输入地址')).toHaveValue(address)
     await expect(form.getByPlaceholder('请输入企业名称')).toHaveValue('青岛蓝湾智能科技有限公司')
     await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('王强')
@@ -111,7 +103,7 @@ test.describe('wallet', () => {
     await loginAs(page, demo, 'lina')
     await openAt(page, BANK_CARD)
     const bank = pageOf(page, BANK_CARD)
-    await expect(title(page)).toHaveText('我的钱包')
+    await expect(navTitle(page)).toHaveText('我的钱包')
     await expect(bank.getByText('6231 8860 0012 8826')).toBeVisible()
     await expect(bank.locator('.bank-card__money')).toHaveText('12,860.50')
 

@@ -1,8 +1,8 @@
 // Contracts against the demo backend: the approval button by role and step, a return through
 // the approval form, the park's list with its kind, filters and date range, and pay plans.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, pullDown, navTitle, type Demo } from './fixtures'
+import { loginAs, openAs } from './login'
 import { api, bodyOf, collect } from './backend'
 
 const DETAIL = '/src/pages/service/contractManage/contractDetail'
@@ -14,9 +14,7 @@ const PARK_PLANS = '/src/pages/service/contractManage/planDetail'
 const LOG = '/src/pages/service/contract/examineHistory'
 
 async function openDetail(p: Page, demo: Demo, user: string, id: number, isRent = 1): Promise<Locator> {
-  await loginAs(p, demo, user)
-  await openAt(p, `${DETAIL}?id=${id}&isRent=${isRent}`)
-  const detail = pageOf(p, DETAIL)
+  const detail = await openAs(p, demo, user, `${DETAIL}?id=${id}&isRent=${isRent}`)
   await expect(detail.locator('.manage-detail__head')).toBeVisible()
   return detail
 }
@@ -52,7 +50,7 @@ test.describe('the approval button', () => {
     await examineButton(detail).click()
 
     const form = pageOf(page, EXAMINE)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('合同审核')
+    await expect(navTitle(page)).toHaveText('合同审核')
     await form.getByRole('button', { name: '退回' }).click()
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请输入审核意见')).toBeVisible()
@@ -92,13 +90,6 @@ test.describe('the park’s contract list', () => {
     const list = pageOf(p, LIST)
     await expect(list.locator('.manage-item').first()).toBeVisible()
     return { list, asks }
-  }
-
-  async function pullDown(p: Page): Promise<void> {
-    const cdp = await p.context().newCDPSession(p)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
-    for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
 
   test('"售房合同" sends isRent 2 at the top and in params; a null list code shows the contract state', async ({ page, demo }) => {
@@ -155,7 +146,7 @@ test.describe('the park’s contract list', () => {
     await expect(list.locator('.manage-item .list-card__title')).toHaveText('青岛蓝湾智能科技有限公司')
     await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
 
-    await pullDown(page)
+    await pullDown(page, 200)
     await expect.poll(() => asks.length).toBe(5)
     expect(bodyOf(asks[4])).toMatchObject({ pageNum: 1, isRent: 1, date: [from, to], startTime: from, endTime: to, params: { isRent: 1, startTime: from, endTime: to } })
     await expect(list.locator('.manage-item')).toHaveCount(1)

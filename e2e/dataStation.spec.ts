@@ -3,7 +3,7 @@
 // and residential dashboards; every chart drawn, and the chart library only on these pages.
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { openAs } from './login'
 
 const STATION = '/src/pages/service/dataStation/views'
 const HOME = `${STATION}/homePage`
@@ -40,13 +40,7 @@ function statistics(p: Page) {
 /** The entry page's tile of that dashboard. */
 const tileOf = (home: Locator, title: string): Locator => home.locator('.station__tile').filter({ has: home.page().getByText(title, { exact: true }) })
 
-async function openStation(p: Page, demo: Demo, url: string): Promise<Locator> {
-  await loginAs(p, demo, 'admin')
-  await openAt(p, url)
-  const shown = pageOf(p, url.split('?')[0])
-  await expect(shown).toBeVisible()
-  return shown
-}
+const openStation = (p: Page, demo: Demo, url: string): Promise<Locator> => openAs(p, demo, 'admin', url)
 
 /**
  * Share of each chart's canvas that is coloured (not white, grey or clear): the series, not the

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { loginAs, captchaCode } from './login'
 import { startBackend } from '../demo-backend/core/start'
 
 const LOGIN = '/src/pages/auth/views/index'
@@ -73,8 +73,7 @@ async function sendQuickLoginCode(page: Page, demo: Demo): Promise<string> {
   const login = pageOf(page, LOGIN)
   await login.getByRole('tab', { name: '快捷登录' }).click()
   await login.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
-  await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-  await login.getByPlaceholder('请输入图形验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
+  await login.getByPlaceholder('请输入图形验证码').fill(await captchaCode(demo, login))
   await login.getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page, '验证码已发送')).toBeVisible()
   return (await demo.control<{ code: string }>('/sms', { phone: NEW_PHONE })).code

@@ -1,8 +1,8 @@
 // The discovery tab and the community pages against the demo backend: the feed for guests and
 // users, likes and comments, deleting, paging, circles, posting and reporting.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, dialog, PNG, type Demo } from './fixtures'
+import { loginAs, openAs } from './login'
 import { api, collect } from './backend'
 
 const TAB = '/src/pages/tabBar/views/discovery'
@@ -10,12 +10,8 @@ const CIRCLE = '/src/pages/discovery/views/index/enterCircle'
 const ADD = '/src/pages/discovery/views/index/add'
 const REPORT = '/src/pages/discovery/views/index/report'
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a0a00000000049454e44ae426082', 'hex')
-
 async function openTab(p: Page, demo: Demo, userName?: string): Promise<Locator> {
-  if (userName) await loginAs(p, demo, userName)
-  await openAt(p, TAB)
-  const tab = pageOf(p, TAB)
+  const tab = await openAs(p, demo, userName, TAB)
   await expect(tab.locator('.discover-item').first()).toBeVisible()
   return tab
 }

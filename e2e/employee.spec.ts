@@ -2,16 +2,14 @@
 // and deletes; the park filters its staff list.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { loginAs, openAs } from './login'
 import { countRequests } from './backend'
 
 const EMPLOYEES = '/src/pages/service/enterpriseEmployees/entEmployees'
 const PARK_STAFF = '/src/pages/service/parkStaff/certificationEmployee'
 
 async function openEmployees(p: Page, demo: Demo) {
-  await loginAs(p, demo, 'lina')
-  await openAt(p, EMPLOYEES)
-  const view = pageOf(p, EMPLOYEES)
+  const view = await openAs(p, demo, 'lina', EMPLOYEES)
   await expect(view.locator('.new-enterprise')).toHaveCount(3)
   return view
 }

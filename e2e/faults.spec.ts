@@ -1,8 +1,7 @@
 // Faults found by probing the built app: bad replies, a login that ends during a form, a
 // login the phone cannot store, pages opened by address, hostile links, a dropped socket.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast as toastOf, dialog, type Demo } from './fixtures'
-import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
+import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs, logInOnPage } from './login'
 import { collect } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
@@ -11,22 +10,6 @@ const CARDS = '/src/pages/me/views/businessCard/index'
 const CARD_FORM = '/src/pages/me/views/businessCard/form'
 const MY_LEVEL = '/src/pages/me/views/index/myLevel'
 const EDIT_MENU = '/src/pages/me/views/index/editMenu'
-
-// The last one: a toast of the same text may still be fading out.
-const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
-
-
-/** Logs in on the login page shown now, as the user would. */
-async function logInOnPage(p: Page, demo: Demo, userName: string, password = 'Lq@123456'): Promise<void> {
-  const login = pageOf(p, LOGIN)
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入账号/手机号').fill(userName)
-  await login.getByPlaceholder('请输入密码').fill(password)
-  await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-  await login.getByPlaceholder('请输入图形验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(login).toHaveCount(0)
-}
 
 test.describe('replies without a message', () => {
   for (const c of [

@@ -14,7 +14,6 @@ const ORG = '/src/pages/service/views/orgDetail'
 const REQUIREMENT = '/src/pages/service/requirements/create'
 const LOANS = '/src/pages/service/financialProduct/views/'
 
-
 test.describe('service home pages', () => {
   test('the financial home asks for five products and every institution, and opens its pages', async ({ page, demo }) => {
     void demo

@@ -3,7 +3,7 @@
 // waits for every request, the unread badge and its end with the login, and the activity card
 // at an activity's end second.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, pageOf, dialog, type Demo } from './fixtures'
+import { test, expect, pageOf, dialog, pullDown, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { collect } from './backend'
 
@@ -15,12 +15,6 @@ const home = (p: Page) => pageOf(p, HOME)
 const apiCalls = (p: Page): Request[] => collect(p, '/meridia/api/')
 const pathOf = (r: Request) => new URL(r.url()).pathname.replace('/meridia/api', '')
 
-async function pullDown(p: Page): Promise<void> {
-  const cdp = await p.context().newCDPSession(p)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 330 }] })
-  for (let y = 350; y <= 650; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 const refreshing = (p: Page) => home(p).locator('.van-pull-refresh__head').filter({ hasText: '加载' })
 
 const gridTitles = (p: Page) => home(p).locator('.menu-list__title')
@@ -128,7 +122,7 @@ test.describe('the home tab', () => {
       ],
     })
     const policies = page.waitForResponse((r) => r.url().includes('/small/policyList'))
-    await pullDown(page)
+    await pullDown(page, 330)
     await expect(refreshing(page)).toBeVisible()
     await expect(page.locator('.van-toast').filter({ hasText: '资讯服务维护中' })).toBeVisible()
     await page.waitForTimeout(700)

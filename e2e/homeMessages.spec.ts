@@ -1,7 +1,7 @@
 // The message list "我的事项" on a fixed Wednesday in China: the three groups by local date,
 // reading a message in its dialog, and ignoring one through the action sheet.
 import type { Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, dialog } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, navTitle } from './fixtures'
 import { loginAs } from './login'
 import { collect, countRequests } from './backend'
 
@@ -33,7 +33,7 @@ test.describe('my messages', () => {
     const asked = page.waitForRequest((r) => r.url().includes('/msg/getSmallMsg'))
     await openAt(page, LIST)
     expect((await asked).postDataJSON()).toMatchObject({ type: 0, status: 0 })
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('我的事项')
+    await expect(navTitle(page)).toHaveText('我的事项')
     await expect(list(page).locator('.message-list__title')).toHaveText(['今日', '本周', '更早'])
     await expect(contents(page, 'todayMessage')).toHaveText(['今天早上的访客预约已通过审核', '今天零点的账单提醒'])
     await expect(contents(page, 'weekMessage')).toHaveText(['周一的消防演练通知'])

@@ -1,7 +1,7 @@
 // The big screen's remote against the demo backend's control service: the key, the boundary
 // toasts, paging through the layouts with the key, the sections and pause or play.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast } from './fixtures'
+import { test, expect, openAt, pageOf, toast, navTitle } from './fixtures'
 import { loginAs } from './login'
 import { collect } from './backend'
 
@@ -21,7 +21,7 @@ test.describe('the same-screen remote', () => {
     await openAt(page, REMOTE)
     const { core } = await demo.control<{ core: string }>('/screen')
     await expect(remote(page).getByText(`密钥: ${core}`)).toBeVisible()
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('遥控器')
+    await expect(navTitle(page)).toHaveText('遥控器')
 
     await remote(page).getByRole('button', { name: '上一页' }).click()
     await expect(toast(page, '已经在第一页了～')).toBeVisible()

@@ -1,8 +1,8 @@
 // The marketplace against the demo backend: showcases by technology field, the in-park tag
 // and the honours; industry products and a business card delivered to one; the card chooser.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import type { Page } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast } from './fixtures'
+import { openAs } from './login'
 import { bodyOf, countRequests } from './backend'
 
 const MARKET = '/src/pages/service/enterpriseMarket/views/marketList'
@@ -15,17 +15,9 @@ const CHOOSER = '/src/pages/service/IndustryProducts/views/mayCard'
 
 const marketPost = (p: Page) => p.waitForRequest((r) => r.url().includes('/needs/listEntMarket'))
 
-async function openPage(p: Page, demo: Demo, user: string, url: string): Promise<Locator> {
-  await loginAs(p, demo, user)
-  await openAt(p, url)
-  const shown = pageOf(p, url.split('?')[0])
-  await expect(shown).toBeVisible()
-  return shown
-}
-
 test.describe('the enterprise market', () => {
   test('offers "全部" and the fields; a field narrows the list with the typed name, "全部" sends an empty type', async ({ page, demo }) => {
-    const market = await openPage(page, demo, 'lina', MARKET)
+    const market = await openAs(page, demo, 'lina', MARKET)
     await expect(market.getByRole('tab')).toHaveText(['全部', '生物检测', '会计代账', '电子信息', '技术创新', '知识产权', '技术推广'])
     await expect(market.locator('.market-row')).toHaveCount(10)
 
@@ -42,7 +34,7 @@ test.describe('the enterprise market', () => {
   })
 
   test('shows "离园" for an enterprise that left, and opens the honours from "查看N项荣誉"', async ({ page, demo }) => {
-    const market = await openPage(page, demo, 'lina', MARKET)
+    const market = await openAs(page, demo, 'lina', MARKET)
     await market.getByPlaceholder('请输入企业名称').fill('信达')
     await market.getByPlaceholder('请输入企业名称').press('Enter')
     await market.locator('.market-row').filter({ hasText: '青岛信达财税咨询有限公司' }).click()
@@ -64,7 +56,7 @@ test.describe('the enterprise market', () => {
   })
 
   test('an enterprise without honours or products shows the empty states', async ({ page, demo }) => {
-    const home = await openPage(page, demo, 'lina', `${HOME}?entId=2003`)
+    const home = await openAs(page, demo, 'lina', `${HOME}?entId=2003`)
     await expect(home.locator('.ent-home__tag')).toHaveText(['技术创新', '在园'])
     await expect(home.locator('.card-module').filter({ hasText: '主营产品/服务' }).getByText('暂无数据～')).toBeVisible()
     await home.getByText('查看0项荣誉').click()
@@ -74,7 +66,7 @@ test.describe('the enterprise market', () => {
 
 test.describe('industry products and card delivery', () => {
   test('delivers the default card to the product’s productId with the message', async ({ page, demo }) => {
-    const list = await openPage(page, demo, 'lina', PRODUCTS)
+    const list = await openAs(page, demo, 'lina', PRODUCTS)
     await list.getByPlaceholder('请输入园区名称').fill('网关')
     await list.getByPlaceholder('请输入园区名称').press('Enter')
     await expect(list.locator('.item-list')).toHaveCount(1)
@@ -102,7 +94,7 @@ test.describe('industry products and card delivery', () => {
 
   test('without a card it says "未选择名片" and sends nothing', async ({ page, demo }) => {
     const posts = countRequests(page, '/BusinessCard/post')
-    const deliver = await openPage(page, demo, 'zhangwei', `${DELIVER}?productId=8101`)
+    const deliver = await openAs(page, demo, 'zhangwei', `${DELIVER}?productId=8101`)
     await expect(deliver.getByText('暂无图片,')).toBeVisible()
     await expect(deliver.getByText('去添加 >')).toBeVisible()
     await deliver.getByRole('button', { name: '发布' }).click()
@@ -111,7 +103,7 @@ test.describe('industry products and card delivery', () => {
   })
 
   test('the chooser makes another card the default, and the delivery page shows it on return', async ({ page, demo }) => {
-    const deliver = await openPage(page, demo, 'lina', `${DELIVER}?productId=8101`)
+    const deliver = await openAs(page, demo, 'lina', `${DELIVER}?productId=8101`)
     await expect(deliver.locator('.deliver__sub')).toHaveText('青岛市黄岛区长江中路519号岚桥科创园A1栋1203室')
     await deliver.getByText('更换').click()
     const chooser = pageOf(page, CHOOSER)

@@ -5,12 +5,11 @@ import type { Locator, Page, Request } from '@playwright/test'
 import QRCode from 'qrcode'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, openAt, pageOf, toast as toastOf, dialog, type Demo } from './fixtures'
-import { hasStoredToken, loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, dialog, pullDown, type Demo } from './fixtures'
+import { hasStoredToken, loginAs, logInOnPage, captchaCode, openAs } from './login'
 import { countRequests } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
-const LOGIN = '/src/pages/auth/views/index'
 const USER_CENTER = '/src/pages/me/views/index/userCenter'
 const CROPPER = '/src/pages/me/views/avatarCropper/avatarCropper'
 const SETTINGS = '/src/pages/me/views/userSettings/userSettings'
@@ -22,16 +21,10 @@ const ID_CHECK = '/src/pages/me/views/index/idCardVerify'
 const FEEDBACK = '/src/pages/me/views/feedBack'
 const PATROL = '/src/pages/service/patrolMission/views/index'
 
-// The last one: a toast of the same text may still be fading out.
-const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
-
 const PICTURE = readFileSync(fileURLToPath(new URL('../src/pages/me/images/app-logo.png', import.meta.url)))
 
 async function openMe(p: Page, demo: Demo, userName?: string): Promise<Locator> {
-  if (userName) await loginAs(p, demo, userName)
-  await openAt(p, ME)
-  const me = pageOf(p, ME)
-  await expect(me).toBeVisible()
+  const me = await openAs(p, demo, userName, ME)
   if (userName) await expect(me.locator('.user-info__name')).not.toHaveText('游客')
   return me
 }
@@ -67,13 +60,7 @@ test.describe('the me tab', () => {
     const me = await openMe(page, demo)
     await me.getByText('一码通').click()
     await dialog(page).getByRole('button', { name: '去登录' }).click()
-    const login = pageOf(page, LOGIN)
-    await login.getByPlaceholder('请输入账号/手机号').fill('liuyang')
-    await login.getByPlaceholder('请输入密码').fill('Lq@123456')
-    await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-    await login.getByPlaceholder('请输入图形验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(login).toHaveCount(0)
+    await logInOnPage(page, demo, 'liuyang')
     await expect(me.locator('.user-info__name')).toHaveText('刘洋')
     await expect(me.getByText('工作台')).toBeVisible()
     expect(await hasStoredToken(page)).toBe(true)
@@ -133,10 +120,7 @@ test.describe('the me tab', () => {
     // A slow reply: the indicator must not wait for it.
     await demo.control('/scenario', { match: '/userRole/getAppUserInfo', mode: 'delay', delayMs: 3000, times: 1 })
     const reload = page.waitForRequest((r: Request) => r.url().includes('/userRole/getAppUserInfo'))
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 150 }] })
-    for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown(page, 150)
     await reload
     await expect(me.locator('.van-pull-refresh__head')).not.toContainText('加载', { timeout: 1000 })
     await expect(me.locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d\(0px, [1-9]/, { timeout: 1000 })
@@ -145,10 +129,7 @@ test.describe('the me tab', () => {
   test('a pull-down while logged out only closes the indicator', async ({ page, demo }) => {
     const me = await openMe(page, demo)
     const reloads = countRequests(page, '/system/user/getInfo')
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 150 }] })
-    for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown(page, 150)
     await expect(me.locator('.van-pull-refresh__head')).not.toContainText('加载', { timeout: 1000 })
     await page.waitForTimeout(300)
     expect(reloads()).toBe(0)
@@ -304,8 +285,7 @@ test.describe('settings', () => {
     const form = pageOf(page, PHONE)
     await expect(form.locator('.kit-nav__title')).toHaveText('手机号绑定')
     await form.getByPlaceholder('请输入您的手机号').fill('13765432100')
-    await expect(form.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-    await form.getByPlaceholder('请输入图片验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
+    await form.getByPlaceholder('请输入图片验证码').fill(await captchaCode(demo, form))
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
     const sms = await demo.control<{ code: string }>('/sms', { phone: '13765432100' })
@@ -327,8 +307,7 @@ test.describe('settings', () => {
 
     const fillStep = async (prompt: string, phone: string, button: string) => {
       await form.getByPlaceholder(prompt).fill(phone)
-      await expect(captcha).toHaveAttribute('src', /^data:image\/png;base64,/)
-      await form.getByPlaceholder('请输入图片验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
+      await form.getByPlaceholder('请输入图片验证码').fill(await captchaCode(demo, form))
       await form.getByRole('button', { name: '获取验证码' }).click()
       await expect(toast(page, '验证码已发送')).toBeVisible()
       await form.getByPlaceholder('请输入手机验证码').fill((await demo.control<{ code: string }>('/sms', { phone })).code)

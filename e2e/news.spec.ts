@@ -1,7 +1,7 @@
 // News and policies against the demo backend: the lists and what they send, the row labels,
 // the details with their attachment sheets, and server HTML that must not run.
 import type { Page } from '@playwright/test'
-import { test, expect, openAt, pageOf } from './fixtures'
+import { test, expect, openAt, pageOf, navTitle } from './fixtures'
 import { loginAs } from './login'
 import { collect, notFromHomeTab } from './backend'
 
@@ -10,9 +10,7 @@ const NEWS_DETAIL = '/src/pages/home/views/operationDetail'
 const POLICY_LIST = '/src/pages/home/policyService/index'
 const POLICY_DETAIL = '/src/pages/home/views/policyDetail'
 
-const title = (p: Page) => p.locator('.kit-nav__title').filter({ visible: true })
 const sheet = (p: Page) => p.locator('.file-download__sheet').filter({ visible: true })
-
 
 test.describe('news', () => {
   test('the list asks for published news with the user, labels rows by the number 1 only, and pages to the end', async ({ page, demo }) => {
@@ -21,7 +19,7 @@ test.describe('news', () => {
     const asked = collect(page, '/operation/list', notFromHomeTab)
     await openAt(page, NEWS_LIST)
     const list = pageOf(page, NEWS_LIST)
-    await expect(title(page)).toHaveText('资讯列表')
+    await expect(navTitle(page)).toHaveText('资讯列表')
 
     const row = (name: string) => list.locator('.dynamic-item').filter({ hasText: name })
     await expect(row('元旦假期园区安全管理').locator('.dynamic-item__kind')).toHaveText('通知新闻')
@@ -50,7 +48,7 @@ test.describe('news', () => {
     await openAt(page, NEWS_LIST)
     await pageOf(page, NEWS_LIST).getByText('元旦假期园区安全管理').click()
     const detail = pageOf(page, NEWS_DETAIL)
-    await expect(title(page)).toHaveText('资讯详情')
+    await expect(navTitle(page)).toHaveText('资讯详情')
     await expect(detail.locator('.news-detail__title')).toHaveText('关于2027年元旦假期园区安全管理工作的通知')
     await expect(detail.locator('.info-cmp')).toHaveText(/^发布时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(detail.locator('.parse-html')).toContainText('值班电话0532-86981234')
@@ -77,7 +75,7 @@ test.describe('policies', () => {
     const asked = collect(page, '/small/policyList', notFromHomeTab)
     await openAt(page, POLICY_LIST)
     const list = pageOf(page, POLICY_LIST)
-    await expect(title(page)).toHaveText('政策列表')
+    await expect(navTitle(page)).toHaveText('政策列表')
     await expect(list.locator('.policy-item').first()).toContainText('#科技创新#青岛西海岸新区支持高新技术企业发展若干措施')
 
     await list.locator('.policy-item').last().scrollIntoViewIfNeeded()
@@ -92,7 +90,7 @@ test.describe('policies', () => {
     await openAt(page, POLICY_LIST)
     await pageOf(page, POLICY_LIST).getByText('支持高新技术企业发展若干措施').click()
     const detail = pageOf(page, POLICY_DETAIL)
-    await expect(title(page)).toHaveText('政策详情')
+    await expect(navTitle(page)).toHaveText('政策详情')
     const chips = detail.locator('.tags__chip')
     await expect(chips).toHaveText(['高企认定', '研发补助', '人才引进'])
     expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(['primary', 'success', 'warning'])

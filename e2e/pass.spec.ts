@@ -1,8 +1,8 @@
 // The one-code pass against the demo backend: the code picture, the pass-scan socket with
 // pushed outcomes, the result pages, and how the page reconnects (or does not).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, openAt, pageOf, toast, navTitle, type Demo } from './fixtures'
+import { loginAs, openAs } from './login'
 import { countRequests } from './backend'
 
 const PASS = '/src/pages/me/views/qrCode/views/index'
@@ -21,13 +21,7 @@ interface Stats {
 const stats = (demo: Demo, userId = LINA) => demo.control<Stats>('/socket-stats', { userId })
 const push = (demo: Demo, outcome: unknown, userId = LINA) => demo.control<{ delivered: number }>('/push-scan', { userId, outcome })
 
-async function openPass(p: Page, demo: Demo, userName = 'lina'): Promise<Locator> {
-  await loginAs(p, demo, userName)
-  await openAt(p, PASS)
-  const pass = pageOf(p, PASS)
-  await expect(pass).toBeVisible()
-  return pass
-}
+const openPass = (p: Page, demo: Demo, userName = 'lina'): Promise<Locator> => openAs(p, demo, userName, PASS)
 
 async function connected(demo: Demo, userId = LINA): Promise<void> {
   await expect.poll(async () => (await stats(demo, userId)).open).toBe(1)
@@ -37,7 +31,7 @@ test.describe('one-code pass', () => {
   test('shows the code, opens the result pages for 1 and 0, and ignores the rest', async ({ page, demo }) => {
     const codeLoads = countRequests(page, '/staffInfo/getQrCode')
     const pass = await openPass(page, demo)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('一码通')
+    await expect(navTitle(page)).toHaveText('一码通')
     const code = pass.locator('img.pass__code-img')
     await expect(code).toHaveAttribute('src', /^data:image\/png;base64,[A-Za-z0-9+/=]+$/)
     await expect(code).toHaveJSProperty('complete', true)
@@ -149,7 +143,7 @@ test.describe('vehicle position map', () => {
     await loginAs(page, demo, 'lina')
     await openAt(page, MAP)
     const map = pageOf(page, MAP)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('车辆实时位置')
+    await expect(navTitle(page)).toHaveText('车辆实时位置')
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2)
     for (const marker of await map.locator('.leaflet-marker-icon').all()) await expect(marker).toBeInViewport()
   })

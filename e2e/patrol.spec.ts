@@ -1,13 +1,12 @@
 // Patrol clock-out against the demo backend: the page without a point, a normal clock-out, a
 // hazard report, and the scanned code carried encoded into the look-up.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, PNG, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { countRequests } from './backend'
 
 const ME = '/src/pages/tabBar/views/me'
 const PATROL = '/src/pages/service/patrolMission/views/index'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 /** The patrol page opened over the me tab, so that it has a page to go back to. */
 async function openPatrol(p: Page, demo: Demo, query: string) {

@@ -1,8 +1,8 @@
 // The enterprise quick check against the demo backend: the search and the enterprise list,
 // the profile joining the park's record with the registry's, and the sectioned detail pages.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, pageOf, type Demo } from './fixtures'
+import { openAs } from './login'
 import { bodyOf, countRequests } from './backend'
 
 const VIEWS = '/src/pages/service/enterpriseQuickCheck/views/'
@@ -19,14 +19,7 @@ const LANWAN = { id: 2001, name: '青岛蓝湾智能科技有限公司', code: '
 /** The canteen operator the registry does not know yet: no credit code. */
 const NO_CODE = 2006
 
-async function openPage(p: Page, demo: Demo, url: string): Promise<Locator> {
-  await loginAs(p, demo, 'lina')
-  await openAt(p, url)
-  const path = url.split('?')[0]
-  const shown = pageOf(p, path)
-  await expect(shown).toBeVisible()
-  return shown
-}
+const openPage = (p: Page, demo: Demo, url: string): Promise<Locator> => openAs(p, demo, 'lina', url)
 
 const listPost = (p: Page) => p.waitForRequest((r) => r.url().includes('/info/quickSearch') && r.method() === 'POST')
 const cards = (list: Locator) => list.locator('.enterprise-list')

@@ -1,13 +1,12 @@
 // Repair reports against the demo backend: the checks in order, and a full report delivered as
 // a property-repair feedback, confirmed only once the backend has it.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, PNG, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { countRequests } from './backend'
 
 const REPAIR = '/src/pages/service/repair/index'
 const FEEDBACKS = '/src/pages/service/problemFeedback/views/feedbackList'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 async function openRepair(p: Page, demo: Demo) {
   await loginAs(p, demo, 'lina')

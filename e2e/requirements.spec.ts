@@ -1,7 +1,7 @@
 // The requirement hall against the demo backend: publishing a finance requirement, editing a
 // returned one, shelving and deleting on the technology tab, and the finance detail.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, navTitle, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { bodyOf, countRequests } from './backend'
 
@@ -45,7 +45,7 @@ test.describe('the requirement hall', () => {
     const form = pageOf(page, FORM)
     await expect(form).toBeVisible()
     expect(page.url()).toContain(`${FORM}?type=0`)
-    await expect(page.locator('.kit-nav__title').filter({ visible: true })).toHaveText('需求投递')
+    await expect(navTitle(page)).toHaveText('需求投递')
 
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请输入标题')).toBeVisible()

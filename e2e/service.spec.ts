@@ -2,16 +2,14 @@
 // enterprise admin, the bank's record, the gate, the role table, and menus that follow a
 // login and a logout.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, pageOf, toast, dialog, type Demo } from './fixtures'
+import { logInOnPage, openAs } from './login'
 
 const SERVICE = '/src/pages/tabBar/views/service'
 const GROUPS = ['个人服务', '企业服务', '园区服务', '金融专区']
 
 async function openService(p: Page, demo: Demo, userName?: string): Promise<Locator> {
-  if (userName) await loginAs(p, demo, userName)
-  await openAt(p, SERVICE)
-  const tab = pageOf(p, SERVICE)
+  const tab = await openAs(p, demo, userName, SERVICE)
   await expect(tab.locator('.service-group__title')).toHaveText(GROUPS)
   return tab
 }
@@ -88,13 +86,7 @@ test.describe('the service tab', () => {
     const tab = await openService(page, demo)
     await entry(tab, '入园管理').click()
     await dialog(page).getByRole('button', { name: '去登录' }).click()
-    const login = pageOf(page, '/src/pages/auth/views/index')
-    await login.getByPlaceholder('请输入账号/手机号').fill('liuyang')
-    await login.getByPlaceholder('请输入密码').fill('Lq@123456')
-    await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,/)
-    await login.getByPlaceholder('请输入图形验证码').fill((await demo.control<{ code: string }>('/captcha')).code)
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(login).toHaveCount(0)
+    await logInOnPage(page, demo, 'liuyang')
     await expect(group(tab, '园区服务')).toContainText('车辆审核')
 
     // A new tap now passes the gate.

@@ -1,8 +1,8 @@
 // Enter-park applications against the demo backend: the list, the detail with its two loads
 // and four tabs, and the reviewer's decision.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, pageOf, toast } from './fixtures'
+import { loginAs, openAs } from './login'
 import { countRequests } from './backend'
 
 const LIST = '/src/pages/service/enterPark/views/index'
@@ -10,9 +10,7 @@ const DETAIL = '/src/pages/service/enterPark/views/enterParkDetail'
 const EXAMINE = '/src/pages/service/enterPark/views/examine'
 
 async function openList(p: Page, demo: Parameters<typeof loginAs>[1]) {
-  await loginAs(p, demo, 'liuyang')
-  await openAt(p, LIST)
-  const list = pageOf(p, LIST)
+  const list = await openAs(p, demo, 'liuyang', LIST)
   await expect(list.locator('.apply-item').first()).toBeVisible()
   return list
 }

@@ -1,8 +1,8 @@
 // Problem feedback against the demo backend: the list by state, a new feedback with a picture
 // and a PDF, the detail with its log, a reply and the close.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, pageOf, toast, PNG, type Demo } from './fixtures'
+import { openAs } from './login'
 import { countRequests } from './backend'
 
 const LIST = '/src/pages/service/problemFeedback/views/feedbackList'
@@ -10,13 +10,10 @@ const FORM = '/src/pages/service/problemFeedback/views/feedback'
 const DETAIL = '/src/pages/service/problemFeedback/views/feedbackListDetail'
 const REPLY = '/src/pages/service/problemFeedback/views/feedbackReply'
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n')
 
 async function openList(p: Page, demo: Demo) {
-  await loginAs(p, demo, 'lina')
-  await openAt(p, LIST)
-  const list = pageOf(p, LIST)
+  const list = await openAs(p, demo, 'lina', LIST)
   await expect(list.locator('.feedback-item').first()).toBeVisible()
   return list
 }

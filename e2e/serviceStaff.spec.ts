@@ -1,16 +1,14 @@
 // The staff certificate against the demo backend: the park chooser of a bound user, the
 // checks, a renewed request, the finder, the returned and the locked states.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, type Demo } from './fixtures'
-import { loginAs } from './login'
+import { test, expect, toast, type Demo } from './fixtures'
+import { openAs } from './login'
 import { countRequests } from './backend'
 
 const STAFF = '/src/pages/service/staffCertificate/index'
 
 async function openStaff(p: Page, demo: Demo, userName: string) {
-  await loginAs(p, demo, userName)
-  await openAt(p, STAFF)
-  const form = pageOf(p, STAFF)
+  const form = await openAs(p, demo, userName, STAFF)
   await expect(form.getByRole('heading', { name: '员工认证' })).toBeVisible()
   return form
 }

@@ -1,8 +1,8 @@
 // Vehicles against the demo backend: the car certificate, the enterprise's pass within its
 // quota behind the audit notice, the park's review and its vehicle list.
-import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
-import { loginAs } from './login'
+import type { Request } from '@playwright/test'
+import { test, expect, openAt, pageOf, toast, dialog, PNG } from './fixtures'
+import { loginAs, openAs } from './login'
 import { countRequests } from './backend'
 
 const CERTIFICATE = '/src/pages/service/carCertificate/index'
@@ -11,14 +11,6 @@ const DETAIL = '/src/pages/service/enterpriseVehicle/vehicleDetails'
 const REVIEW = '/src/pages/service/parkVehicles/vehicleInformation'
 const REVIEW_DETAIL = '/src/pages/service/parkVehicles/vehicleInformationDetails'
 const PARK_VEHICLES = '/src/pages/service/parkVehicles/vehicleAudit'
-
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-
-async function openAs(p: Page, demo: Demo, user: string, url: string, path = url) {
-  await loginAs(p, demo, user)
-  await openAt(p, url)
-  return pageOf(p, path)
-}
 
 test.describe('the car certificate', () => {
   test('a returned certificate shows its reason and is sent again whole, with its id and the entries as typed', async ({ page, demo }) => {

@@ -2,7 +2,7 @@
 // and its facility filter, the detail, the slot grid across dates, the booking's rules and
 // body; passing and refusing bookings, and the audit log's paging.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast as toastOf } from './fixtures'
+import { test, expect, openAt, pageOf, toast, chinaDay } from './fixtures'
 import { loginAs } from './login'
 import { apiReply, collect } from './backend'
 
@@ -12,18 +12,9 @@ const FORM = '/src/pages/service/fieldCheck/fieldSubmit'
 const CHECK = '/src/pages/service/fieldCheck/checkList'
 const LOG = '/src/pages/service/fieldCheck/checkLog'
 
-const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
-
-/** The date in the app's time zone, `offset` days from today. */
-function shanghaiDay(offset = 0): string {
-  const d = new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000)
-  return d.toISOString().slice(0, 10)
-}
-
 async function at1030(p: Page): Promise<void> {
-  await p.clock.setFixedTime(new Date(`${shanghaiDay()}T10:30:00+08:00`))
+  await p.clock.setFixedTime(new Date(`${chinaDay()}T10:30:00+08:00`))
 }
-
 
 const slot = (form: Locator, label: string) => form.locator('.field-submit__slot', { hasText: label })
 
@@ -73,7 +64,7 @@ test.describe('venue booking', () => {
   })
 
   test('at 10:30 today’s slots up to 10:30 are grey; slots on two days, one emptied again; the booking sends only the day with slots', async ({ page, demo }) => {
-    const [today, day2, day3] = [shanghaiDay(), shanghaiDay(1), shanghaiDay(2)]
+    const [today, day2, day3] = [chinaDay(), chinaDay(1), chinaDay(2)]
     // someone else holds 13:00-14:00 on day 2
     expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '5' }] })).code).toBe(200)
     await at1030(page)
@@ -140,7 +131,7 @@ test.describe('venue booking', () => {
   })
 
   test('a chosen slot taken meanwhile shows grey and can be tapped off', async ({ page, demo }) => {
-    const day2 = shanghaiDay(1)
+    const day2 = chinaDay(1)
     await at1030(page)
     await loginAs(page, demo, 'wangqiang')
     await openAt(page, `${FORM}?id=107&name=x`)
@@ -148,7 +139,7 @@ test.describe('venue booking', () => {
     await pickDay(page, form, day2)
     await slot(form, '17:00-18:00').click()
     expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '9' }] })).code).toBe(200)
-    await pickDay(page, form, shanghaiDay(2))
+    await pickDay(page, form, chinaDay(2))
     await pickDay(page, form, day2)
     await expect(slot(form, '17:00-18:00')).toHaveClass(/--unavailable/)
     await expect(slot(form, '17:00-18:00')).toHaveAttribute('aria-pressed', 'true')
@@ -167,10 +158,10 @@ test.describe('venue booking', () => {
     await demo.control('/scenario', { match: '/szPlaceOrder/usedTime', mode: 'error', msg: '服务繁忙', times: 1 })
     await form.locator('.field-submit__date').click()
     const picker = page.locator('.van-picker').filter({ visible: true })
-    await picker.getByText(shanghaiDay(1), { exact: true }).click()
+    await picker.getByText(chinaDay(1), { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(form.locator('.field-submit__date-text')).toHaveText(shanghaiDay())
+    await expect(form.locator('.field-submit__date-text')).toHaveText(chinaDay())
     await expect(slot(form, '08:00-09:00')).toHaveClass(/--unavailable/)
   })
 })

@@ -2,7 +2,7 @@
 // enterprise finder and park chooser, its rules, plates and the body it files; the user's
 // records opening the form to edit or to view; approving; sharing without a share channel.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast as toastOf, dialog } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, chinaDay } from './fixtures'
 import { loginAs } from './login'
 import { collect } from './backend'
 
@@ -11,12 +11,10 @@ const FORM = '/src/pages/service/appointmentVisit/views/orderApply'
 const RECORDS = '/src/pages/service/appointmentVisit/views/applyRecordList'
 const AUDITS = '/src/pages/service/appointmentVisit/views/applyAuditList'
 
-const toast = (p: Page, text: string): Locator => toastOf(p, text).last()
 const field = (form: Locator, label: string): Locator => form.locator('.m-form-item', { has: form.page().locator('.van-field__label', { hasText: label }) })
 
-
 /** Today in the app's time zone, as "YYYY-MM". */
-const thisMonth = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7)
+const thisMonth = () => chinaDay().slice(0, 7)
 
 async function findEnterprise(p: Page, form: Locator, text: string, name: string): Promise<Locator> {
   await field(form, '访问企业').locator('input').click()
