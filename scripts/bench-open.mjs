@@ -6,7 +6,8 @@
 //   dom      the new page in the document (its section and the page's own content);
 //   paint    the first frame drawn with it (the frame after it was inserted has been presented);
 //   charts   on the dashboard, the first frame in which all six charts of tab 0 show data;
-//   longest  the longest task from the tap to the last of these (long tasks only: over 50 ms).
+//   longest  the longest task from the tap to the last of these (long tasks only: over 50 ms);
+//   code in  whether the page's code was in at the tap (no script asked for after it).
 // Then a heap check: 200 opens and backs in one session, and what of the app's own objects
 // (closures, component instances, DOM nodes, listeners) is left over.
 import { chromium, devices } from '@playwright/test'
@@ -220,7 +221,9 @@ async function measureOpen({ page, cdp }, origin, route) {
     throw new Error(`${route.name}: no measurement (${JSON.stringify(await page.evaluate(() => window.__open.rec))}; pages ${seen.join(' ')})`, { cause: err })
   })
   const r = await page.evaluate(() => window.__open.rec)
-  return { input: r.handled - r.tap, dom: r.dom - r.tap, paint: r.paint - r.tap, charts: r.charts ? r.charts - r.tap : NaN, longest: r.longest }
+  // The page's code was in when the tap asked for none of it.
+  const fetched = await page.evaluate((t) => performance.getEntriesByType('resource').some((e) => e.startTime >= t && /\.js$/.test(e.name)), r.tap)
+  return { codeIn: !fetched, input: r.handled - r.tap, dom: r.dom - r.tap, paint: r.paint - r.tap, charts: r.charts ? r.charts - r.tap : NaN, longest: r.longest }
 }
 
 /**
@@ -242,7 +245,7 @@ export async function openSeries({ executablePath, builds, runs, cpus, routes = 
             log(
               `${b.label.padEnd(6)} ×${cpu} ${route.name.padEnd(18)} run ${String(i + 1).padStart(2)}  input ${r.input.toFixed(1).padStart(5)} ms  dom ${r.dom.toFixed(1).padStart(6)} ms  paint ${r.paint.toFixed(1).padStart(6)} ms` +
                 (route.charts ? `  charts ${r.charts.toFixed(0).padStart(5)} ms` : '') +
-                `  longest task ${r.longest.toFixed(0)} ms`,
+                `  longest task ${r.longest.toFixed(0)} ms${r.codeIn ? '' : '  (code loaded by the tap)'}`,
             )
           }
         }
@@ -311,11 +314,10 @@ async function heapCounts(cdp, origin, scripts) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  if (process.env.BENCH_DEBUG) console.log((await cdp.send('Runtime.evaluate', { expression: "JSON.stringify({ all: document.getElementsByTagName('*').length, head: document.head.children.length, body: [...document.body.children].map(e => e.tagName + '.' + e.className + ':' + e.getElementsByTagName('*').length) })", returnByValue: true })).result.value)
   return { ...countSnapshot(chunks.join(''), origin, scripts), nodes: dom.nodes, listeners: dom.jsEventListeners, heapKiB: usedSize / 1024 }
 }
 
-/** Opens pages and goes back until `opens` opens were made; the counts before and after. */
+/** Opens pages and goes back, in whole rounds, until `opens` opens were made; the counts before and after. */
 export async function heapSeries({ executablePath, origin, opens = 200, routes = OPEN_ROUTES, log = console.log }) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
@@ -355,7 +357,8 @@ export async function heapSeries({ executablePath, origin, opens = 200, routes =
     for (let k = 0; k < 2; k++) for (const r of routes) await round(r)
     const before = await heapCounts(cdp, origin, scripts)
     made = 0
-    for (let i = 0; made < opens; i++) await round(routes[i % routes.length])
+    // Whole rounds, so that the app ends where the first count found it.
+    while (made < opens) for (const r of routes) await round(r)
     const after = await heapCounts(cdp, origin, scripts)
     log(`heap check: ${made} opens`)
     return { opens: made, before, after }

@@ -220,7 +220,7 @@ async function pageOpens() {
     console.log('(input: of the DOM figure, the part from the tap to the click reaching the page, the browser\'s own)')
     const at = (cpu, name) => results[b.label][cpu][name]
     table(
-      ['page', 'DOM ×1', 'paint ×1', 'DOM ×4', 'paint ×4', 'input ×4'],
+      ['page', 'DOM ×1', 'paint ×1', 'DOM ×4', 'paint ×4', 'input ×4', 'code in'],
       routes.map((r) => {
         const one = at(1, r.name)
         const four = at(4, r.name)
@@ -231,6 +231,7 @@ async function pageOpens() {
           cell(four.map((x) => x.dom), ms) + mark(median(four.map((x) => x.dom)) <= t.domAt4),
           cell(four.map((x) => x.paint), ms),
           cell(four.map((x) => x.input), ms),
+          `${[...one, ...four].filter((x) => x.codeIn).length}/${one.length + four.length}`,
         ]
       }),
     )
@@ -249,7 +250,7 @@ async function pageOpens() {
 async function heap() {
   for (const b of builds) {
     const { opens, before, after } = await heapSeries({ executablePath: chromePath, origin: b.origin, routes })
-    console.log(`\nheap over ${opens} opens (each page opened and left again), after a warm-up round${title(b)}`)
+    console.log(`\nheap over ${opens} opens (each page opened and left again, in whole rounds), after two warm-up rounds${title(b)}; the JS heap holds the engine's own compiled code too`)
     const rows = [
       ['closures of the app', 'closures'],
       ['component instances', 'instances'],
