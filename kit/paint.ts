@@ -79,9 +79,8 @@ export function nextTask(): Promise<void> {
 const IDLE_WAIT_MS = 1000
 
 /**
- * Runs the task once the first page is on the screen, the document has loaded and the phone has a
- * moment with nothing to do (or a second has passed without one); with `after`, no sooner than
- * that many ms after the first screen.
+ * Runs the task once the first page is on the screen, the document has loaded, `after` ms have
+ * passed since then, and the phone has a moment with nothing to do (or a second without one).
  */
 export function whenIdle(task: Task, after = 0): void {
   const idle = () =>
