@@ -185,7 +185,7 @@ describe('the card chooser', () => {
     expect(cards.getBusinessCardList).toHaveBeenCalledTimes(1)
 
     await w.findAll('.chooser__card')[0].findAll('button')[0].trigger('click')
-    await w.find('.chooser__add').trigger('click')
+    await w.find('.business-cards__add').trigger('click')
     const object = JSON.stringify({ ...three[0], positionName: '高管' })
     expect(open.mock.calls).toEqual([[`${FORM}?object=${encodeURIComponent(object)}`], [FORM]])
   })
