@@ -1,16 +1,8 @@
 // Deployment settings and the environment table. Every address of the app derives from one
-// origin; readers take them from the process-wide settings filled at start-up, never from here.
+// origin; readers take them from the process-wide settings (src/utils/settings.ts) filled at
+// start-up, never from here.
 import { appOrigin } from '@kit/address'
-
-export interface EnvConfig {
-  BASE_URL: string
-  LOGIN_URL: string
-  ATTACHMENT_URL: string
-  UPLOAD_URL: string
-  CONTROL_URL: string
-  THIRD_SWAGGER: string
-  ENV: string
-}
+import type { EnvConfig } from '@/utils/settings'
 
 function setting(name: string, fallback: string): string {
   const v = (import.meta.env as Record<string, string | undefined>)[name]
@@ -81,20 +73,4 @@ export function makeEnvConfig(origin: string): EnvConfig {
     THIRD_SWAGGER: origin + '/tide',
     ENV: 'prod',
   }
-}
-
-let processSettings: EnvConfig | null = null
-
-/** Start-up step: a fresh settings record, filled key by key from the environment table. */
-export function initSettings(env: EnvConfig = makeEnvConfig(deploy.origin)): EnvConfig {
-  const record = {} as EnvConfig
-  for (const key of Object.keys(env) as (keyof EnvConfig)[]) record[key] = env[key]
-  processSettings = record
-  return record
-}
-
-/** The process-wide settings. Reading them before start-up filled them is a programming error. */
-export function settings(): Readonly<EnvConfig> {
-  if (!processSettings) throw new Error('settings read before start-up filled them')
-  return processSettings
 }

@@ -8,13 +8,15 @@ import { currentPage, open } from '@kit/navigation'
 import { afterFirstPaint } from '@kit/paint'
 import { SET_SYSTEM_INFO } from '@/utils/storage'
 import { isLoginStatusValid } from '@/utils/loginStorage'
-import { GATE_DIALOGS, LOGIN_PAGE } from '@/utils/authLevel'
+import { GATE_DIALOGS, LOGIN_PAGE } from '@/composables/authLevel'
 import { Confirm } from '@/utils/toast'
 import { createHttpClient, ignoreApiError, installHttpClient } from '@/utils/request'
 import { createUploader, installUploader } from '@/utils/uploader'
 import { useUserStore } from '@store/user'
 import { useParkStore } from '@store/park'
-import { initSettings, settings } from './env'
+import { initSettings, settings } from '@/utils/settings'
+import { deploy, makeEnvConfig } from './env'
+import { APP_SETTINGS } from './pages'
 
 /** Side steps of loading the root component: device information, then the settings. */
 export function prepareApp(): void {
@@ -23,7 +25,7 @@ export function prepareApp(): void {
   } catch {
     // start-up goes on without it
   }
-  initSettings()
+  initSettings(makeEnvConfig(deploy.origin))
 }
 
 /**
@@ -40,6 +42,7 @@ export function setUpStore(): Pinia {
       logout: () => loginEnded(pinia),
       userRecord: () => launchRecord,
       settings: filled,
+      timeout: APP_SETTINGS.networkTimeout.request,
     }),
   )
   return pinia

@@ -1,7 +1,7 @@
 import type { Toast, Confirm, underConstruction } from '@/utils/toast'
 import type { RequestApi } from '@api/index'
 import type { amountFormat, deepClone, handlerRichText } from '@/utils/format'
-import type { authLevel, openMiniProgram } from '@/utils/authLevel'
+import type { authLevel, openMiniProgram } from '@/composables/authLevel'
 import type { filters } from '@/utils/filters'
 
 type Filters = typeof filters

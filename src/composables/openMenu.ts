@@ -5,7 +5,7 @@ import { isTabPage } from '@kit/config'
 import { parseUrl } from '@kit/query'
 import { scanCode, ScanCancelled } from '@kit/scan'
 import { useUserStore } from '@store/user'
-import { authLevel, openMiniProgram } from '@/utils/authLevel'
+import { authLevel, openMiniProgram } from './authLevel'
 import { resolveScan } from '@/utils/scanActions'
 import { Toast, underConstruction } from '@/utils/toast'
 

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDemo, type RunningDemo } from '../../demo-backend/core/testing'
 import { makeEnvConfig } from '@app/env'
+import { APP_SETTINGS } from '@app/pages'
 import { ApiError, createHttpClient, FAILURE_MSG, LOGIN_ENDED_MSG, NETWORK_ERROR_MSG, type HttpClient, type RequestOptions } from './request'
 import { Toast } from './toast'
 import { GET_ACCESS_TOKEN, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
@@ -26,6 +27,7 @@ let client: HttpClient
 let uid: number | null = null
 const logout = vi.fn(() => clearLoginStorage())
 const toast = vi.mocked(Toast)
+const timeout = APP_SETTINGS.networkTimeout.request
 
 function loginAs(state: LoginState): void {
   clearLoginStorage()
@@ -44,7 +46,7 @@ const scenario = (rule: Record<string, unknown>) => demo.control('/scenario', ru
 
 beforeAll(async () => {
   demo = await startDemo()
-  client = createHttpClient({ userId: () => uid, logout, settings: makeEnvConfig(demo.origin) })
+  client = createHttpClient({ userId: () => uid, logout, settings: makeEnvConfig(demo.origin), timeout })
 })
 
 afterAll(async () => {
@@ -102,8 +104,8 @@ describe('request hook: userId while the launch’s user record is on its way', 
     record = new Promise<void>((resolve, reject) => (answer = (ok) => (ok ? resolve() : reject(new Error('refused')))))
   })
 
-  function clientFor(timeout?: number): HttpClient {
-    return createHttpClient({ userId: () => uid, logout, settings: makeEnvConfig(demo.origin), userRecord: () => record, timeout })
+  function clientFor(wait: number = timeout): HttpClient {
+    return createHttpClient({ userId: () => uid, logout, settings: makeEnvConfig(demo.origin), userRecord: () => record, timeout: wait })
   }
 
   /** Sends, and tells after a while whether the reply is already in. */
@@ -203,7 +205,7 @@ describe('request hook: base address and headers', () => {
 
   it('reads the base addresses once, when it is created', async () => {
     const settings = makeEnvConfig(demo.origin)
-    const own = createHttpClient({ userId: () => null, logout, settings })
+    const own = createHttpClient({ userId: () => null, logout, settings, timeout })
     settings.BASE_URL = 'http://127.0.0.1:1/nowhere'
     expect((await own.get<Echo>('/__echo')).path).toBe('/meridia/api/__echo')
   })
@@ -338,7 +340,7 @@ describe('reply hook', () => {
     })
 
     it('a refused connection', async () => {
-      const nowhere = createHttpClient({ userId: () => null, logout, settings: makeEnvConfig('http://127.0.0.1:1') })
+      const nowhere = createHttpClient({ userId: () => null, logout, settings: makeEnvConfig('http://127.0.0.1:1'), timeout })
       await expect(nowhere.get('/__echo')).rejects.toEqual(networkError)
       expect(toast.mock.calls).toEqual([[NETWORK_ERROR_MSG]])
     })

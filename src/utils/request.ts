@@ -1,8 +1,7 @@
 // The one HTTP client of the app. It is made at start-up by a factory, after the settings
 // are filled, and read by every client function through httpClient().
 import { ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
-import type { EnvConfig } from '@app/env'
-import { APP_SETTINGS } from '@app/pages'
+import type { EnvConfig } from './settings'
 import { accessToken, isLoginStatusValid } from './loginStorage'
 import { Toast } from './toast'
 
@@ -57,8 +56,8 @@ export interface HttpClientDeps {
   /** The launch's user record while it is on its way, else null. */
   userRecord?: () => Promise<unknown> | null
   settings: Pick<EnvConfig, 'BASE_URL' | 'LOGIN_URL' | 'CONTROL_URL' | 'THIRD_SWAGGER'>
-  /** Time-out in ms; the app configuration's request time-out when absent. */
-  timeout?: number
+  /** Time-out in ms: the app configuration's request time-out. */
+  timeout: number
 }
 
 export const NETWORK_ERROR_MSG = '网络异常，请稍后重试'
@@ -143,7 +142,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     THIRD_SWAGGER: deps.settings.THIRD_SWAGGER,
   }
 
-  const timeout = deps.timeout ?? APP_SETTINGS.networkTimeout.request
+  const { timeout } = deps
   const transport = ofetch.create({
     timeout,
     // A request is sent once: a repeated POST could file a record twice.

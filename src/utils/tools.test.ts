@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { initSettings, makeEnvConfig } from '@app/env'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from './settings'
 import * as net from '@kit/net'
 import * as ui from '@kit/ui'
 import {

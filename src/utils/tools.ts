@@ -2,10 +2,10 @@
 // ("YYYY-MM-DD HH:mm:ss") are read by dayjs as local time.
 import dayjs, { type Dayjs } from 'dayjs'
 import type { ComponentPublicInstance } from 'vue'
-import { settings } from '@app/env'
 import { appHref } from '@kit/address'
 import { safeDecode } from '@kit/query'
 import { showLoading, hideLoading } from '@kit/ui'
+import { settings } from './settings'
 import { Toast } from './toast'
 
 export type TimeInput = Date | number | string | null | undefined

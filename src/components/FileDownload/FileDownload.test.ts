@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { initSettings, makeEnvConfig } from '@app/env'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from '@/utils/settings'
 import FileDownload from './FileDownload.vue'
 import FileList from './file.vue'
 import { NetError } from '@kit/net'

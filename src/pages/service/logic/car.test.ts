@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { initSettings, makeEnvConfig } from '@app/env'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from '@/utils/settings'
 import { COLOR } from '@/utils/colors'
 import type { CarRecord } from '@api/carApi'
 import { applicantRows, contactLine, detailTags, enterprisePicture, parkAction, processedTag, quotaOpen, reviewBadge, useTag } from './car'

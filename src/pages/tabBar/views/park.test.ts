@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPageContext, PAGE_CONTEXT } from '@kit/page'
 import { findPage } from '@app/pages'
-import { initSettings, makeEnvConfig } from '@app/env'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from '@/utils/settings'
 import * as parkApi from '@api/parkApi'
-import * as location from '@/utils/location'
+import * as location from '@/composables/openLocation'
 import Park from './park.vue'
 
 vi.mock('@api/parkApi', () => ({ getListPage: vi.fn() }))
 vi.mock('@api/dataStationApi', () => ({ getParkEnterprise: vi.fn(async () => ({ entNum: 12 })) }))
-vi.mock('@/utils/location', () => ({ openLocation: vi.fn(() => true) }))
+vi.mock('@/composables/openLocation', () => ({ openLocation: vi.fn(() => true) }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

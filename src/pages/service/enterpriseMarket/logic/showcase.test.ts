@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { albumOf, isInPark, parseHonours, techTabs } from './showcase'
-import { initSettings, makeEnvConfig } from '@app/env'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from '@/utils/settings'
 
 beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
 

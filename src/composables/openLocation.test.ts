@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mapAddress } from './location'
+import { mapAddress } from './openLocation'
 
 describe('map address', () => {
   it('fills longitude, latitude and the encoded name into the template', () => {

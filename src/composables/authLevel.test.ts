@@ -4,10 +4,10 @@ import { open } from '@kit/navigation'
 import { deploy } from '@app/env'
 import { useUserStore } from '@store/user'
 import { authLevel, openMiniProgram } from './authLevel'
-import { Confirm, type ConfirmOptions } from './toast'
-import { SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
+import { Confirm, type ConfirmOptions } from '@/utils/toast'
+import { SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
 
-vi.mock('./toast', () => ({ Confirm: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ Confirm: vi.fn() }))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), back: vi.fn() }))
 vi.mock('@api/authApi', () => ({}))
 vi.mock('@api/enterParkApi', () => ({}))
