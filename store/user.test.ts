@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as authApi from '@api/authApi'
 import * as enterParkApi from '@api/enterParkApi'
-import { back } from '@kit/navigation'
 import { isLoginStatusValid, setLoginStorage } from '@/utils/loginStorage'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION } from '@/utils/storage'
 import { ApiError } from '@/utils/request'
@@ -20,7 +19,6 @@ vi.mock('@api/authApi', () => ({
   getAppUserInfo: vi.fn(),
 }))
 vi.mock('@api/enterParkApi', () => ({ queryParkInfo: vi.fn() }))
-vi.mock('@kit/navigation', () => ({ back: vi.fn(), open: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Toast: vi.fn() }))
 
 const api = vi.mocked(authApi)
@@ -52,7 +50,7 @@ beforeEach(() => {
 const form = { username: 'lina', password: 'Lq@123456', code: 'AB12', uuid: 'u1' }
 
 describe('password login', () => {
-  it('stores the token, loads the record and the park list, then goes back one page', async () => {
+  it('stores the token, loads the record and the park list, and settles with the merged record in', async () => {
     const user = useUserStore()
     await user.normalLogin(form)
     expect(api.login).toHaveBeenCalledWith(form)
@@ -61,9 +59,6 @@ describe('password login', () => {
     expect(user.isLogin).toBe(true)
     expect(user.userInfo).toMatchObject({ userId: 1003, entId: 2001, rolesList: ['enterprise'] })
     expect(user.authLevel).toBe(2)
-    expect(back).toHaveBeenCalledExactlyOnceWith(1)
-    // back only after both record calls answered
-    expect(vi.mocked(back).mock.invocationCallOrder[0]).toBeGreaterThan(api.getAppUserInfo.mock.invocationCallOrder[0])
     await vi.waitFor(() => expect(useParkStore().parkList).toHaveLength(2))
   })
 
@@ -75,13 +70,12 @@ describe('password login', () => {
     expect(user.isLogin).toBe(false)
     expect(user.userInfo).toEqual(GUEST)
     expect(api.getUserInfo).not.toHaveBeenCalled()
-    expect(back).not.toHaveBeenCalled()
   })
 
   it.each([
     ['the user record', () => api.getUserInfo.mockRejectedValue(failure)],
     ['the app-user record', () => api.getAppUserInfo.mockRejectedValue(failure)],
-  ])('when %s fails: token kept, logged in with the guest record, the page stays', async (_, fail) => {
+  ])('when %s fails: token kept, logged in with the guest record, and the login rejects', async (_, fail) => {
     fail()
     const user = useUserStore()
     await expect(user.normalLogin(form)).rejects.toBe(failure)
@@ -89,7 +83,6 @@ describe('password login', () => {
     expect(user.isLogin).toBe(true)
     expect(user.userInfo).toEqual(GUEST)
     expect(user.authLevel).toBe(0)
-    expect(back).not.toHaveBeenCalled()
     expect(parkApi.queryParkInfo).not.toHaveBeenCalled()
   })
 
@@ -113,7 +106,6 @@ describe('password login', () => {
   it('a failing park list does not fail the login', async () => {
     parkApi.queryParkInfo.mockRejectedValue(failure)
     await expect(useUserStore().normalLogin(form)).resolves.toBeUndefined()
-    expect(back).toHaveBeenCalledOnce()
   })
 })
 
@@ -129,7 +121,6 @@ describe('quick login', () => {
     expect(sent).toEqual(body)
     expect(Object.keys(sent)[0]).toBe('deptId')
     expect(useUserStore().isLogin).toBe(true)
-    expect(back).toHaveBeenCalledExactlyOnceWith(1)
   })
 })
 

@@ -5,7 +5,6 @@ import { defineStore } from 'pinia'
 import { getAppUserInfo, getUserInfo as fetchUserInfo, login, passwordReset, register as registerAccount, registerAndLogin } from '@api/authApi'
 import type { ForgetPasswordBody, LoginBody, QuickLoginBody, RegisterBody, ResetPasswordBody } from '@api/authApi'
 import type { AttachmentFile } from '@api/types'
-import { back } from '@kit/navigation'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
 import { rememberHeader } from '@/utils/rememberedHeader'
 import { ignoreApiError } from '@/utils/request'
@@ -57,13 +56,15 @@ function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/** Shared tail of both logins; a failing user record leaves the token stored and the login page open. */
+/**
+ * Shared tail of both logins: it settles once the user record is in, and the login page then
+ * goes back. A failing user record leaves the token stored and rejects.
+ */
 async function completeLogin(store: { setLoginStatus(token: LoginToken): void; getUserInfo(): Promise<void> }, token: LoginToken): Promise<void> {
   store.setLoginStatus(token)
   await store.getUserInfo()
   // Park pickers need the list during this session too, not only after the next start.
   useParkStore().getParkList().catch(ignoreApiError)
-  back(1)
 }
 
 /** user/getUserInfo calls still waiting for their replies. */
