@@ -1,3 +1,4 @@
+import type { ParkItem } from '@api/types'
 import type { TabItem } from '../ChartTab/types'
 import type { FormDescItem } from '../mForm/types'
 import type { ListFn } from '../UpdownScroll/types'
@@ -20,6 +21,8 @@ export interface IListProps<T = unknown> {
   tabCenter?: boolean
   /** What a search writes for an empty (or unreadable) area bound: the empty text by default, or 0. */
   emptyBound?: '' | 0
+  /** The choices of the filter's park fields. */
+  parks?: readonly ParkItem[]
 }
 
 /** What pages call on a filtered list through a reference to it. */

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
 import MPicker from './picker.vue'
 import MCalendar from './calendar.vue'
 import MCheckbox from './checkbox.vue'
 import MNumberRange from './numberRange.vue'
 import MFileUploader from './fileUploader.vue'
 import MParkSelect from './parkSelect.vue'
-import { useParkStore } from '@store/park'
+import MForm from './mForm.vue'
 
 const chooseAndUpload = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/uploader', () => ({
@@ -129,18 +127,23 @@ describe('m-file-uploader', () => {
 })
 
 describe('m-park-select', () => {
-  it('offers no options before the park list arrives, then follows the store', async () => {
-    setActivePinia(createPinia())
+  const parks = [
+    { parkId: '', parkName: '全部园区' },
+    { parkId: 3, parkName: '岚桥科创园' },
+  ]
+
+  it('offers no options before the park list arrives, then follows its parks', async () => {
     const w = mount(MParkSelect, { props: { value: '' } })
     expect(w.findAll('.m-select__chip')).toHaveLength(0)
-    useParkStore().SET_PARK_LIST([
-      { parkId: '', parkName: '全部园区' },
-      { parkId: 3, parkName: '岚桥科创园' },
-    ])
-    await nextTick()
+    await w.setProps({ parks })
     const chips = w.findAll('.m-select__chip')
     expect(chips.map((c) => c.text())).toEqual(['全部园区', '岚桥科创园'])
     await chips[1].trigger('click')
     expect(w.emitted('input')).toEqual([[3]])
+  })
+
+  it("is handed the form's parks", () => {
+    const w = mount(MForm, { props: { formData: { parkId: '' }, formDesc: [{ type: 'parkSelect', prop: 'parkId' }], parks } })
+    expect(w.findAll('.m-select__chip').map((c) => c.text())).toEqual(['全部园区', '岚桥科创园'])
   })
 })
