@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
-import type { Rule } from 'eslint'
+import type { Linter, Rule } from 'eslint'
 import { existsSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -15,6 +15,24 @@ const PLATFORM = ['localStorage', 'history', 'location', 'WebSocket']
 const platformMessage = 'Reach the platform through kit/ (storage, navigation, net, address).'
 const pageUrlMessage = 'Build page addresses with pageUrl (@kit/query); it encodes every value.'
 const fetchOnlyInClient = { name: 'ofetch', message: 'Requests go through the HTTP client (src/utils/request.ts).' }
+
+// Imports that would point up a layer; each pattern takes the alias and the relative form.
+const importOf = (folders: string) => `^(@(?:${folders})/|(\\.\\./)+(?:${folders})/)`
+const BELOW_UTILS = [
+  { regex: importOf('store'), message: 'src/utils/ sits below the stores: the caller hands in what it needs of them (as HttpClientDeps does).' },
+  { regex: importOf('app'), message: 'src/utils/ does not read the app: it is handed its settings (src/utils/settings.ts) and time-outs.' },
+  { regex: `${importOf('api')}|^@/(?:composables|components|pages)/|^(\\.\\./)+(?:composables|components|pages)/`, message: 'src/utils/ sits below the client families, composables, components and pages.' },
+]
+const BELOW_STORES = [
+  { regex: '^(@kit|(\\.\\./)+kit)/navigation$', message: 'Stores do not navigate: the page goes where it must once the action settles.' },
+  { regex: `${importOf('app')}|^@/(?:composables|components|pages)/`, message: 'Stores sit below the composables, components and pages, and do not read the app.' },
+]
+const SHARED_COMPONENTS = [
+  { regex: importOf('store'), message: 'Shared components take their data by props, not from a store.' },
+  { regex: '^@/pages/|^(\\.\\./)+pages/', message: 'Shared components know no page: a piece of pages lives under src/pages/.' },
+]
+const restricted = (patterns: { regex: string; message: string }[], fetchToo = true): Linter.RuleEntry =>
+  ['error', { paths: fetchToo ? [fetchOnlyInClient] : [], patterns }]
 
 // A feature folder holds the pages of one feature with their own components/ and logic/:
 // src/pages/home/<feature>/, src/pages/service/<feature>/ (the area's own pages in views/ are one
@@ -120,6 +138,27 @@ export default tseslint.config(
     files: APP_CODE,
     ignores: [...TESTS, 'src/utils/request.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [fetchOnlyInClient] }] },
+  },
+  // Layers import downwards: pages → composables → stores → api → utils → kit. Tests arrange the
+  // app around what they test and are left out.
+  {
+    files: ['src/utils/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/utils/request.ts'],
+    rules: { 'no-restricted-imports': restricted(BELOW_UTILS) },
+  },
+  {
+    files: ['src/utils/request.ts'],
+    rules: { 'no-restricted-imports': restricted(BELOW_UTILS, false) },
+  },
+  {
+    files: ['store/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restricted(BELOW_STORES) },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restricted(SHARED_COMPONENTS) },
   },
   {
     // The kit is told its configuration; it never reads the app's.
