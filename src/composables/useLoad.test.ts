@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { ApiError } from '@/utils/request'
 import { useLoad } from './useLoad'
@@ -15,15 +15,17 @@ const apiError = () => new ApiError({ code: 500, msg: '失败', data: null })
 describe('useLoad', () => {
   it('keeps the reply of the latest call and drops an earlier one that arrives late', async () => {
     const { loader, calls } = deferredLoader<string>()
-    const { data, loading, reload } = useLoad(loader)
+    const onData = vi.fn()
+    const { data, loading, reload } = useLoad(loader, { onData })
     const first = reload()
     const second = reload()
     expect(loading.value).toBe(true)
     calls[1].ok('new')
     await second
     calls[0].ok('old')
-    expect(await first).toBeUndefined()
+    await first
     expect(data.value).toBe('new')
+    expect(onData.mock.calls).toEqual([['new']])
     expect(loading.value).toBe(false)
   })
 
@@ -38,24 +40,32 @@ describe('useLoad', () => {
   })
 
   it('passes its arguments and starts from the initial value', async () => {
-    const { data, reload } = useLoad(async (a: number, b: string) => `${a}${b}`, { initial: '' })
+    const seen: unknown[] = []
+    const { data, reload } = useLoad(async (a: number, b: string) => `${a}${b}`, {
+      initial: '',
+      // Called once data holds the reply, with the call's arguments.
+      onData: (reply, a, b) => seen.push([reply, a, b, data.value]),
+    })
     expect(data.value).toBe('')
     await reload(1, 'x')
     expect(data.value).toBe('1x')
+    expect(seen).toEqual([['1x', 1, 'x', '1x']])
   })
 
   it('keeps the last data and records an ApiError without rethrowing it', async () => {
     const { loader, calls } = deferredLoader<string>()
-    const { data, error, reload } = useLoad(loader)
+    const onData = vi.fn()
+    const { data, error, reload } = useLoad(loader, { onData })
     const ok = reload()
     calls[0].ok('kept')
     await ok
     const failed = reload()
     const err = apiError()
     calls[1].fail(err)
-    expect(await failed).toBeUndefined()
+    await expect(failed).resolves.toBeUndefined()
     expect(data.value).toBe('kept')
     expect(error.value).toBe(err)
+    expect(onData.mock.calls).toEqual([['kept']])
     const again = reload()
     expect(error.value).toBeUndefined()
     calls[2].ok('x')
@@ -77,13 +87,15 @@ describe('useLoad', () => {
 
   it('drops a reply that arrives after its scope ended', async () => {
     const { loader, calls } = deferredLoader<string>()
+    const onData = vi.fn()
     const scope = effectScope()
-    const state = scope.run(() => useLoad(loader))!
+    const state = scope.run(() => useLoad(loader, { onData }))!
     const pending = state.reload()
     scope.stop()
     calls[0].ok('late')
-    expect(await pending).toBeUndefined()
+    await pending
     expect(state.data.value).toBeUndefined()
+    expect(onData).not.toHaveBeenCalled()
   })
 
   it('is settled once the latest call has answered or failed, and no longer after clear', async () => {
@@ -104,12 +116,27 @@ describe('useLoad', () => {
 
   it('clear drops the call on its way and puts the initial value back', async () => {
     const { loader, calls } = deferredLoader<string[]>()
-    const { data, loading, reload, clear } = useLoad(loader, { initial: [] })
+    const onData = vi.fn()
+    const { data, loading, reload, clear } = useLoad(loader, { initial: [], onData })
     const done = reload()
     clear()
     expect(loading.value).toBe(false)
     calls[0].ok(['late'])
-    expect(await done).toBeUndefined()
+    await done
     expect(data.value).toEqual([])
+    expect(onData).not.toHaveBeenCalled()
+  })
+
+  it('rethrows a fault of onData, and the call still counts as settled', async () => {
+    const { loader, calls } = deferredLoader<string>()
+    const { data, loading, settled, error, reload } = useLoad(loader, {
+      onData: () => {
+        throw new TypeError('bug')
+      },
+    })
+    const done = reload()
+    calls[0].ok('x')
+    await expect(done).rejects.toThrow(TypeError)
+    expect([data.value, loading.value, settled.value, error.value]).toEqual(['x', false, true, undefined])
   })
 })

@@ -12,17 +12,22 @@ export interface LoadState<T, A extends unknown[]> {
   settled: Ref<boolean>
   /** The latest call's ApiError, cleared by the next call. */
   error: ShallowRef<ApiError | undefined>
-  /** Calls the loader; resolves with its reply, or undefined when it failed or was overtaken. */
-  reload: (...args: A) => Promise<T | undefined>
+  /** Calls the loader; settles once the call has answered, failed or been dropped. */
+  reload: (...args: A) => Promise<void>
   /** Drops every call on its way and puts `data` back to `initial` (a logout, an emptied search). */
   clear: () => void
 }
 
-export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>): LoadState<T | undefined, A>
-export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options: { initial: T }): LoadState<T, A>
+export interface LoadOptions<T, A extends unknown[]> {
+  /** Runs with the reply of the latest call and that call's arguments, once `data` holds it; never for a refused or dropped call. */
+  onData?: (reply: T, ...args: A) => void
+}
+
+export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options?: LoadOptions<T, A>): LoadState<T | undefined, A>
+export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options: LoadOptions<T, A> & { initial: T }): LoadState<T, A>
 export function useLoad<T, A extends unknown[] = []>(
   loader: (...args: A) => Promise<T>,
-  options: { initial?: T } = {},
+  options: LoadOptions<T, A> & { initial?: T } = {},
 ): LoadState<T | undefined, A> {
   const data = shallowRef<T | undefined>(options.initial)
   const loading = ref(false)
@@ -32,26 +37,28 @@ export function useLoad<T, A extends unknown[] = []>(
   let disposed = false
   if (getCurrentScope()) onScopeDispose(() => (disposed = true))
 
-  async function reload(...args: A): Promise<T | undefined> {
+  async function reload(...args: A): Promise<void> {
     const ticket = ++latest
     const current = () => ticket === latest && !disposed
     loading.value = true
     error.value = undefined
+    let reply: T
     try {
-      const reply = await loader(...args)
-      if (!current()) return undefined
+      reply = await loader(...args)
+      if (!current()) return
       data.value = reply
-      return reply
     } catch (err) {
       if (!isApiError(err)) throw err
       if (current()) error.value = err
-      return undefined
+      return
     } finally {
       if (ticket === latest) {
         loading.value = false
         settled.value = true
       }
     }
+    // Outside the try: a fault of the page's own is no refusal of the call.
+    options.onData?.(reply, ...args)
   }
 
   function clear(): void {

@@ -3,8 +3,8 @@ import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { getOverviewContractCollectionMoney, getPaymentYear, type Figure } from '@api/dataStationApi'
 import type { ChartBlockConfig } from '@/components/charts/types'
+import { useLoad } from '@/composables/useLoad'
 import { collectionOf, showOnGauge, yearEntries, type ChooserEntry } from '../logic/collection'
-import { useBlock } from './useBlock'
 
 export interface ContractCollection {
   /** Text of the phone's current year until one is chosen, then the chosen entry's value. */
@@ -28,18 +28,22 @@ export function useContractCollection(gauge: ChartBlockConfig): ContractCollecti
   const receivable = ref<Figure>(0)
   const netReceipts = ref<Figure>(0)
 
-  const yearList = useBlock(getPaymentYear, (reply) => {
-    const entries = yearEntries(reply)
-    if (entries) years.value = entries
+  const yearList = useLoad(getPaymentYear, {
+    onData: (reply) => {
+      const entries = yearEntries(reply)
+      if (entries) years.value = entries
+    },
   })
-  const figures = useBlock(getOverviewContractCollectionMoney, (reply) => {
-    const c = collectionOf(reply)
-    receivable.value = c.receivable
-    netReceipts.value = c.netReceipts
-    showOnGauge(gauge, c)
+  const figures = useLoad(getOverviewContractCollectionMoney, {
+    onData: (reply) => {
+      const c = collectionOf(reply)
+      receivable.value = c.receivable
+      netReceipts.value = c.netReceipts
+      showOnGauge(gauge, c)
+    },
   })
 
-  const loadFigures = () => figures.load({ type: -1, cycle: quarter.value, year: year.value })
+  const loadFigures = () => figures.reload({ type: -1, cycle: quarter.value, year: year.value })
 
   const state = reactive({
     year,
@@ -48,7 +52,7 @@ export function useContractCollection(gauge: ChartBlockConfig): ContractCollecti
     receivable,
     netReceipts,
     gauge,
-    loadYears: () => yearList.load({ parkId: -1 }),
+    loadYears: () => yearList.reload({ parkId: -1 }),
     loadFigures,
     chooseYear(value: unknown) {
       if (typeof value !== 'string' && typeof value !== 'number') return

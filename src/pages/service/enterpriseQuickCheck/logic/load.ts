@@ -7,18 +7,24 @@ import { creditCodeOf } from './enterprise'
 
 const isRecord = (v: unknown): v is EnterpriseRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** The record once it arrives ({} until then); `withCode` runs with its credit code, only when it has one. */
-export function useEnterpriseRecord(withCode: (creditCode: string, record: EnterpriseRecord) => void = () => {}) {
-  const ent = useLoad((entId: string) => getEntInfo(entId))
+export interface RecordFollowUps {
+  /** Runs with the record's credit code, only when it has one. */
+  withCode?: (creditCode: string, record: EnterpriseRecord) => void
+  /** Runs after `withCode`, with every record that arrives and the id it was asked by. */
+  withRecord?: (record: EnterpriseRecord, entId: string) => void
+}
+
+/** The record once it arrives ({} until then), and what follows from it. */
+export function useEnterpriseRecord(follow: RecordFollowUps = {}) {
+  const ent = useLoad((entId: string) => getEntInfo(entId), {
+    onData: (reply, entId) => {
+      if (!isRecord(reply)) return
+      const code = creditCodeOf(reply)
+      if (code) follow.withCode?.(code, reply)
+      follow.withRecord?.(reply, entId)
+    },
+  })
   const record = computed<EnterpriseRecord>(() => (isRecord(ent.data.value) ? ent.data.value : {}))
 
-  async function load(entId: string): Promise<EnterpriseRecord | null> {
-    const reply = await ent.reload(entId)
-    if (!isRecord(reply)) return null
-    const code = creditCodeOf(reply)
-    if (code) withCode(code, reply)
-    return reply
-  }
-
-  return { record, load }
+  return { record, load: ent.reload }
 }

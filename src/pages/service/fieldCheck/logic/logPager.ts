@@ -9,18 +9,20 @@ export function useLogPager<T>(fetchPage: (pageNum: number) => Promise<PageResul
   const rows = shallowRef<T[]>([])
   /** True once a page has arrived. */
   const answered = ref(false)
-  const load = useLoad(fetchPage)
   let nextPage = 1
+  const load = useLoad(fetchPage, {
+    onData: (reply) => {
+      const list = reply && Array.isArray(reply.list) ? reply.list : []
+      rows.value = [...rows.value, ...list]
+      nextPage++
+      answered.value = true
+    },
+  })
 
   async function more(): Promise<void> {
     // A reach while a page is on its way would ask for the same page twice.
     if (load.loading.value) return
-    const reply = await load.reload(nextPage)
-    if (reply === undefined) return
-    const list = reply && Array.isArray(reply.list) ? reply.list : []
-    rows.value = [...rows.value, ...list]
-    nextPage++
-    answered.value = true
+    await load.reload(nextPage)
   }
 
   return { rows, answered, loading: load.loading, more, load }
