@@ -113,4 +113,4 @@ export function hideKeyboard(): void {
   if (el instanceof HTMLElement) el.blur()
 }
 
-export { scanCode, ScanCancelled, type ScanOptions } from './scan'
+export { scanCode, type ScanOptions } from './scan'

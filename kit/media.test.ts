@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
-import { ChooseCancelled, chooseFile, chooseImage, localFile, previewImage, releaseLocalFile, saveLocalFile } from './media'
+import { chooseFile, chooseImage, localFile, previewImage, releaseLocalFile, saveLocalFile } from './media'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 
@@ -35,7 +35,7 @@ describe('chooseImage', () => {
     expect(input.multiple).toBe(true)
     expect(input.hasAttribute('capture')).toBe(false)
     choose(input, [png('a.png'), png('b.png'), png('c.png')])
-    const files = await chosen
+    const files = (await chosen)!
     expect(files.map((f) => f.name)).toEqual(['a.png', 'b.png'])
     expect(files[0]).toMatchObject({ path: expect.stringMatching(/^blob:/), size: 3, type: 'image/png' })
     expect((await localFile(files[0].path)).file).toBe(files[0].file)
@@ -55,14 +55,25 @@ describe('chooseImage', () => {
     await chosen
   })
 
+  // A cancel is no error; a picker that cannot open still rejects.
+  const outcomeOf = (p: Promise<{ name: string }[] | null>) => p.then((files) => (files ? files.map((f) => f.name) : null), (err: unknown) => `failed ${String(err)}`)
+
   it.each([
-    ['the cancel event', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
-    ['a change with no file', (input: HTMLInputElement) => choose(input, [])],
-  ])('rejects on %s', async (_, act) => {
+    ['a picture chosen', (input: HTMLInputElement) => choose(input, [png('a.png')]), ['a.png']],
+    ['the cancel event', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel')), null],
+    ['a change with no file', (input: HTMLInputElement) => choose(input, []), null],
+  ])('%s answers %j', async (_, act, outcome) => {
     const caught = pickerInput()
     const chosen = chooseImage({ count: 1 })
     act(await caught)
-    await expect(chosen).rejects.toBeInstanceOf(ChooseCancelled)
+    expect(await outcomeOf(chosen)).toEqual(outcome)
+  })
+
+  it('rejects when the picker cannot open', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {
+      throw new DOMException('not allowed', 'NotAllowedError')
+    })
+    expect(await outcomeOf(chooseImage({ count: 1 }))).toBe('failed NotAllowedError: not allowed')
   })
 })
 
@@ -73,14 +84,14 @@ describe('chooseFile', () => {
     const input = await caught
     expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['.pdf,application/pdf', false, false])
     choose(input, [new File(['%PDF-1.4'], '说明.pdf', { type: 'application/pdf' })])
-    expect((await chosen).map((f) => [f.name, f.type])).toEqual([['说明.pdf', 'application/pdf']])
+    expect((await chosen)!.map((f) => [f.name, f.type])).toEqual([['说明.pdf', 'application/pdf']])
   })
 
-  it('rejects when nothing is chosen', async () => {
+  it('answers null when nothing is chosen', async () => {
     const caught = pickerInput()
     const chosen = chooseFile({ accept: ['.pdf'] })
     ;(await caught).dispatchEvent(new Event('cancel'))
-    await expect(chosen).rejects.toBeInstanceOf(ChooseCancelled)
+    await expect(chosen).resolves.toBeNull()
   })
 })
 

@@ -41,13 +41,6 @@ export function releaseLocalFile(path: string): void {
   if (localFiles.delete(path)) URL.revokeObjectURL(path)
 }
 
-export class ChooseCancelled extends Error {
-  constructor() {
-    super('chooseImage:fail cancel')
-    this.name = 'ChooseCancelled'
-  }
-}
-
 export interface ChooseImageOptions {
   /** At most this many pictures (9 when missing). */
   count?: number
@@ -57,9 +50,9 @@ export interface ChooseImageOptions {
   sourceType?: ('album' | 'camera')[]
 }
 
-/** The phone's file picker: at most `count` files of the accepted types; rejects on cancel. */
-function pickFiles(accept: string, count: number, capture: boolean): Promise<LocalFileRecord[]> {
-  return new Promise((resolve, reject) => {
+/** The phone's file picker: at most `count` files of the accepted types; null on cancel. */
+function pickFiles(accept: string, count: number, capture: boolean): Promise<LocalFileRecord[] | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
@@ -72,8 +65,7 @@ function pickFiles(accept: string, count: number, capture: boolean): Promise<Loc
       settled = true
       input.remove()
       window.removeEventListener('focus', onFocus)
-      if (!files || files.length === 0) reject(new ChooseCancelled())
-      else resolve(files.slice(0, count).map((f) => saveLocalFile(f)))
+      resolve(files && files.length ? files.slice(0, count).map((f) => saveLocalFile(f)) : null)
     }
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => finish(null))
@@ -88,8 +80,8 @@ function pickFiles(accept: string, count: number, capture: boolean): Promise<Loc
 
 const countOf = (count: number | undefined) => (count && count > 0 ? Math.floor(count) : 9)
 
-/** Opens the picture picker; rejects with ChooseCancelled when the user picks nothing. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<LocalFileRecord[]> {
+/** Opens the picture picker; null when the user picks nothing (a cancel is no error). */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<LocalFileRecord[] | null> {
   // With capture the phone goes straight to the camera, so only when the album is not wanted.
   const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
   return pickFiles('image/*', countOf(opts.count), cameraOnly)
@@ -103,10 +95,10 @@ export interface ChooseFileOptions {
 }
 
 /**
- * Opens the document picker; rejects with ChooseCancelled when the user picks nothing. The
- * phone may still let the user pick another type, so callers check what they got.
+ * Opens the document picker; null when the user picks nothing. The phone may still let the
+ * user pick another type, so callers check what they got.
  */
-export function chooseFile(opts: ChooseFileOptions): Promise<LocalFileRecord[]> {
+export function chooseFile(opts: ChooseFileOptions): Promise<LocalFileRecord[] | null> {
   return pickFiles(opts.accept.join(','), countOf(opts.count), false)
 }
 

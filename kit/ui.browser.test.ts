@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { actionSheet, ActionSheetCancelled, hideLoading, modal, showLoading, toast } from './ui'
+import { hideLoading, modal, pickAction, showLoading, toast } from './ui'
 
 const ITEMS = ['拍照', '从相册选择', '删除']
 
 // Settles the sheet's promise into what the user's tap led to.
-const outcomeOf = (p: Promise<number>) => p.then((index) => `index ${index}`, (err: unknown) => (err instanceof ActionSheetCancelled ? 'cancelled' : `failed ${String(err)}`))
+const outcomeOf = (p: Promise<number | null>) => p.then((index) => (index === null ? 'cancelled' : `index ${index}`), (err: unknown) => `failed ${String(err)}`)
 
 // The sheet unmounts itself 300 ms after it closes.
 afterEach(() => expect.poll(() => document.querySelector('.van-action-sheet'), { timeout: 2000 }).toBeNull())
 
 describe('the action sheet in Chromium', () => {
   it.each(ITEMS.map((item, i) => [item, i] as const))('a tap on "%s" resolves with %i and closes the sheet', async (item, index) => {
-    const result = outcomeOf(actionSheet({ items: ITEMS }))
+    const result = outcomeOf(pickAction({ items: ITEMS }))
     await userEvent.click(page.getByText(item))
     expect(await result).toBe(`index ${index}`)
     await expect.poll(() => document.querySelector('.van-action-sheet'), { timeout: 2000 }).toBeNull()
@@ -22,8 +22,8 @@ describe('the action sheet in Chromium', () => {
     ['"取消"', () => userEvent.click(page.getByText('取消'))],
     // the overlay sits above the sheet's top edge
     ['the overlay', () => userEvent.click(document.querySelector('.van-overlay')!, { position: { x: 20, y: 20 } })],
-  ])('%s rejects as a cancel', async (_name, tap) => {
-    const result = outcomeOf(actionSheet({ items: ITEMS }))
+  ])('%s answers null, as a cancel', async (_name, tap) => {
+    const result = outcomeOf(pickAction({ items: ITEMS }))
     await expect.element(page.getByText('拍照')).toBeVisible()
     await tap()
     expect(await result).toBe('cancelled')

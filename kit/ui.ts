@@ -132,22 +132,18 @@ function mountFloating(component: Component, props: Record<string, unknown>): ()
   }
 }
 
-export class ActionSheetCancelled extends Error {
-  constructor() {
-    super('actionSheet:fail cancel')
-    this.name = 'ActionSheetCancelled'
-  }
-}
-
 export interface ActionSheetOptions {
   items: string[]
   itemColor?: string
 }
 
-/** Resolves with the tapped item's index; rejects when the sheet is cancelled or closed without a choice. */
-export async function actionSheet(opts: ActionSheetOptions): Promise<number> {
+/**
+ * The tapped item's index, or null when the sheet is cancelled or closed without a choice: a
+ * cancel is no error. A sheet that cannot be shown rejects.
+ */
+export async function pickAction(opts: ActionSheetOptions): Promise<number | null> {
   const { ActionSheet } = await sheets()
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const show = ref(true)
     let settled = false
     let close: () => void = () => undefined
@@ -156,8 +152,7 @@ export async function actionSheet(opts: ActionSheetOptions): Promise<number> {
       settled = true
       show.value = false
       setTimeout(close, 300)
-      if (index === null) reject(new ActionSheetCancelled())
-      else resolve(index)
+      resolve(index)
     }
     const Sheet = {
       setup: () => () =>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { open, prefetchPages, switchTab } from '@kit/navigation'
 import { modal, toast } from '@kit/ui'
-import { scanCode, ScanCancelled } from '@kit/scan'
+import { scanCode } from '@kit/scan'
 import { deploy } from '@app/env'
 import { useUserStore } from '@store/user'
 import { SET_ACCESS_TOKEN, SET_EXPIRATION } from '@/utils/storage'
@@ -89,7 +89,7 @@ describe('openMenu', () => {
 
   it('a cancelled scan does nothing; a broken scanner is no cancel', async () => {
     arrange('estate')
-    vi.mocked(scanCode).mockRejectedValueOnce(new ScanCancelled())
+    vi.mocked(scanCode).mockResolvedValueOnce(null)
     await openMenu(menu({ id: 100 }))
     expect(outcome()).toEqual([])
     vi.mocked(scanCode).mockRejectedValueOnce(new TypeError('camera gone'))

@@ -3,7 +3,7 @@
 import { open, prefetchPages, switchTab, toPageUrl, type PageUrl } from '@kit/navigation'
 import { isTabPage } from '@kit/config'
 import { parseUrl } from '@kit/query'
-import { scanCode, ScanCancelled } from '@kit/scan'
+import { scanCode } from '@kit/scan'
 import { useUserStore } from '@store/user'
 import { authLevel, openMiniProgram } from './authLevel'
 import { resolveScan } from '@/utils/scanActions'
@@ -37,13 +37,8 @@ function go(url: PageUrl): Promise<void> {
 
 /** Reads an app QR code and runs its scan action for the logged-in user's roles. */
 export async function runScanAction(): Promise<void> {
-  let text: string
-  try {
-    text = await scanCode({ qrOnly: true })
-  } catch (err) {
-    if (err instanceof ScanCancelled) return
-    throw err
-  }
+  const text = await scanCode({ qrOnly: true })
+  if (text === null) return
   const outcome = resolveScan(text, useUserStore().userInfo.rolesList)
   if (outcome.kind === 'toast') Toast(outcome.message)
   else if (outcome.kind === 'open') {

@@ -18,7 +18,7 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('uploader with a fake transport', () => {
   type Reply = { statusCode: number; data: unknown } | Error
-  function setup(replies: Reply[], chosen: LocalFileRecord[] | Error = []) {
+  function setup(replies: Reply[], chosen: LocalFileRecord[] | null | Error = []) {
     const sent: UploadFileOptions[] = []
     let active = 0
     let overlapped = false
@@ -126,9 +126,12 @@ describe('uploader with a fake transport', () => {
     expect(chooseImage).toHaveBeenCalledWith({ count: asked, sizeType: ['original', 'compressed'] })
   })
 
-  it('ends choose_and_upload without a result and without a message when the picker is cancelled', async () => {
-    const { u, uploadFile } = setup([], new Error('cancel'))
-    await expect(u.choose_and_upload(1, { type: 'img' })).rejects.toMatchObject({ reason: 'cancel' })
+  it.each([
+    ['is cancelled', null, { reason: 'cancel' }],
+    ['fails', new TypeError('no picker'), new TypeError('no picker')],
+  ])('ends choose_and_upload without a result and without a message when the picker %s', async (_, chosen, rejection) => {
+    const { u, uploadFile } = setup([], chosen)
+    await expect(u.choose_and_upload(1, { type: 'img' })).rejects.toMatchObject(rejection)
     expect(uploadFile).not.toHaveBeenCalled()
     expect(ui.toast).not.toHaveBeenCalled()
     expect(ui.showLoading).not.toHaveBeenCalled()

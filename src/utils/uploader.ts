@@ -85,12 +85,9 @@ export function createUploader(config: { UPLOAD_URL: string }, deps: UploaderDep
   const uploadFile = deps.uploadFile ?? kitUploadFile
 
   async function choose(count?: number): Promise<string[]> {
-    try {
-      const files = await chooseImage({ count: count || 9, sizeType: ['original', 'compressed'] })
-      return files.map((f) => f.path)
-    } catch {
-      throw new UploadError('cancel', 'no picture chosen')
-    }
+    const files = await chooseImage({ count: count || 9, sizeType: ['original', 'compressed'] })
+    if (!files) throw new UploadError('cancel', 'no picture chosen')
+    return files.map((f) => f.path)
   }
 
   async function upload_one(file: LocalFile, fields?: UploadFields, options: UploadOptions = {}): Promise<UploadedFile> {

@@ -12,7 +12,7 @@ const { toast, previewImage, chooseAndUpload, chooseFile, upload } = vi.hoisted(
   upload: vi.fn(),
 }))
 vi.mock('@kit/ui', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@kit/media', async (original) => ({ ChooseCancelled: (await original<typeof import('@kit/media')>()).ChooseCancelled, previewImage, chooseFile }))
+vi.mock('@kit/media', () => ({ previewImage, chooseFile }))
 vi.mock('@/utils/uploader', async (original) => ({
   UploadError: (await original<typeof import('@/utils/uploader')>()).UploadError,
   uploader: () => ({ choose_and_upload: chooseAndUpload, upload }),
@@ -113,7 +113,7 @@ describe('file-uploader: PDF documents', () => {
 
   it.each([
     ['another type let through by the picker', () => chooseFile.mockResolvedValueOnce([{ ...pdf, name: 'photo.png' }]), ['仅支持上传PDF格式文件']],
-    ['a cancelled choice', async () => chooseFile.mockRejectedValueOnce(new (await import('@kit/media')).ChooseCancelled()), []],
+    ['a cancelled choice', () => chooseFile.mockResolvedValueOnce(null), []],
   ])('uploads nothing after %s', async (_, arrange, toasts) => {
     await arrange()
     const w = mount(FileUploader, { props: { files: [], accept: 'pdf' } })

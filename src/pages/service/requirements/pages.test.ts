@@ -24,7 +24,7 @@ vi.mock('@api/needsApi', () => ({
   delNeeds: vi.fn(),
 }))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(async () => {}), back: vi.fn() }))
-vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), actionSheet: vi.fn(), modal: vi.fn(), toast: vi.fn() }))
+vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), pickAction: vi.fn(), modal: vi.fn(), toast: vi.fn() }))
 
 const m = vi.mocked(api)
 const { open } = vi.mocked(await import('@kit/navigation'))
@@ -115,12 +115,12 @@ describe('the requirement hall', () => {
   it('publishes the chosen kind, and a cancelled sheet opens nothing', async () => {
     const { w } = mountPage(HallPage, 'index')
     await flushPromises()
-    vi.mocked(ui.actionSheet).mockResolvedValueOnce(1).mockRejectedValueOnce(new ui.ActionSheetCancelled())
+    vi.mocked(ui.pickAction).mockResolvedValueOnce(1).mockResolvedValueOnce(null)
     await w.find('.hall__publish').trigger('click')
     await flushPromises()
     await w.find('.hall__publish').trigger('click')
     await flushPromises()
-    expect(vi.mocked(ui.actionSheet).mock.calls[0][0].items).toEqual(['金融需求', '科技需求', '人才需求'])
+    expect(vi.mocked(ui.pickAction).mock.calls[0][0].items).toEqual(['金融需求', '科技需求', '人才需求'])
     expect(open.mock.calls).toEqual([[`${DIR}create?type=1`]])
   })
 })

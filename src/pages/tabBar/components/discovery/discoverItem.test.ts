@@ -9,7 +9,7 @@ import DiscoverItem from './discoverItem.vue'
 
 vi.mock('@api/momentsApi', () => ({ deleteMomentsById: vi.fn(), blockedMoments: vi.fn(), like: vi.fn() }))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), hideTabBar: vi.fn(), showTabBar: vi.fn() }))
-vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), actionSheet: vi.fn(), toast: vi.fn() }))
+vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), pickAction: vi.fn(), toast: vi.fn() }))
 
 const base = { id: 5014, userName: '王强', userPicVos: '', momentsComments: '夜跑', momentsPicVos: [], appCircleList: [{ circleId: 302, name: '跑步打卡' }], isLike: 0, likeNum: 3 }
 
@@ -49,19 +49,19 @@ describe('the moment card', () => {
     ["another user's", false, ['屏蔽', '举报'], 'blockedMoments'],
   ] as const)('an %s moment offers %j and reloads the feed after the first', async (_name, isOneself, items, fn) => {
     useUserStore().setIsLogin(true)
-    vi.mocked(ui.actionSheet).mockResolvedValue(0)
+    vi.mocked(ui.pickAction).mockResolvedValue(0)
     vi.mocked(momentsApi[fn]).mockResolvedValue(null)
     const w = card({ isOneself })
     await w.find('.discover-item__more').trigger('click')
     await flushPromises()
-    expect(vi.mocked(ui.actionSheet).mock.calls[0][0].items).toEqual(items)
+    expect(vi.mocked(ui.pickAction).mock.calls[0][0].items).toEqual(items)
     expect(momentsApi[fn]).toHaveBeenCalledWith(5014)
     expect(w.emitted('refresh')).toHaveLength(1)
   })
 
   it('sends no refresh when the server refuses the delete', async () => {
     useUserStore().setIsLogin(true)
-    vi.mocked(ui.actionSheet).mockResolvedValue(0)
+    vi.mocked(ui.pickAction).mockResolvedValue(0)
     vi.mocked(momentsApi.deleteMomentsById).mockRejectedValue(new ApiError({ code: 500, msg: '删除失败', data: null }))
     const w = card({ isOneself: true })
     await w.find('.discover-item__more').trigger('click')
