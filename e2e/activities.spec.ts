@@ -2,7 +2,7 @@
 // state by China time (also in another time zone), the sign button and its debounce, and the
 // user's own sign-ups by state with a withdrawal from their detail.
 import type { Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, dialog, toast, navTitle, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, navTitle, drawn, watchToasts, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { collect, notFromHomeTab } from './backend'
 
@@ -72,8 +72,8 @@ test.describe('park activities, phone in China time', () => {
     })
     await expect(signButton(page)).toHaveText(SIGNED)
     await expect(signButton(page)).toBeEnabled()
+    // The reload after the sign-up is drawn: the wait after the last tap ran out before it.
     await expect(signNumber).toHaveText(`报名人数:${before + 1} 人`)
-    await page.waitForTimeout(400)
     expect(signUps.map((r) => new URL(r.url()).pathname)).toEqual(['/meridia/api/small/activityAdd/601'])
   })
 
@@ -83,12 +83,13 @@ test.describe('park activities, phone in China time', () => {
     await openAt(page, `${DETAIL}?id=601`)
     await expect(signButton(page)).toBeEnabled()
     const refused = page.waitForResponse((r) => r.url().includes('/small/activityAdd/'))
+    const toasts = await watchToasts(page)
     await signButton(page).click()
     expect(((await (await refused).json()) as { code: number }).code).toBe(401)
     await expect(dialog(page)).toContainText('账号未登录')
-    // A toast would show by now, and for a while: counted at once, not waited for to go.
-    await page.waitForTimeout(600)
-    expect(await toast(page, '登录状态已过期').count()).toBe(0)
+    // A toast of the refusal would have come with the dialog.
+    await drawn(page)
+    expect(await toasts()).not.toContainEqual(expect.stringContaining('登录状态已过期'))
   })
 
   test('until its record arrives the detail\'s "立即报名" is busy, and a tap sends nothing', async ({ page, demo }) => {

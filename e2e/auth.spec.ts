@@ -1,9 +1,9 @@
 // Sign-in: the login page with its two tabs, the SMS-code button, registration and the
 // agreement page, against the demo backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, navTitle } from './fixtures'
+import { test, expect, openAt, pageOf, toast, navTitle, watchToasts } from './fixtures'
 import { hasStoredToken, loginAs, captchaCode, logInOnPage } from './login'
-import { countRequests } from './backend'
+import { bodyOf, collect, countRequests } from './backend'
 
 const LOGIN = '/src/pages/auth/views/index'
 const REGISTER = '/src/pages/auth/views/register'
@@ -38,14 +38,15 @@ test.describe('password login', () => {
     const button = login.getByRole('button', { name: '登录', exact: true })
     await login.getByRole('checkbox').click()
     await expect(button).toHaveCSS('background-color', 'rgb(200, 201, 204)')
+    const toasts = await watchToasts(page)
     await button.click()
-    await page.waitForTimeout(300)
-    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
 
     await login.getByRole('checkbox').click()
     await expect(button).not.toHaveCSS('background-color', 'rgb(200, 201, 204)')
     await button.click()
     await expect(toast(page, '请输入账号/手机号')).toBeVisible()
+    // Toasts show in the order asked: the grey button's tap asked for none.
+    expect(await toasts()).toEqual(['请输入账号/手机号'])
     expect(logins()).toBe(0)
   })
 
@@ -149,11 +150,14 @@ test.describe('SMS code', () => {
     const right = await captchaCode(demo, login)
     await login.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
     await login.getByPlaceholder('请输入图形验证码').fill(right === 'AAAA' ? 'BBBB' : 'AAAA')
+    const newCaptcha = page.waitForRequest((r) => r.url().includes('/meridia/code'), { timeout: 3000 })
     await login.getByRole('button', { name: '获取验证码' }).click()
     await expect(toast(page, '验证码错误')).toBeVisible()
-    await page.waitForTimeout(1000)
+    const refused = Date.now()
     expect(await captchaSrc(login)).toBe(first)
-    await expect.poll(() => captchaSrc(login), { timeout: 3000 }).not.toBe(first)
+    await newCaptcha
+    expect(Date.now() - refused).toBeGreaterThanOrEqual(1000)
+    await expect.poll(() => captchaSrc(login)).not.toBe(first)
     await expect(login.getByRole('button', { name: '获取验证码' })).toBeEnabled()
   })
 
@@ -175,7 +179,8 @@ test.describe('SMS code', () => {
 
 test.describe('registration', () => {
   test('checks the passwords, registers and returns to the login page after 2 seconds', async ({ page, demo }) => {
-    const registers = countRequests(page, '/register/register')
+    const sentRegisters = collect(page, '/register/register')
+    const registers = () => sentRegisters.length
     const login = await openLogin(page)
     await login.getByText('点击注册').click()
     const register = pageOf(page, REGISTER)
@@ -204,16 +209,18 @@ test.describe('registration', () => {
     }
     expect(registers()).toBe(0)
 
+    // Unticked, the tap sends nothing; ticked, the one with other passwords is the only one sent.
     await register.getByPlaceholder('请设置密码( 6-20位字母数字组合)').fill('abc123')
     await register.getByPlaceholder('请确认您的密码').fill('abc123')
     await register.getByRole('checkbox').click()
     await submit.click()
-    await page.waitForTimeout(300)
-    expect(registers()).toBe(0)
+    await register.getByPlaceholder('请设置密码( 6-20位字母数字组合)').fill('abc456')
+    await register.getByPlaceholder('请确认您的密码').fill('abc456')
     await register.getByRole('checkbox').click()
 
     await submit.click()
     await expect(toast(page, '注册成功，请前往登录')).toBeVisible()
+    expect(sentRegisters.map((r) => bodyOf(r).pwd)).toEqual(['abc456'])
     const shown = Date.now()
     await expect(register).toBeVisible()
     await expect(register).toHaveCount(0, { timeout: 4000 })

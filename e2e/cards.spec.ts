@@ -2,7 +2,7 @@
 // deleting, the card form's rules and a card travelling whole to the form and back; the
 // wallet account page and the bank's call-back link.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, navTitle, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, navTitle, drawn, watchShown, type Demo } from './fixtures'
 import { loginAs, openAs } from './login'
 import { api, collect } from './backend'
 
@@ -22,9 +22,9 @@ test.describe('business cards', () => {
     await expect(items).toHaveCount(3)
     await expect(items.first().locator('.cards__position')).toHaveText('中层')
 
+    const forms = await watchShown(page, `section.kit-page[data-page="${FORM}"]`)
     await list.getByRole('button', { name: '新增名片' }).click()
     await expect(toast(page, '最多只能添加三个名片!')).toBeVisible()
-    await page.waitForTimeout(400)
     await expect(pageOf(page, FORM)).toHaveCount(0)
 
     await items.first().getByText('删除').click()
@@ -37,6 +37,8 @@ test.describe('business cards', () => {
     await list.getByRole('button', { name: '新增名片' }).click()
     await expect(pageOf(page, FORM)).toBeVisible()
     await expect(navTitle(page)).toHaveText('新增名片')
+    // The refused tap opened no form: this is the first.
+    expect(await forms()).toHaveLength(1)
   })
 
   test('editing a card whose address holds "&#" shows and saves it whole with its id', async ({ page, demo }) => {
@@ -145,7 +147,7 @@ test.describe('wallet', () => {
     await openAt(page, CALLBACK + '?userId=1003&authCode=')
     const landing = pageOf(page, CALLBACK)
     await expect(landing).toBeVisible()
-    await page.waitForTimeout(800)
+    await drawn(page)
     expect(calls).toHaveLength(0)
     await expect(landing).toHaveText('')
     await expect(page.locator('.kit-nav').filter({ visible: true })).toHaveCount(0)

@@ -1,7 +1,7 @@
 // Contracts against the demo backend: the approval button by role and step, a return through
 // the approval form, the park's list with its kind, filters and date range, and pay plans.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, pullDown, navTitle, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, pullDown, navTitle, afterReply, type Demo } from './fixtures'
 import { loginAs, openAs } from './login'
 import { api, bodyOf, collect } from './backend'
 
@@ -31,12 +31,13 @@ test.describe('the approval button', () => {
   ]
   for (const [name, user, id, isRent, shown] of cases) {
     test(`${name}: ${shown ? 'shown' : 'not shown'}`, async ({ page, demo }) => {
-      const detail = await openDetail(page, demo, user, id, isRent)
       // The user record comes after the detail; the button follows it.
+      const record = shown ? [] : ['/system/user/getInfo', '/userRole/getAppUserInfo'].map((part) => page.waitForResponse((r) => r.url().includes(part)))
+      const detail = await openDetail(page, demo, user, id, isRent)
       if (shown) await expect(examineButton(detail)).toBeVisible()
       else {
         await expect(detail.locator('.manage-detail__name')).toContainText(isRent === 1 ? '租' : '售')
-        await page.waitForTimeout(500)
+        for (const reply of record) await afterReply(page, reply)
         await expect(examineButton(detail)).toHaveCount(0)
       }
     })

@@ -1,7 +1,7 @@
 // The discovery tab and the community pages against the demo backend: the feed for guests and
 // users, likes and comments, deleting, paging, circles, posting and reporting.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, dialog, PNG, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, PNG, afterReply, type Demo } from './fixtures'
 import { loginAs, openAs } from './login'
 import { api, collect } from './backend'
 
@@ -78,13 +78,12 @@ test.describe('the feed', () => {
     const input = panel.getByPlaceholder('有爱评论，说点儿好听的~')
     await input.fill('   ')
     await panel.getByRole('button', { name: '发送' }).click()
-    await page.waitForTimeout(300)
-    expect(sent).toHaveLength(0)
 
     await input.fill(' hi ')
     await panel.getByRole('button', { name: '发送' }).click()
     await expect(panel.locator('.comment-form__head')).toHaveText('3条评论')
-    expect(sent[0].postDataJSON()).toEqual({ comments: ' hi ', momentsId: 5014, userId: 1001 })
+    // The blank one, sent first, would stand before it.
+    expect(sent.map((r) => r.postDataJSON())).toEqual([{ comments: ' hi ', momentsId: 5014, userId: 1001 }])
     await expect(input).toHaveValue('')
     await expect(panel.locator('.comment-item__text').last()).toHaveText(' hi ')
 
@@ -119,7 +118,8 @@ test.describe('the feed', () => {
     const tab = await openTab(page, demo, 'zhangwei')
     await expect(cards(tab).first().locator('.read-more__text')).toHaveText(markup)
     await expect(cards(tab).first().locator('.read-more img')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    // Markup that ran would have left its picture in the page, drawn with the text.
+    await expect(page.locator('img[src="x"]')).toHaveCount(0)
     expect(alerts).toEqual([])
   })
 })
@@ -144,8 +144,11 @@ test.describe('paging', () => {
     expect(asked).toEqual([1, 3])
     await expect(cards(tab)).toHaveCount(10)
     await scrollFeed(tab)
-    await page.waitForTimeout(300)
-    expect(asked).toEqual([1, 3])
+    // Showing the tab again reloads it: that request comes after any the scroll sent.
+    await page.locator('.kit-tabbar').getByText('我的').click()
+    await page.locator('.kit-tabbar').getByText('发现').click()
+    await expect.poll(() => asked.length).toBe(3)
+    expect(asked).toEqual([1, 3, 1])
   })
 
   test('a short page shows "我是有底线的~"; total 0 shows "暂无数据～" without it', async ({ page, demo }) => {
@@ -171,8 +174,7 @@ test.describe('paging', () => {
     await second
     await page.locator('.kit-tabbar').getByText('我的').click()
     await page.locator('.kit-tabbar').getByText('发现').click()
-    await page.waitForResponse((r) => r.url().includes('/moments/getMomentsList') && (r.request().postDataJSON() as { pageNum: number }).pageNum === 2)
-    await page.waitForTimeout(200)
+    await afterReply(page, page.waitForResponse((r) => r.url().includes('/moments/getMomentsList') && (r.request().postDataJSON() as { pageNum: number }).pageNum === 2))
     await expect(cards(tab)).toHaveCount(10)
   })
 })
@@ -238,12 +240,12 @@ test.describe('posting and reporting', () => {
     // Blanks alone post nothing.
     await add.getByPlaceholder('说出你的心情...').fill('   ')
     await add.getByRole('button', { name: '发布' }).click()
-    await page.waitForTimeout(300)
-    expect(posts).toHaveLength(0)
 
     await add.getByPlaceholder('说出你的心情...').fill(' a ')
     await add.getByRole('button', { name: '发布' }).click()
     await expect(add).toHaveCount(0)
+    // The blanks, sent first, would stand before it.
+    expect(posts).toHaveLength(1)
     const body = posts[0].postDataJSON() as { comments: string; circleIds: number[]; momentAttaches: number[] }
     expect(body).toMatchObject({ comments: 'a', circleIds: [302] })
     expect(body.momentAttaches).toHaveLength(9)
@@ -275,7 +277,8 @@ test.describe('posting and reporting', () => {
     await submit.click()
     await answered
     expect(sent[0].postDataJSON()).toEqual({ type: 8, question: '虚假广告', pic: [], phone: '', momentsId: 5014, userId: 1001 })
-    await page.waitForTimeout(200)
+    // The send is over once the button takes no more taps: the toast's wait has begun.
+    await expect(submit).toBeDisabled()
     await page.clock.runFor(990)
     await expect(toast(page, '提交成功！')).toHaveCount(0)
     await page.clock.runFor(10)

@@ -3,7 +3,7 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
 import { loginAs, openAs } from './login'
-import { countRequests } from './backend'
+import { collect, countRequests } from './backend'
 
 const EMPLOYEES = '/src/pages/service/enterpriseEmployees/entEmployees'
 const PARK_STAFF = '/src/pages/service/parkStaff/certificationEmployee'
@@ -35,7 +35,7 @@ test.describe('the enterprise’s employees', () => {
 
   test('a second tap just after a pass, where the next card has moved up, passes nobody else', async ({ page, demo }) => {
     const view = await openEmployees(page, demo)
-    const passes = countRequests(page, '/staffInfo/accessEntStaffInfo')
+    const passes = collect(page, '/staffInfo/accessEntStaffInfo/')
     const button = card(view, '郑凯').getByRole('button', { name: '通过' })
     const box = (await button.boundingBox())!
     const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
@@ -43,13 +43,14 @@ test.describe('the enterprise’s employees', () => {
     await expect(names(view, 'new-enterprise')).toHaveText(['钱磊', '周晓'])
     // The finger comes down again on the same place, now 钱磊's pass button.
     await tap()
-    await page.waitForTimeout(300)
-    expect(passes()).toBe(1)
     await expect(names(view, 'new-enterprise')).toHaveText(['钱磊', '周晓'])
-    // A moment later the cards take taps again.
+    // A moment later the cards take taps again (the click waits for that).
     await card(view, '钱磊').getByRole('button', { name: '通过' }).click()
     await expect(names(view, 'new-enterprise')).toHaveText(['周晓'])
-    expect(passes()).toBe(2)
+    // One pass each: the second tap, sent before this one had it been taken, passed nobody.
+    const ids = passes.map((r) => new URL(r.url()).pathname.split('/').pop())
+    expect(ids).toHaveLength(2)
+    expect(new Set(ids).size).toBe(2)
   })
 
   test('a return sends the typed reason; the pop-up opens empty for the next one', async ({ page, demo }) => {

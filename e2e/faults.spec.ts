@@ -1,6 +1,6 @@
 // Faults found by probing the built app: bad replies, a login that ends during a form, a
 // login the phone cannot store, pages opened by address, hostile links, a dropped socket.
-import { test, expect, openAt, pageOf, toast, dialog, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, watchShown, watchToasts, allAnswered, type Demo } from './fixtures'
 import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs, logInOnPage } from './login'
 import { collect } from './backend'
 
@@ -38,14 +38,15 @@ test.describe('the menu editor', () => {
     await expect(editor.locator('.edit-menu__group .edit-menu__name').first()).toBeVisible()
     await expect(editor.getByRole('button', { name: /^收藏/ })).toHaveCount(0)
     await expect(editor.getByRole('button', { name: '保存' })).toBeDisabled()
+    const dialogs = await watchShown(page, '.van-dialog')
     await editor.getByRole('button', { name: '保存' }).click({ force: true })
-    await page.waitForTimeout(300)
-    await expect(dialog(page)).toHaveCount(0)
-    expect(saves).toHaveLength(0)
 
     await editor.getByRole('button', { name: '重新加载' }).click()
     await expect(editor.locator('.edit-menu__favourites .edit-menu__name')).toHaveText(['园区员工', '园区车辆', '合同管理', '场地审核', '巡检打卡'])
     await expect(editor.getByRole('button', { name: '保存' })).toBeEnabled()
+    // The reload came after the tap: a question or a save of the tap would have come before it.
+    expect(await dialogs()).toEqual([])
+    expect(saves).toHaveLength(0)
   })
 })
 
@@ -141,14 +142,16 @@ test.describe('the bank hand-back', () => {
       await answered
       await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '授权码已失效' }) })
     })
+    const masks = await watchShown(page, '.van-toast--loading')
     await openAt(page, `${CALLBACK}?userId=1001&authCode=OLD-CODE`)
     const landing = pageOf(page, CALLBACK)
     await expect(landing.getByText('加载中')).toBeVisible()
-    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
     await expect(landing.locator('.van-nav-bar__left')).toHaveText('返回')
     await sent
     answer()
     await expect(landing.locator('.wallet-callback__text')).toHaveText('授权码已失效')
+    // No loading toast covered the page while the answer was on its way.
+    expect(await masks()).toEqual([])
     await landing.locator('.van-nav-bar__left').click()
     await expect(landing).toHaveCount(0)
   })
@@ -217,14 +220,16 @@ test.describe('a login that ends during the card form, logged in again at once',
 test.describe('pages that need a login, opened by address', () => {
   test('a guest opening the level page meets the login gate, and after the login goes on to the page', async ({ page, demo }) => {
     const userCalls = collect(page, '/meridia/api/')
+    const toasts = await watchToasts(page)
     await openAt(page, MY_LEVEL)
     const level = pageOf(page, MY_LEVEL)
     await expect(dialog(page)).toContainText('账号未登录')
     await expect(level.getByText('该页面需要登录之后才可以查看')).toBeVisible()
     await expect(level.locator('.kit-nav__title')).toHaveText('我的等级')
     // Nothing of the page was drawn, so nothing asked the server as a guest.
+    await allAnswered(page, userCalls)
     expect(userCalls.filter((r) => r.url().includes('/userRole/'))).toHaveLength(0)
-    await expect(toast(page, '登录状态已过期')).toHaveCount(0)
+    expect(await toasts()).not.toContainEqual(expect.stringContaining('登录状态已过期'))
 
     await dialog(page).getByRole('button', { name: '去登录' }).click()
     await logInOnPage(page, demo, 'zhangwei')
@@ -313,12 +318,14 @@ test.describe('a stored login the app cannot read', () => {
       const bearers = collect(page, '/meridia/')
       await loginAs(page, demo, 'lina')
       await page.evaluate(([tokenKey, value]) => localStorage.setItem(tokenKey, value), [TOKEN_KEY, stored])
+      const toasts = await watchToasts(page)
       await openAt(page, ME)
       const me = pageOf(page, ME)
       await expect(me.locator('.user-info__name')).toHaveText('游客')
       await expect(me.getByText('工作台')).toHaveCount(0)
-      await page.waitForTimeout(500)
-      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      // What the start asked has been answered and drawn: an error would have been told by now.
+      await allAnswered(page, bearers)
+      expect(await toasts()).toEqual([])
       expect(await hasStoredToken(page)).toBe(false)
       expect(await page.evaluate((key) => localStorage.getItem(key), EXPIRATION_KEY)).toBeNull()
       expect(bearers.filter((r) => r.headers().authorization)).toHaveLength(0)
@@ -339,6 +346,7 @@ test.describe('a phone whose storage is full', () => {
       [TOKEN_KEY, EXPIRATION_KEY],
     )
     const workbench = collect(page, '/appMenu/getWorkbenchByRole')
+    const toasts = await watchToasts(page)
     await openAt(page, LOGIN)
     await logInOnPage(page, demo, 'lina')
     await expect(toast(page, '本机存储空间不足，登录状态仅在本次使用期间有效')).toBeVisible()
@@ -349,7 +357,8 @@ test.describe('a phone whose storage is full', () => {
     await expect(me.getByText('工作台')).toBeVisible()
     await expect.poll(() => workbench.length).toBeGreaterThan(0)
     expect(workbench[0].headers().authorization).toMatch(/^Bearer \S+/)
-    await expect(toast(page, '登录状态已过期')).toHaveCount(0)
+    await allAnswered(page, workbench)
+    expect(await toasts()).not.toContainEqual(expect.stringContaining('登录状态已过期'))
     expect(await hasStoredToken(page)).toBe(false)
 
     await page.reload()

@@ -1,7 +1,7 @@
 // The finance zone against the demo backend: the service home pages and what they send, the
 // paged lists, product and institution details with wish registration and calling, the bank's
 // loan pages with their link bars, the certificate pages and the app download page.
-import { test, expect, dialog, openAt, pageOf, toast } from './fixtures'
+import { test, expect, dialog, openAt, pageOf, toast, drawn } from './fixtures'
 import { loginAs } from './login'
 import { collect, sentKeys } from './backend'
 
@@ -180,7 +180,8 @@ test.describe('institution detail', () => {
     const asked = collect(page, '/mechanism/')
     await openAt(page, `${ORG}?id=&orgNum=FIN-001`)
     await expect(pageOf(page, ORG)).toBeVisible()
-    await page.waitForTimeout(300)
+    // Its loads would have left with its first frame.
+    await drawn(page)
     expect(asked).toHaveLength(0)
     await expect(pageOf(page, ORG).locator('.org-detail__name')).toHaveCount(0)
   })

@@ -3,9 +3,9 @@
 // waits for every request, the unread badge and its end with the login, and the activity card
 // at an activity's end second.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, pageOf, dialog, pullDown, type Demo } from './fixtures'
+import { test, expect, pageOf, dialog, pullDown, afterReply, type Demo } from './fixtures'
 import { loginAs } from './login'
-import { collect } from './backend'
+import { bodyOf, collect } from './backend'
 
 const HOME = '/src/pages/tabBar/views/home'
 const SERVICE = '/src/pages/tabBar/views/service'
@@ -28,9 +28,6 @@ test.describe('the home tab', () => {
     await expect(home(page).locator('.policy-item').first()).toBeVisible()
     await expect(gridTitles(page).first()).toBeVisible()
     await expect(home(page).locator('.activity-item').first()).toBeVisible()
-    await page.waitForTimeout(300)
-    // In the order sent: activities, news, policies, the menu.
-    expect(calls.map(pathOf)).toEqual(IN_ORDER)
     const body = (path: string) => calls.find((r) => pathOf(r) === path)!.postDataJSON() as Record<string, unknown>
     expect(body('/small/policyList')).toEqual({ pageNum: 1, pageSize: 5 })
     expect(body('/operation/list')).toEqual({ pageNum: 1, pageSize: 5, status: 2, userId: null })
@@ -43,6 +40,9 @@ test.describe('the home tab', () => {
     // Coming back from the news list loads every block again.
     await home(page).getByText('热点资讯').click()
     await expect(pageOf(page, '/src/pages/home/operationService/index').locator('.dynamic-item').first()).toBeVisible()
+    // Before the news list's own request, in the order sent: activities, news, policies, the menu.
+    const listed = calls.findIndex((r) => pathOf(r) === '/operation/list' && bodyOf(r).pageSize === 10)
+    expect(calls.slice(0, listed).map(pathOf)).toEqual(IN_ORDER)
     const before = calls.length
     await page.goBack()
     await expect.poll(() => calls.slice(before).map(pathOf)).toEqual(IN_ORDER)
@@ -114,18 +114,25 @@ test.describe('the home tab', () => {
 
   test('a pull-down ends only once every request has settled, a refused one included, and keeps that block', async ({ page, demo }) => {
     await page.goto('/')
+    // The first visit's blocks are all in, so the replies waited for below are the pull-down's.
     await expect(home(page).locator('.dynamic-item')).toHaveCount(5)
+    await expect(home(page).locator('.policy-item')).toHaveCount(5)
+    await expect(home(page).locator('.activity-item').first()).toBeVisible()
+    await expect(gridTitles(page).first()).toBeVisible()
     await demo.control('/scenario', {
       rules: [
         { match: '/small/policyList', mode: 'delay', delayMs: 1500, times: 1 },
         { match: '/operation/list', mode: 'error', msg: '资讯服务维护中', times: 1 },
       ],
     })
-    const policies = page.waitForResponse((r) => r.url().includes('/small/policyList'))
+    const reply = (part: string) => page.waitForResponse((r) => r.url().includes(part))
+    const policies = reply('/small/policyList')
+    const others = ['/small/activityList', '/operation/list', '/appMenu/getIndexMenu'].map(reply)
     await pullDown(page, 330)
     await expect(refreshing(page)).toBeVisible()
     await expect(page.locator('.van-toast').filter({ hasText: '资讯服务维护中' })).toBeVisible()
-    await page.waitForTimeout(700)
+    // Every other request has been answered and drawn; the policies are still on their way.
+    for (const other of others) await afterReply(page, other)
     await expect(refreshing(page)).toBeVisible()
     await policies
     await expect(refreshing(page)).toHaveCount(0)

@@ -1,7 +1,7 @@
 // The message list "我的事项" on a fixed Wednesday in China: the three groups by local date,
 // reading a message in its dialog, and ignoring one through the action sheet.
 import type { Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, dialog, navTitle } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, navTitle, drawn } from './fixtures'
 import { loginAs } from './login'
 import { collect, countRequests } from './backend'
 
@@ -90,7 +90,9 @@ test.describe('opened by address as a guest', () => {
       await openAt(page, path)
       await expect(pageOf(page, path).getByText('该页面需要登录之后才可以查看')).toBeVisible()
       await page.keyboard.type('园区')
-      await page.waitForTimeout(300)
+      // The page's own part was never drawn: no box took the keys, and no load left with a frame.
+      await drawn(page)
+      await expect(pageOf(page, path).locator('input, textarea')).toHaveCount(0)
       expect(sent()).toBe(0)
     })
   }

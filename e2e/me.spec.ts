@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test'
 import QRCode from 'qrcode'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, openAt, pageOf, toast, dialog, pullDown, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, dialog, pullDown, drawn, watchToasts, type Demo } from './fixtures'
 import { hasStoredToken, loginAs, logInOnPage, captchaCode, openAs } from './login'
 import { countRequests } from './backend'
 
@@ -97,11 +97,12 @@ test.describe('the me tab', () => {
     await expect(toast(page, '该用户暂无权限')).toBeVisible()
     await expect(pageOf(page, PATROL)).toHaveCount(0)
 
-    await expect(toast(page, '该用户暂无权限')).toHaveCount(0, { timeout: 4000 })
+    const toasts = await watchToasts(page)
     await entry.click()
     await scanPicture(page, 'hello')
-    await page.waitForTimeout(500)
-    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+    // What the scanned text set off is on the screen once the page has drawn after it.
+    await drawn(page)
+    expect(await toasts()).toEqual([])
     await expect(me).toBeVisible()
     await expect(page.locator('section.kit-page').filter({ visible: true })).toHaveCount(1)
   })
@@ -131,7 +132,8 @@ test.describe('the me tab', () => {
     const reloads = countRequests(page, '/system/user/getInfo')
     await pullDown(page, 150)
     await expect(me.locator('.van-pull-refresh__head')).not.toContainText('加载', { timeout: 1000 })
-    await page.waitForTimeout(300)
+    // A reload would have left with the pull.
+    await drawn(page)
     expect(reloads()).toBe(0)
   })
 })
@@ -209,7 +211,8 @@ test.describe('the user centre', () => {
     await expect(pageOf(page, CROPPER).locator('.cropper__image')).toBeVisible()
     await page.goBack()
     await expect(pageOf(page, CROPPER)).toHaveCount(0)
-    await page.waitForTimeout(300)
+    // An upload would have left as the cropper closed.
+    await drawn(page)
     expect(uploads()).toBe(0)
   })
 
@@ -398,10 +401,13 @@ test.describe('levels and the real-name check', () => {
 test.describe('the real-name verdict', () => {
   test('only a result of 0 certifies: a blank, false, "00" or "0.0" shows the description and keeps the form', async ({ page, demo }) => {
     await loginAs(page, demo, 'zhangwei')
+    // A fake clock, so that the two seconds after which a success would leave are run at once.
+    await page.clock.install()
     await openAt(page, ID_CHECK)
     const check = pageOf(page, ID_CHECK)
     await check.getByPlaceholder('请输入姓名').fill('张伟')
     await check.getByPlaceholder('请输入身份证号码').fill('11010519491231002X')
+    const toasts = await watchToasts(page)
     const verdicts: unknown[] = ['', false, '00', '0.0']
     for (const [i, result] of verdicts.entries()) {
       const description = `姓名与身份证号码不一致（${i + 1}）`
@@ -410,10 +416,12 @@ test.describe('the real-name verdict', () => {
       await expect(toast(page, description)).toBeVisible()
       await expect(check.getByRole('button', { name: '提交认证' })).toBeEnabled()
     }
-    await expect(toast(page, '认证成功')).toHaveCount(0)
+    // The descriptions alone, in order: "认证成功" never came.
+    expect(await toasts()).toEqual(verdicts.map((_, i) => `姓名与身份证号码不一致（${i + 1}）`))
     await expect(check.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
     await expect(check.getByPlaceholder('请输入身份证号码')).toHaveValue('11010519491231002X')
-    await page.waitForTimeout(2200)
+    await page.clock.runFor(2200)
+    await drawn(page)
     await expect(check).toBeVisible()
   })
 })
@@ -428,14 +436,22 @@ test.describe('small pages', () => {
     await form.getByRole('button', { name: 'APP功能' }).click()
     await form.getByPlaceholder('请输入问题描述').fill('首页轮播图偶尔加载不出来')
     await form.getByPlaceholder('请输入手机号码').fill('13812340001')
-    await demo.control('/scenario', { match: '/feed_back/insertPostProblem', mode: 'delay', delayMs: 1200, times: 1 })
+    // The reply is held until the test lets it go.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/feed_back/insertPostProblem', async (route) => {
+      await held
+      await route.continue()
+    })
     const sent = page.waitForRequest((r) => r.url().includes('/feed_back/insertPostProblem'))
+    const toasts = await watchToasts(page)
     await form.getByRole('button', { name: '提交' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ model: 1, typeName: 'APP功能', msg: '首页轮播图偶尔加载不出来', phone: '13812340001' })
     // The tap was taken: the button shows the send on its way.
     await expect(form.locator('.form-footer .van-button--loading')).toBeVisible()
-    await page.waitForTimeout(600)
-    await expect(toast(page, '提交成功！')).toHaveCount(0)
+    await drawn(page)
+    expect(await toasts()).not.toContain('提交成功！')
+    release()
     await expect(toast(page, '提交成功！')).toBeVisible()
   })
 

@@ -1,7 +1,7 @@
 // The one-code pass against the demo backend: the code picture, the pass-scan socket with
 // pushed outcomes, the result pages, and how the page reconnects (or does not).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, navTitle, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, navTitle, drawn, countSockets, type Demo } from './fixtures'
 import { loginAs, openAs } from './login'
 import { countRequests } from './backend'
 
@@ -30,6 +30,14 @@ async function connected(demo: Demo, userId = LINA): Promise<void> {
 test.describe('one-code pass', () => {
   test('shows the code, opens the result pages for 1 and 0, and ignores the rest', async ({ page, demo }) => {
     const codeLoads = countRequests(page, '/staffInfo/getQrCode')
+    const sockets = await countSockets(page)
+    // Pushes an outcome and waits until the page has handled it and drawn after it.
+    const pushed = async (outcome: unknown) => {
+      const before = (await sockets()).handled
+      expect(await push(demo, outcome)).toEqual({ delivered: 1 })
+      await expect.poll(async () => (await sockets()).handled).toBeGreaterThan(before)
+      await drawn(page)
+    }
     const pass = await openPass(page, demo)
     await expect(navTitle(page)).toHaveText('一码通')
     const code = pass.locator('img.pass__code-img')
@@ -52,8 +60,7 @@ test.describe('one-code pass', () => {
     const shownAt = await success.locator('.scan-result__time').textContent()
 
     // A second 1 while the result is shown changes nothing.
-    await push(demo, 1)
-    await page.waitForTimeout(600)
+    await pushed(1)
     await expect(success).toHaveCount(1)
     await expect(success.locator('.scan-result__time')).toHaveText(shownAt ?? '')
 
@@ -67,8 +74,7 @@ test.describe('one-code pass', () => {
     await page.goBack()
     await expect(error).toHaveCount(0)
 
-    for (const other of [2, '', 'ok']) await push(demo, other)
-    await page.waitForTimeout(800)
+    for (const other of [2, '', 'ok']) await pushed(other)
     await expect(page.locator(`section.kit-page[data-page="${SUCCESS}"], section.kit-page[data-page="${ERROR}"]`)).toHaveCount(0)
     await expect(pass).toBeVisible()
     expect((await stats(demo)).attempts).toBe(1)
@@ -83,6 +89,9 @@ test.describe('one-code pass', () => {
   })
 
   test('after leaving the pass page its socket closes and no attempt follows', async ({ page, demo }) => {
+    const sockets = await countSockets(page)
+    // A fake clock, so that the pauses of the back-off can be run out at once.
+    await page.clock.install()
     await openPass(page, demo)
     await connected(demo)
     await page.goBack()
@@ -97,14 +106,17 @@ test.describe('one-code pass', () => {
     await page.goBack()
     await expect(pageOf(page, PASS)).toHaveCount(0)
     const left = (await stats(demo)).attempts
-    await page.waitForTimeout(4500)
+    const made = (await sockets()).made
+    // Longer than any pause the attempts had reached: a timer still set would have made a socket.
+    await page.clock.runFor(8000)
+    expect((await sockets()).made).toBe(made)
     expect((await stats(demo)).attempts).toBe(left)
   })
 
   test('with the socket server stopped the attempts slow down; a tap connects once it is back', async ({ page, demo }) => {
     await demo.control('/socket-server', { up: false })
     const pass = await openPass(page, demo)
-    await page.waitForTimeout(8000)
+    await expect.poll(async () => (await stats(demo)).times.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(4)
     const { times } = await stats(demo)
     // Straight away, then after pauses of about 1, 2 and 4 seconds.
     expect(times.length).toBeGreaterThanOrEqual(3)

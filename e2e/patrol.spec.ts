@@ -1,7 +1,7 @@
 // Patrol clock-out against the demo backend: the page without a point, a normal clock-out, a
 // hazard report, and the scanned code carried encoded into the look-up.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, PNG, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, PNG, watchToasts, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { countRequests } from './backend'
 
@@ -45,6 +45,7 @@ test.describe('patrol clock-out', () => {
     await expect(field(view, '隐患内容')).toBeVisible()
     const request = page.waitForRequest((r: Request) => r.url().includes('/patrolPoint/taskPunch'))
     const reply = page.waitForResponse((r) => r.url().includes('/patrolPoint/taskPunch'))
+    const toasts = await watchToasts(page)
     await view.getByRole('button', { name: '正常' }).click()
     expect((await request).postDataJSON()).toEqual({ type: 0, userId: 1006 })
     await reply
@@ -52,7 +53,7 @@ test.describe('patrol clock-out', () => {
     await expect(view).toBeVisible()
     await expect(view).toHaveCount(0, { timeout: 4000 })
     expect(Date.now() - answered).toBeGreaterThanOrEqual(1400)
-    await expect(toast(page, '提交成功!')).toHaveCount(0)
+    expect(await toasts()).not.toContain('提交成功!')
   })
 
   test('"异常" asks for the hazard text; a full report sends the point back and says "提交成功!"', async ({ page, demo }) => {

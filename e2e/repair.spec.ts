@@ -1,7 +1,7 @@
 // Repair reports against the demo backend: the checks in order, and a full report delivered as
 // a property-repair feedback, confirmed only once the backend has it.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, toast, PNG, type Demo } from './fixtures'
+import { test, expect, openAt, pageOf, toast, PNG, drawn, watchToasts, type Demo } from './fixtures'
 import { loginAs } from './login'
 import { countRequests } from './backend'
 
@@ -25,10 +25,11 @@ test.describe('repair reports', () => {
   test('the checks come in order; "all parks" fails the park rule', async ({ page, demo }) => {
     const form = await openRepair(page, demo)
     const sent = countRequests(page, '/feed_back/insertPostProblem')
+    const toasts = await watchToasts(page)
     const submit = form.getByRole('button', { name: '提交' })
     const expectToast = async (text: string) => {
       await submit.click()
-      await expect(toast(page, text).last()).toBeVisible()
+      await expect(toast(page, text)).toBeVisible()
     }
 
     await expectToast('请选择问题类型')
@@ -37,11 +38,12 @@ test.describe('repair reports', () => {
     await chip(form, '全部园区').click()
     await expect(chip(form, '全部园区')).toHaveAttribute('aria-pressed', 'true')
     await expectToast('请选择园区')
-    await expect(toast(page, '请输入具体描述')).toHaveCount(0)
     await chip(form, '西海岸智造产业园').click()
     await expectToast('请输入具体描述')
     await form.getByPlaceholder('请输入具体描述').fill('3号会议室投影仪无法开机')
     await expectToast('请输入手机号码')
+    // One toast a tap, in order: with "all parks" the description was not yet asked for.
+    expect(await toasts()).toEqual(['请选择问题类型', '请选择园区', '请选择园区', '请输入具体描述', '请输入手机号码'])
     expect(sent()).toBe(0)
   })
 
@@ -58,9 +60,11 @@ test.describe('repair reports', () => {
 
     // A refusal is no success: the page stays with its entries.
     await demo.control('/scenario', { match: '/feed_back/insertPostProblem', mode: 'error', msg: '服务繁忙，请稍后再试', times: 1 })
+    const toasts = await watchToasts(page)
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible()
-    await expect(toast(page, '提交成功！')).toHaveCount(0)
+    await drawn(page)
+    expect(await toasts()).toEqual(['服务繁忙，请稍后再试'])
     await expect(form.getByPlaceholder('请输入具体描述')).toHaveValue('A1栋3楼男卫生间水龙头漏水')
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/feed_back/insertPostProblem'))

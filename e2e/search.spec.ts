@@ -2,7 +2,7 @@
 // in order, no result, answers for an older text dropped, the keyword as one path segment,
 // results that open their pages, and the history of six kept on the phone.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openAt, pageOf, dialog } from './fixtures'
+import { test, expect, openAt, pageOf, dialog, drawn, afterReply } from './fixtures'
 import { loginAs } from './login'
 import { collect } from './backend'
 
@@ -28,6 +28,8 @@ test.describe('global search', () => {
   })
 
   test('reached from the banner by a logged-in user; quick typing sends one request 200 ms after the last key', async ({ page }) => {
+    // A fake clock that runs as time does, so that a wait still set can be run out at once.
+    await page.clock.install()
     await page.goto('/')
     await pageOf(page, '/src/pages/tabBar/views/home').getByRole('button', { name: '搜索' }).click()
     await expect(box(page)).toBeFocused()
@@ -40,7 +42,8 @@ test.describe('global search', () => {
     expect(waited).toBeGreaterThanOrEqual(150)
     expect(keywordOf(sent[0])).toBe(encodeURIComponent('企业'))
     await expect(groups(page)).toHaveText(['服务', '政策', '资讯', '活动'])
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
+    await drawn(page)
     expect(sent).toHaveLength(1)
   })
 
@@ -57,12 +60,15 @@ test.describe('global search', () => {
 
   test('the keyword travels as one encoded path segment; "." and ".." are not sent', async ({ page }) => {
     const sent = searches(page)
+    await page.clock.install()
     await openAt(page, SEARCH)
     await box(page).fill('a/b?c#d')
     await expect(search(page).getByText('哎呀，暂未搜索到匹配的内容哦')).toBeVisible()
     expect(keywordOf(sent[0])).toBe('a%2Fb%3Fc%23d')
     await box(page).fill('..')
-    await page.waitForTimeout(400)
+    // The wait after typing is run out at once; a search it set off would have left by the drawing.
+    await page.clock.runFor(400)
+    await drawn(page)
     await expect(search(page).getByText('哎呀，暂未搜索到匹配的内容哦')).toBeVisible()
     expect(sent).toHaveLength(1)
   })
@@ -75,8 +81,7 @@ test.describe('global search', () => {
     await page.waitForRequest((r) => r.url().includes('/app/overallSearch/'))
     await box(page).fill('人才安居')
     await expect(groups(page)).toHaveText(['政策'])
-    await slow
-    await page.waitForTimeout(200)
+    await afterReply(page, slow)
     await expect(groups(page)).toHaveText(['政策'])
 
     // Cleared while the answer is on its way: the history area stays.
@@ -86,8 +91,7 @@ test.describe('global search', () => {
     await page.waitForRequest((r) => r.url().includes('/app/overallSearch/'))
     await search(page).getByRole('button', { name: '清除' }).click()
     await expect(box(page)).toHaveValue('')
-    await late
-    await page.waitForTimeout(200)
+    await afterReply(page, late)
     await expect(search(page).locator('.search__results')).toHaveCount(0)
   })
 

@@ -1,7 +1,7 @@
 // The staff certificate against the demo backend: the park chooser of a bound user, the
 // checks, a renewed request, the finder, the returned and the locked states.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, toast, type Demo } from './fixtures'
+import { test, expect, toast, afterReply, type Demo } from './fixtures'
 import { openAs } from './login'
 import { countRequests } from './backend'
 
@@ -89,22 +89,21 @@ test.describe('the staff certificate', () => {
   })
 
   test('opened first by an unbound user, the certificate on file keeps its enterprise when the user record comes after it', async ({ page, demo }) => {
-    // The user record, with no enterprise bound (entId null), is answered once the certificate is in.
-    const certificate = page.waitForResponse((r) => r.url().includes('/staffInfo/detail'))
-    let answered = false
+    // The user record, with no enterprise bound (entId null), is answered once the certificate is drawn.
+    let drawnCertificate: () => void = () => undefined
+    const certificate = new Promise<void>((resolve) => (drawnCertificate = resolve))
     await page.route('**/userRole/getAppUserInfo', async (route) => {
       const reply = await route.fetch()
       const envelope = (await reply.json()) as { data: Record<string, unknown> }
       await certificate
-      await page.waitForTimeout(300)
       await route.fulfill({ response: reply, json: { ...envelope, data: { ...envelope.data, entId: null, ascription: null } } })
-      answered = true
     })
+    const record = page.waitForResponse((r) => r.url().includes('/userRole/getAppUserInfo'))
     const form = await openStaff(page, demo, 'zhangwei')
     await expect(form.locator('.staff-cert__badge')).toHaveText('已退回')
     await expect(row(form, '企业名称')).toHaveValue('青岛海纳新材料股份有限公司')
-    await expect.poll(() => answered).toBe(true)
-    await page.waitForTimeout(300)
+    drawnCertificate()
+    await afterReply(page, record)
     await expect(row(form, '企业名称')).toHaveValue('青岛海纳新材料股份有限公司')
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))

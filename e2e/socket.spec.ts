@@ -2,7 +2,7 @@
 // handshake: the kit cuts it after the page table's socket time-out, and the cut counts as a
 // failed attempt, so the next one follows after the first pause of the back-off.
 import { createServer, type Server, type Socket } from 'node:net'
-import { test, expect, openAt, pageOf } from './fixtures'
+import { test, expect, openAt, pageOf, countSockets } from './fixtures'
 import { loginAs } from './login'
 
 const PASS = '/src/pages/me/views/qrCode/views/index'
@@ -53,17 +53,20 @@ test('a pass socket whose handshake hangs is cut after 60 s and tried again afte
         }
       }
     }, hang.url)
+    const sockets = await countSockets(page)
     await loginAs(page, demo, 'lina')
     await page.clock.install()
     await openAt(page, PASS)
     await expect(pageOf(page, PASS).getByText('点击刷新二维码')).toBeVisible()
     await expect.poll(() => hang.connections.length).toBe(1)
 
+    // A cut before the time-out would have been made within the run.
     await page.clock.runFor(59_000)
-    await page.waitForTimeout(300)
+    expect((await sockets()).closeCalls).toBe(0)
     expect(hang.connections).toEqual([{ closed: false }])
 
     await page.clock.runFor(1_000)
+    expect((await sockets()).closeCalls).toBe(1)
     await expect.poll(() => hang.connections[0].closed).toBe(true)
     expect(hang.connections).toHaveLength(1)
 
