@@ -25,20 +25,18 @@ afterEach(() => {
 
 // A cancel is no error; a sheet that cannot be shown still rejects.
 const outcomeOf = (p: Promise<number | null>) => p.then((index) => index, (err: unknown) => `failed ${String(err)}`)
+const answers = (user: (s: Handlers) => void) => () => void (fake.user = user)
+const LOAD_FAILED = new TypeError('Failed to fetch dynamically imported module')
 
 describe('pickAction', () => {
   it.each([
-    ['a tap on the second item', (s: Handlers) => s.onSelect({ name: '从相册选择' }, 1), 1],
-    ['"取消"', (s: Handlers) => s.onCancel(), null],
-    ['a tap beside the sheet', (s: Handlers) => s['onUpdate:show'](false), null],
-    ['a close after the choice', (s: Handlers) => (s.onSelect({ name: '拍照' }, 0), s['onUpdate:show'](false)), 0],
-  ])('%s answers %j', async (_, user, outcome) => {
-    fake.user = user
+    ['a tap on the second item', answers((s) => s.onSelect({ name: '从相册选择' }, 1)), 1],
+    ['"取消"', answers((s) => s.onCancel()), null],
+    ['a tap beside the sheet', answers((s) => s['onUpdate:show'](false)), null],
+    ['a close after the choice', answers((s) => (s.onSelect({ name: '拍照' }, 0), s['onUpdate:show'](false))), 0],
+    ['a sheet whose code cannot load', () => void (fake.loadFailure = LOAD_FAILED), `failed ${LOAD_FAILED}`],
+  ])('%s answers %j', async (_, arrange, outcome) => {
+    arrange()
     expect(await outcomeOf(pickAction({ items: ['拍照', '从相册选择'] }))).toBe(outcome)
-  })
-
-  it('rejects when the sheet cannot be shown', async () => {
-    fake.loadFailure = new TypeError('Failed to fetch dynamically imported module')
-    expect(await outcomeOf(pickAction({ items: ['拍照'] }))).toBe('failed TypeError: Failed to fetch dynamically imported module')
   })
 })
