@@ -6,7 +6,8 @@ export const DESIGN_WIDTH = 750
 /** Seconds of the resend countdown of every SMS-code button. */
 export const MESSAGE_INTERVAL = 60
 
-export const PAGINATION_MIXINS = { pageIndex: 1, pageSize: 10 } as const
+/** The first page's number and the size of a page, for every paged list. */
+export const PAGINATION = { pageIndex: 1, pageSize: 10 } as const
 
 export const SEARCH_HISTORY_KEYS = PREFIX_NAME + 'SEARCH_HISTORY_KEYS'
 export const SEARCH_TEMPORARY_KEYS = PREFIX_NAME + 'SEARCH_TEMPORARY_KEYS'

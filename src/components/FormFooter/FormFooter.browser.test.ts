@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { defineComponent, h, reactive, type Component } from 'vue'
-import MForm from '../mForm/mForm.vue'
+import MForm from '../mForm/MForm.vue'
 import type { FormDescItem } from '../mForm/types'
 import FormFooter from './FormFooter.vue'
 import { useSubmit } from '@/composables/useSubmit'

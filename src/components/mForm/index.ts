@@ -1,4 +1,4 @@
-import MForm from './mForm.vue'
+import MForm from './MForm.vue'
 
 export default MForm
 export type MFormInstance = InstanceType<typeof MForm>

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import MPicker from './picker.vue'
-import MCalendar from './calendar.vue'
-import MCheckbox from './checkbox.vue'
-import MNumberRange from './numberRange.vue'
-import MFileUploader from './fileUploader.vue'
-import MParkSelect from './parkSelect.vue'
-import MForm from './mForm.vue'
+import MPicker from './MPicker.vue'
+import MCalendar from './MCalendar.vue'
+import MCheckbox from './MCheckbox.vue'
+import MNumberRange from './MNumberRange.vue'
+import MFileUploader from './MFileUploader.vue'
+import MParkSelect from './MParkSelect.vue'
+import MForm from './MForm.vue'
 
 const chooseAndUpload = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/uploader', () => ({

@@ -3,7 +3,7 @@ import { makeEnvConfig } from '@app/env'
 import { initSettings } from '@/utils/settings'
 import { COLOR } from '@/utils/colors'
 import type { CarRecord } from '@api/carApi'
-import { applicantRows, contactLine, detailTags, enterprisePicture, parkAction, processedTag, quotaOpen, reviewBadge, useTag } from './car'
+import { applicantRows, contactLine, detailTags, enabledTag, enterprisePicture, parkAction, processedTag, quotaOpen, reviewBadge } from './car'
 
 const { statusPrimary: blue, statusSuccess: green, statusWarning: orange, statusDanger: red } = COLOR
 
@@ -40,8 +40,8 @@ describe('vehicle tags and badges', () => {
     [1, '启用', green],
     [2, '禁用', red],
   ])('the park vehicle card of status %s says %s', (status, word, colour) => {
-    expect(useTag({ status })).toEqual({ word, colour })
-    expect(useTag({})).toBeNull()
+    expect(enabledTag({ status })).toEqual({ word, colour })
+    expect(enabledTag({})).toBeNull()
   })
 
   it.each([

@@ -45,8 +45,8 @@ export function reviewBadge(r: CarRecord): CarTag | null {
   return item ? { word: item.label, colour: tagColor(item.status) ?? '' } : null
 }
 
-/** The park vehicle card's tag. */
-export function useTag(r: CarRecord): CarTag | null {
+/** The park vehicle card's tag: whether the vehicle is enabled. */
+export function enabledTag(r: CarRecord): CarTag | null {
   const status = codeOf(r.status)
   return status === 1 ? tag('启用', 'success') : status === 2 ? tag('禁用', 'error') : null
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
-import MForm from './mForm.vue'
+import MForm from './MForm.vue'
 import type { FormDescItem } from './types'
 import { mountPage } from '../pageHarness.browser'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import MForm from './mForm.vue'
+import MForm from './MForm.vue'
 import { checkRules } from './rules'
 import type { FormDescItem, FormRule, FormRules, MFormExposed } from './types'
 
