@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moreListFor, moreListTemp, workbenchOf } from './entries'
+import { moreListFor, moreListTemp, workbenchOf } from './meEntries'
 
 const ALL = ['问题反馈', '常见问题', '个人设置', '关于我们']
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { getOverviewContractCollectionMoney, getPaymentYear, type Figure } from '@api/dataStationApi'
 import type { ChartBlockConfig } from '@/components/charts/types'
 import { useLoad } from '@/composables/useLoad'
-import { collectionOf, showOnGauge, yearEntries, type ChooserEntry } from '../logic/collection'
+import { collectionOf, showOnGauge, yearEntries, type ChooserEntry } from './collection'
 
 export interface ContractCollection {
   /** Text of the phone's current year until one is chosen, then the chosen entry's value. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MENU_STRUCTURE } from '@/utils/options'
-import { buildGroups, roleCheck } from './menuGroups'
+import { buildGroups, roleCheck } from './serviceGroups'
 
 const menu = (id: number, type: number, path?: string) => ({ id, type, path, title: `m${id}` })
 
