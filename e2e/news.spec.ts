@@ -49,7 +49,7 @@ test.describe('news', () => {
     await pageOf(page, NEWS_LIST).getByText('元旦假期园区安全管理').click()
     const detail = pageOf(page, NEWS_DETAIL)
     await expect(navTitle(page)).toHaveText('资讯详情')
-    await expect(detail.locator('.news-detail__title')).toHaveText('关于2027年元旦假期园区安全管理工作的通知')
+    await expect(detail.locator('.rich-detail__title')).toHaveText('关于2027年元旦假期园区安全管理工作的通知')
     await expect(detail.locator('.info-cmp')).toHaveText(/^发布时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(detail.locator('.parse-html')).toContainText('值班电话0532-86981234')
 

@@ -103,7 +103,7 @@ test.describe('global search', () => {
     await expect(news.nth(2)).toBeVisible()
     const third = await news.nth(2).innerText()
     await news.nth(2).click()
-    await expect(pageOf(page, '/src/pages/home/views/operationDetail').locator('.news-detail__title')).toHaveText(third)
+    await expect(pageOf(page, '/src/pages/home/views/operationDetail').locator('.rich-detail__title')).toHaveText(third)
     expect(sent).toHaveLength(1)
 
     await backFrom(page, '/src/pages/home/views/operationDetail')
