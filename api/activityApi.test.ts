@@ -13,6 +13,5 @@ describe('activityApi', () => {
       getBy('getActivityCancel', '/small/activityCancel/'),
       pass('getActivityList', '/activity/list'),
     ],
-    6,
   )
 })

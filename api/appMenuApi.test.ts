@@ -13,6 +13,5 @@ describe('appMenuApi', () => {
       row('getIndexMenu', [{}], 'POST', '/appMenu/getIndexMenu', { body: {} }),
       ...optional('getWorkbenchByRole', '/appMenu/getWorkbenchByRole'),
     ],
-    5,
   )
 })

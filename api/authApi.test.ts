@@ -18,6 +18,5 @@ describe('authApi', () => {
       pass('checkFirstSms', '/appRegister/checkFirstSms'),
       pass('checkSecondSms', '/appRegister/checkSecondSms'),
     ],
-    11,
   )
 })

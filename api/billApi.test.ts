@@ -10,6 +10,5 @@ describe('billApi', () => {
       getBy('findPaymentBillInfoById', '/payAmountCount/findPaymentBillInfoById/'),
       pass('getWriteOff', '/payBillOperation/writeOff'),
     ],
-    3,
   )
 })

@@ -15,6 +15,5 @@ describe('businessCardApi', () => {
       pass('getPostBusinessCardList', '/BusinessCard/postBusinessCardList'),
       pass('getBusinessCardCount', '/BusinessCard/count'),
     ],
-    8,
   )
 })

@@ -28,6 +28,5 @@ describe('carApi', () => {
       pass('findAppCarList', '/car/findAppCarList'),
       pass('getAccessStaffCarApply', '/car/accessStaffCarApply'),
     ],
-    21,
   )
 })

@@ -13,6 +13,5 @@ describe('contractApi', () => {
       pass('examine', '/contract/examine'),
       getBy('getTaskLogByRecordId', '/contract/getTaskLogByRecordId/'),
     ],
-    6,
   )
 })

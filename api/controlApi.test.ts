@@ -11,6 +11,5 @@ describe('controlApi', () => {
         type: 'control',
       }),
     ],
-    2,
   )
 })

@@ -62,6 +62,5 @@ describe('dataStationApi', () => {
       plain('getHouseNewMoneyArea', '/dataStation/getHouseNewMoneyArea'),
       plain('getTalentCategory', '/dataStation/getTalentCategory'),
     ],
-    46,
   )
 })

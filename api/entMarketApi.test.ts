@@ -11,6 +11,5 @@ describe('entMarketApi', () => {
       noArg('getFindAllTechnology', 'POST', '/info/findAllTechnology'),
       pass('checkEntStatus', '/info/checkEntStatus'),
     ],
-    4,
   )
 })

@@ -3,5 +3,5 @@ import * as family from './entProductApi'
 import { checkFamily, getBy, pass } from './fakeClient'
 
 describe('entProductApi', () => {
-  checkFamily(family, [pass('getListEntProduct', '/needs/listEntProduct'), getBy('getEntProduct', '/needs/getEntProduct/')], 2)
+  checkFamily(family, [pass('getListEntProduct', '/needs/listEntProduct'), getBy('getEntProduct', '/needs/getEntProduct/')])
 })

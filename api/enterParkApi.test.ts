@@ -12,6 +12,5 @@ describe('enterParkApi', () => {
       getBy('getEnterParkApplyLogList', '/apply/getEnterParkApplyLogList/'),
       pass('examine', '/apply/examine'),
     ],
-    5,
   )
 })

@@ -9,6 +9,5 @@ describe('enumApi', () => {
       getBy('getEnterParkEnum', '/epEnum/getEnterParkEnum/', { type: 'noLoading' }),
       row('getEnterParkEnum', ['sys_place_time'], 'GET', '/epEnum/getEnterParkEnum/sys_place_time', { type: 'noLoading' }),
     ],
-    1,
   )
 })

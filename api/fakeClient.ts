@@ -96,13 +96,13 @@ type Module = Record<string, unknown>
  * Every row is one call: exactly one request reaches the client with that method, path,
  * body, type and options, and the function hands back the client's result untouched.
  */
-export function checkFamily(mod: Module, rows: Row[], count: number): void {
+export function checkFamily(mod: Module, rows: Row[]): void {
   const fake = useFakeClient()
+  const tabled = [...new Set(rows.map((r) => r.fn))].sort()
 
-  it(`exports exactly the ${count} functions of its table`, () => {
+  it(`exports exactly the ${tabled.length} functions of its table`, () => {
     const exported = Object.keys(mod).filter((k) => typeof mod[k] === 'function').sort()
-    expect(exported).toEqual([...new Set(rows.map((r) => r.fn))].sort())
-    expect(exported).toHaveLength(count)
+    expect(exported).toEqual(tabled)
   })
 
   it.each(rows)('$fn $args', async (r) => {

@@ -13,6 +13,5 @@ describe('feedbackApi', () => {
       row('feedbackReverseLogEnd', [V, 1], 'GET', '/feed_back/closePostProblem/' + E + '/1'),
       row('feedbackReverseLogEnd', [12, '1'], 'GET', '/feed_back/closePostProblem/12/1'),
     ],
-    5,
   )
 })

@@ -1,5 +1,6 @@
-// The indexes, the instance-wide set, and the family totals of the call forms.
+// The indexes, the instance-wide set, and every family function against its endpoint table.
 import { describe, expect, it, vi } from 'vitest'
+import type { Endpoint } from './call'
 import * as homeApi from './homeApi'
 import * as staffCarApi from './staffCarApi'
 import * as writeOffApi from './writeOffApi'
@@ -21,9 +22,27 @@ import * as dataStationApi from './dataStationApi'
 import { requestApi } from './index'
 import { useFakeClient } from './fakeClient'
 
+// The endpoints of the families' tables, in the order the calls reached them.
+const reached = vi.hoisted((): Endpoint[] => [])
+vi.mock('./call', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./call')>()
+  return {
+    ...real,
+    endpoint: (ep: Endpoint) => {
+      const send = real.endpoint(ep)
+      return (...args: unknown[]) => {
+        reached.push(ep)
+        return send(...args)
+      }
+    },
+  }
+})
+
 const families = import.meta.glob<Record<string, unknown>>('./*Api.ts', { eager: true })
 const INDEXES = ['./homeApi.ts', './staffCarApi.ts', './writeOffApi.ts']
 const familyModules = Object.entries(families).filter(([path]) => !INDEXES.includes(path))
+// Each family's own table of rows.
+const familyTables = Object.keys(import.meta.glob('./*Api.test.ts'))
 
 const names = (mod: object) => Object.keys(mod).sort()
 
@@ -40,7 +59,6 @@ describe('indexes offer the families’ own functions', () => {
         [staffInfoApi, ['getCodeImg']],
         [searchApi, ['overallSearch']],
       ] as const,
-      count: 15,
     },
     {
       index: 'staffCarApi',
@@ -65,13 +83,11 @@ describe('indexes offer the families’ own functions', () => {
           ],
         ],
       ] as const,
-      count: 17,
     },
-    { index: 'writeOffApi', mod: writeOffApi as Record<string, unknown>, from: [[billApi, ['getWriteOff']]] as const, count: 1 },
-  ])('$index', ({ mod, from, count }) => {
+    { index: 'writeOffApi', mod: writeOffApi as Record<string, unknown>, from: [[billApi, ['getWriteOff']]] as const },
+  ])('$index', ({ mod, from }) => {
     const expected = from.flatMap(([, list]) => list)
     expect(names(mod)).toEqual([...expected].sort())
-    expect(expected).toHaveLength(count)
     for (const [family, list] of from) for (const name of list) expect(mod[name]).toBe((family as Record<string, unknown>)[name])
   })
 
@@ -104,11 +120,14 @@ describe('requestApi', () => {
   })
 })
 
-describe('the 28 families', () => {
+describe('the families', () => {
   const fake = useFakeClient()
 
-  it('hold 236 functions, sent through 203 request, 16 get and 17 post calls', async () => {
-    expect(familyModules).toHaveLength(28)
+  it('are the modules that have a table of their own', () => {
+    expect(familyModules.map(([path]) => path).sort()).toEqual(familyTables.map((path) => path.replace('.test.ts', '.ts')).sort())
+  })
+
+  it('send each function as one call, in the call form and with the method as its endpoint writes them', async () => {
     let count = 0
     for (const [, mod] of familyModules) {
       for (const fn of Object.values(mod)) {
@@ -117,19 +136,20 @@ describe('the 28 families', () => {
         await (fn as (...a: unknown[]) => Promise<unknown>)('1', '1', {})
       }
     }
-    expect(count).toBe(236)
-    const forms = { request: 0, get: 0, post: 0 }
-    for (const c of fake.calls) forms[c.form]++
-    expect(forms).toEqual({ request: 203, get: 16, post: 17 })
-    // four login-service calls write the method in capitals
-    expect(fake.calls.filter((c) => c.method === 'POST').length - forms.post).toBe(4)
+    // One endpoint and one call a function, the wrappers of another family function included.
+    expect(reached).toHaveLength(count)
+    expect(fake.calls).toHaveLength(count)
+    const formOf = (ep: Endpoint) => ep.form ?? 'request'
+    expect(fake.calls.map((c) => c.form)).toEqual(reached.map(formOf))
+    // The request form hands the method on as written: the login service's in capitals.
+    expect(fake.calls.map((c) => (c.form === 'request' ? c.method : c.form))).toEqual(reached.map((ep) => (formOf(ep) === 'request' ? ep.method : formOf(ep))))
   })
 
   it('loading a family makes no request and reads no setting', async () => {
     vi.resetModules()
     // fresh modules: no client installed and no settings filled, so any use would throw
     const loaded = await Promise.all(familyModules.map(([path]) => import(/* @vite-ignore */ path)))
-    expect(loaded).toHaveLength(28)
+    expect(loaded).toHaveLength(familyModules.length)
     expect(fake.calls).toHaveLength(0)
   })
 })

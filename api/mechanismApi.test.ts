@@ -33,6 +33,5 @@ describe('mechanismApi', () => {
       row('getWshSign', [3, 1], 'GET', '/product_promote/wishSign/3/1'),
       row('getWshSign', [V, V], 'GET', '/product_promote/wishSign/' + E + '/' + E),
     ],
-    10,
   )
 })

@@ -26,6 +26,5 @@ describe('momentsApi', () => {
       getBy('blockedMoments', '/moments/blocked-moment/'),
       getBy('deleteMomentsCommentById', '/moments/deleteMomentsCommentById/'),
     ],
-    19,
   )
 })

@@ -11,6 +11,5 @@ describe('msgApi', () => {
       // the id travels in the path; a record handed after it is not sent
       row('readMsg', [V, { x: 1 }], 'POST', '/msg/readMsg/' + E),
     ],
-    3,
   )
 })

@@ -20,6 +20,5 @@ describe('needsApi', () => {
       pass('examNeed', '/needs/examNeed'),
       pass('saveExportFinanceNeed', '/needs/saveExportFinanceNeed'),
     ],
-    13,
   )
 })

@@ -3,5 +3,5 @@ import * as family from './operationApi'
 import { checkFamily, getBy, pass } from './fakeClient'
 
 describe('operationApi', () => {
-  checkFamily(family, [pass('getOperationList', '/operation/list'), getBy('getOperationDetail', '/operation/detail/')], 2)
+  checkFamily(family, [pass('getOperationList', '/operation/list'), getBy('getOperationDetail', '/operation/detail/')])
 })

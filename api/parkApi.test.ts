@@ -3,5 +3,5 @@ import * as family from './parkApi'
 import { checkFamily, pass, row } from './fakeClient'
 
 describe('parkApi', () => {
-  checkFamily(family, [pass('getListPage', '/park/list'), row('getParkInfo', [1], 'GET', '/park/findParks/1')], 2)
+  checkFamily(family, [pass('getListPage', '/park/list'), row('getParkInfo', [1], 'GET', '/park/findParks/1')])
 })

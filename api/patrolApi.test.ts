@@ -11,6 +11,5 @@ describe('patrolApi', () => {
       row('getPunchInfoByQrCode', ['https://x.cn/p?id=1'], 'GET', '/patrolPoint/getPunchInfoByQrCode/https%3A%2F%2Fx.cn%2Fp%3Fid%3D1'),
       pass('getTaskPunch', '/patrolPoint/taskPunch'),
     ],
-    2,
   )
 })

@@ -15,6 +15,5 @@ describe('placeOrderApi', () => {
       pass('getPlaceList', '/szPlaceOrder/list'),
       pass('spaceAudit', '/szPlaceOrder/spaceAudit'),
     ],
-    8,
   )
 })

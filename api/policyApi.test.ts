@@ -3,5 +3,5 @@ import * as family from './policyApi'
 import { checkFamily, getBy, pass } from './fakeClient'
 
 describe('policyApi', () => {
-  checkFamily(family, [pass('getPolicyList', '/small/policyList', { whitelist: true }), getBy('getPolicyDetail', '/small/getPolicyDetail/')], 2)
+  checkFamily(family, [pass('getPolicyList', '/small/policyList', { whitelist: true }), getBy('getPolicyDetail', '/small/getPolicyDetail/')])
 })

@@ -36,6 +36,5 @@ describe('quickCheckApi', () => {
       getBy('getBusinessRisk', '/v1/ent/business_risk/', third),
       getBy('getOperation', '/v1/ent/operation/', third),
     ],
-    24,
   )
 })

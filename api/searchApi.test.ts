@@ -9,6 +9,5 @@ describe('searchApi', () => {
       getBy('overallSearch', '/app/overallSearch/'),
       row('overallSearch', ['停车 缴费?'], 'GET', '/app/overallSearch/' + encodeURIComponent('停车 缴费?')),
     ],
-    1,
   )
 })

@@ -16,6 +16,5 @@ describe('staffInfoApi', () => {
       noArg('getStaffDetail', 'POST', '/staffInfo/detail'),
       ...optional('getCodeImg', '/staffInfo/getQrCode'),
     ],
-    9,
   )
 })

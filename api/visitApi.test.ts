@@ -14,6 +14,5 @@ describe('visitApi', () => {
       getBy('delVisitApply', '/visit/delVisitApply/'),
       pass('saveTmpVisitApply', '/visit/insertTmpVisitApply'),
     ],
-    7,
   )
 })

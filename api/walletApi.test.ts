@@ -16,6 +16,5 @@ describe('walletApi', () => {
       noArg('getDepositCertifyUrl', 'GET', '/electronic_wallet/depositCertify'),
       noArg('getDealCertifyUrl', 'GET', '/electronic_wallet/dealCertify'),
     ],
-    9,
   )
 })
