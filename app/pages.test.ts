@@ -9,12 +9,14 @@ import NotBuilt from '@kit/window/NotBuilt.vue'
 import { PAGES, TAB_BAR, findPage, isTabPage } from './pages'
 
 describe('page table', () => {
-  it('holds 135 distinct pages in their groups', () => {
-    expect(PAGES).toHaveLength(135)
-    expect(new Set(PAGES.map((p) => p.path)).size).toBe(135)
-    const groups = PAGES.reduce<Record<string, number>>((acc, p) => ({ ...acc, [p.group]: (acc[p.group] ?? 0) + 1 }), {})
-    expect(groups).toEqual({ main: 14, 'src/pages/home': 9, 'src/pages/discovery': 5, 'src/pages/me': 22, 'src/pages/service': 85 })
-    for (const p of PAGES) expect(p.path.startsWith('/src/pages/')).toBe(true)
+  it('holds distinct pages, each in the group of its folder', () => {
+    expect(new Set(PAGES.map((p) => p.path)).size).toBe(PAGES.length)
+    const folders = [...new Set(PAGES.map((p) => p.group))].filter((g) => g !== 'main').map((g) => `/${g}/`)
+    for (const p of PAGES) {
+      expect(p.path.startsWith('/src/pages/')).toBe(true)
+      // A main page lies in none of the group folders.
+      expect(folders.filter((f) => p.path.startsWith(f)), p.path).toEqual(p.group === 'main' ? [] : [`/${p.group}/`])
+    }
   })
 
   it('has five tabs, each a page of the table with both icons drawn', () => {

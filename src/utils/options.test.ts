@@ -50,8 +50,9 @@ const mod = options as unknown as Record<string, unknown>
 const values = (list: readonly OptionItem[]) => list.map((i) => i.value)
 
 describe('option lists', () => {
-  it('has the 29 lists, each with a twin map holding exactly its values', () => {
-    expect(NAMES).toHaveLength(29)
+  it('has the lists of the table, each with a twin map holding exactly its values', () => {
+    const twinned = Object.keys(mod).filter((name) => mod[name + '_MAP'] !== undefined)
+    expect(twinned.sort()).toEqual([...NAMES].sort())
     for (const name of NAMES) {
       const list = mod[name] as OptionItem[]
       const map = mod[name + '_MAP'] as options.OptionMap
