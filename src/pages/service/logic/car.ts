@@ -81,6 +81,14 @@ export function applicantRows(r: CarRecord): [label: string, value: string][] {
   ]
 }
 
+/** "车辆信息": the owner, under the page's own label, and the plate; "-" where missing. */
+export function vehicleRows(r: CarRecord, ownerLabel: string): [label: string, value: string][] {
+  return [
+    [ownerLabel, shown(r.driver)],
+    ['车牌号:', shown(r.carNum)],
+  ]
+}
+
 /** Only an answer of 1 lets the enterprise pass one more vehicle. */
 export function quotaOpen(reply: unknown): boolean {
   return reply === 1 || reply === '1'
