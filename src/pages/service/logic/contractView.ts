@@ -34,23 +34,37 @@ function rentLines(t: ContractTerms, signDate: (v: unknown) => string): InfoLine
   ]
 }
 
+const SALE_LINES = {
+  payType: (t) => ({ label: '付款方式：', value: labelOf(SELL_PAY_TYPE_MAP, t.payType) }),
+  discountRate: (t) => ({ label: '折扣比例：', value: orDash(t.discountRate) }),
+  unitPrice: (t) => ({ label: '折后售房单价(元/m²) :', value: money(t.discountHouseSinglePrice) }),
+  totalPrice: (t) => ({ label: '折后售房总价(元)：', value: money(t.discountHouseTotalPrice) }),
+  defaultRent: (t) => ({ label: '违约租金单价(元/m²)：', value: money(t.defaultRent) }),
+  rentBond: (t) => ({ label: '租赁保证金(元)：', value: money(t.rentBond) }),
+  businessBond: (t) => ({ label: '经营保证金(元):', value: money(t.businessBond) }),
+  signDate: (t) => ({ label: '签约日期：', value: plain(t.signDate) }),
+  period: (t) => ({ label: '考核期：', value: plain(t.startDate) + '至' + plain(t.endDate) }),
+} satisfies Record<string, (t: ContractTerms) => InfoLine>
+type SaleLine = keyof typeof SALE_LINES
+
+// The same lines on both sides; the park lists the rent bond earlier.
+const ENTERPRISE_SALE_ORDER: readonly SaleLine[] = [
+  'payType', 'discountRate', 'unitPrice', 'totalPrice', 'defaultRent', 'rentBond', 'businessBond', 'signDate', 'period',
+]
+const PARK_SALE_ORDER: readonly SaleLine[] = [
+  'payType', 'discountRate', 'unitPrice', 'rentBond', 'totalPrice', 'defaultRent', 'businessBond', 'signDate', 'period',
+]
+
+function saleLines(t: ContractTerms, order: readonly SaleLine[]): InfoLine[] {
+  return order.map((line) => SALE_LINES[line](t))
+}
+
 /** The enterprise's "合同信息"; none for a contract that is neither rent nor sale. */
 export function enterpriseTermLines(detail: ContractDetail): InfoLine[] {
   const t = detail.detailInfoVo ?? {}
   const kind = kindOf(detail)
   if (kind === 1) return rentLines(t, plain)
-  if (kind !== 2) return []
-  return [
-    { label: '付款方式：', value: labelOf(SELL_PAY_TYPE_MAP, t.payType) },
-    { label: '折扣比例：', value: orDash(t.discountRate) },
-    { label: '折后售房单价(元/m²) :', value: money(t.discountHouseSinglePrice) },
-    { label: '折后售房总价(元)：', value: money(t.discountHouseTotalPrice) },
-    { label: '违约租金单价(元/m²)：', value: money(t.defaultRent) },
-    { label: '租赁保证金(元)：', value: money(t.rentBond) },
-    { label: '经营保证金(元):', value: money(t.businessBond) },
-    { label: '签约日期：', value: plain(t.signDate) },
-    { label: '考核期：', value: plain(t.startDate) + '至' + plain(t.endDate) },
-  ]
+  return kind === 2 ? saleLines(t, ENTERPRISE_SALE_ORDER) : []
 }
 
 /** The park side's "合同信息": the number first for rent, and another order for sale. */
@@ -58,18 +72,7 @@ export function parkTermLines(detail: ContractDetail): InfoLine[] {
   const t = detail.detailInfoVo ?? {}
   const kind = kindOf(detail)
   if (kind === 1) return [{ label: '合同编号：', value: plain(t.contractNum) }, ...rentLines(t, orDash)]
-  if (kind !== 2) return []
-  return [
-    { label: '付款方式：', value: labelOf(SELL_PAY_TYPE_MAP, t.payType) },
-    { label: '折扣比例：', value: orDash(t.discountRate) },
-    { label: '折后售房单价(元/m²) :', value: money(t.discountHouseSinglePrice) },
-    { label: '租赁保证金(元)：', value: money(t.rentBond) },
-    { label: '折后售房总价(元)：', value: money(t.discountHouseTotalPrice) },
-    { label: '违约租金单价(元/m²)：', value: money(t.defaultRent) },
-    { label: '经营保证金(元):', value: money(t.businessBond) },
-    { label: '签约日期：', value: plain(t.signDate) },
-    { label: '考核期：', value: plain(t.startDate) + '至' + plain(t.endDate) },
-  ]
+  return kind === 2 ? saleLines(t, PARK_SALE_ORDER) : []
 }
 
 /** The rooms; the enterprise names a room by floor, "栋" and room, the park by building, floor and room. */
