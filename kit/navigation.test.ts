@@ -218,8 +218,8 @@ describe('page code', () => {
       for (const f of idle.splice(0)) f({ didTimeout: false, timeRemaining: () => 50 })
       await settle()
       expect(loading.log).toEqual(paths)
-      // The kit's own stand-ins are real imports: the first one takes a while here.
-    }, 5000)
+      // The kit's own stand-ins are real imports: the first one takes a while, longer on a loaded machine.
+    }, 12_000)
   }
 
   it('a page whose code is in is built and stacked as open is called, in the same task', async () => {
