@@ -1,6 +1,7 @@
 // The stored login: the token and its expiry in epoch milliseconds. Where the phone refuses
 // the write (storage full), the login is held in memory instead, until the app is reloaded.
 import type { StoredValue } from '@kit/storage'
+import { displayText } from './displayText'
 import { forgetHeader } from './rememberedHeader'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, written } from './storage'
 
@@ -41,8 +42,7 @@ const storedToken = (): StoredValue => (inMemory ? inMemory.token : GET_ACCESS_T
 
 /** The stored token as text, "" when none is stored. */
 export function accessToken(): string {
-  const token = storedToken()
-  return token === null || token === undefined ? '' : String(token)
+  return displayText(storedToken())
 }
 
 /** A non-empty token and a non-zero expiry that is not before now (equal to now is valid). */

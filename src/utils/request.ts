@@ -1,6 +1,7 @@
 // The one HTTP client of the app. It is made at start-up by a factory, after the settings
 // are filled, and read by every client function through httpClient().
 import { ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
+import { displayText } from './displayText'
 import type { EnvConfig } from './settings'
 import { accessToken, isLoginStatusValid } from './loginStorage'
 import { Toast } from './toast'
@@ -102,7 +103,7 @@ export function networkError(): ApiError<null> {
 
 /** The toast of a failure envelope: its own message, else one of ours, never an empty bar. */
 export function failureText(envelope: { code: unknown; msg?: unknown }): string {
-  const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg).trim()
+  const msg = displayText(envelope.msg).trim()
   if (msg) return msg
   return Number(envelope.code) === 401 ? LOGIN_ENDED_MSG : FAILURE_MSG
 }

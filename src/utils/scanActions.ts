@@ -2,6 +2,7 @@
 // roles of the action decide who may run it, and the code goes to the action's page.
 import { pageUrl } from '@kit/query'
 import type { PagePath, PageUrl } from '@kit/navigation'
+import { displayText } from './displayText'
 
 /** The text of an app QR code. Other keys are ignored. */
 export type QrScanPayload = { type: string; code: string }
@@ -31,7 +32,7 @@ export function parsePayload(text: unknown): QrScanPayload | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const { type, code } = value as { type?: unknown; code?: unknown }
   if (typeof type !== 'string' || !type) return null
-  return { type, code: code === undefined || code === null ? '' : String(code) }
+  return { type, code: displayText(code) }
 }
 
 /** What a scanned text leads to for a user with these roles (undefined: the record has none). */

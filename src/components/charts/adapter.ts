@@ -13,6 +13,7 @@ import type {
   YAXisComponentOption,
 } from 'echarts'
 import { COLOR } from '@/utils/colors'
+import { DASH_BLANK, displayText } from '@/utils/displayText'
 import { findFormatter, formatBy, type FormatItem } from './format'
 import { KIND_DEFAULTS, PALETTE, mergeOptions } from './palette'
 import type { ChartBlockConfig, ChartKind, ChartOpts, ChartSeries, ColumnExtra, YAxisEntry } from './types'
@@ -56,10 +57,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 function num(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback
-}
-
-function label(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 function escapeHtml(text: string): string {
@@ -117,21 +114,21 @@ interface AxisParam {
 }
 
 function line(name: string, value: unknown): string {
-  const shown = value === null || value === undefined || value === '' ? '-' : String(value)
+  const shown = displayText(value, DASH_BLANK)
   return name ? `${name}：${shown}` : shown
 }
 
 /** Tooltip text at one category: the category (when asked) and one line per series. */
 export function axisTooltipText(params: unknown, showCategory: boolean, formatName?: string): string {
   const list = (Array.isArray(params) ? params : [params]).filter(isRecord) as AxisParam[]
-  const items: FormatItem[] = list.map((p) => ({ name: label(p.seriesName), data: p.value }))
+  const items: FormatItem[] = list.map((p) => ({ name: displayText(p.seriesName), data: p.value }))
   const rows = list.map((p, i) => {
     const item = items[i]
     const missing = item.data === null || item.data === undefined
-    const text = !missing && findFormatter(formatName) ? formatBy(formatName, item, i, items) : line(label(item.name), item.data)
+    const text = !missing && findFormatter(formatName) ? formatBy(formatName, item, i, items) : line(displayText(item.name), item.data)
     return (typeof p.marker === 'string' ? p.marker : '') + escapeHtml(text)
   })
-  if (showCategory && list.length) rows.unshift(escapeHtml(label(list[0].name)))
+  if (showCategory && list.length) rows.unshift(escapeHtml(displayText(list[0].name)))
   return rows.join('<br/>')
 }
 
@@ -144,8 +141,8 @@ interface ItemParam {
 
 function itemTooltipText(params: unknown, entries: FormatItem[], formatName?: string): string {
   const p = (isRecord(params) ? params : {}) as ItemParam
-  const item: FormatItem = { name: label(p.name), data: p.value }
-  const text = findFormatter(formatName) ? formatBy(formatName, item, p.dataIndex, entries) : line(label(p.name), p.value)
+  const item: FormatItem = { name: displayText(p.name), data: p.value }
+  const text = findFormatter(formatName) ? formatBy(formatName, item, p.dataIndex, entries) : line(displayText(p.name), p.value)
   return (typeof p.marker === 'string' ? p.marker : '') + escapeHtml(text)
 }
 
@@ -336,7 +333,7 @@ function yAxesOption(opts: ChartOpts): YAXisComponentOption[] {
       max: typeof e.max === 'number' ? e.max : undefined,
       show: y.disabled !== true && e.disabled !== true,
       splitNumber: num(y.splitNumber, 5),
-      name: y.showTitle === true ? label(e.title) : undefined,
+      name: y.showTitle === true ? displayText(e.title) : undefined,
       nameLocation: 'end',
       nameGap: 10 - num(e.titleOffsetY, 0),
       nameTextStyle: { color: e.fontColor ?? COLOR.textSecondary, fontSize: num(e.fontSize, 12) },
@@ -366,7 +363,7 @@ function barSeries(s: ChartSeries, col: ColumnExtra, opts: ChartOpts, yAxisIndex
   const radius = Array.isArray(col.barBorderRadius) ? col.barBorderRadius.map((r) => num(r, 0)) : undefined
   return {
     type: 'bar',
-    name: label(s.name),
+    name: displayText(s.name),
     data: valuesOf(s.data),
     yAxisIndex,
     stack: col.type === 'stack' ? 'stack' : undefined,
@@ -380,7 +377,7 @@ function barSeries(s: ChartSeries, col: ColumnExtra, opts: ChartOpts, yAxisIndex
 function lineSeries(s: ChartSeries, width: number, kindOfLine: string | undefined, opts: ChartOpts, yAxisIndex: number, area = false): LineSeriesOption {
   return {
     type: 'line',
-    name: label(s.name),
+    name: displayText(s.name),
     data: valuesOf(s.data),
     yAxisIndex,
     smooth: kindOfLine === 'curve',
@@ -402,8 +399,8 @@ function legendPositionOf(opts: ChartOpts): string {
 function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig, opts: ChartOpts, given: string[], view?: ChartView): EChartsOption {
   const series = seriesList(config)
   const color = coloursFor(given, series.length)
-  const names = series.map((s) => label(s.name))
-  const categories = (Array.isArray(config.chartData?.categories) ? config.chartData.categories : []).map(label)
+  const names = series.map((s) => displayText(s.name))
+  const categories = (Array.isArray(config.chartData?.categories) ? config.chartData.categories : []).map((v) => displayText(v))
   const yAxis = yAxesOption(opts)
   const legendPosition = legendPositionOf(opts)
   const frame: Frame = {
@@ -483,7 +480,7 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, given: string[], vi
   const first = seriesList(config)[0]
   const raw = Array.isArray(first?.data) ? first.data : []
   // '-' is the library's mark of a missing value.
-  const entries = raw.map((e) => ({ name: isRecord(e) ? label(e.name) : '', value: toValue(isRecord(e) ? e.value : e) ?? ('-' as const) }))
+  const entries = raw.map((e) => ({ name: isRecord(e) ? displayText(e.name) : '', value: toValue(isRecord(e) ? e.value : e) ?? ('-' as const) }))
   const names = entries.map((e) => e.name)
   const pie = opts.extra?.pie ?? {}
   const tip = opts.extra?.tooltip ?? {}
@@ -507,7 +504,7 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, given: string[], vi
   const items: FormatItem[] = entries.map((e) => ({ name: e.name, data: e.value }))
   const series: PieSeriesOption = {
     type: 'pie',
-    name: label(first?.name),
+    name: displayText(first?.name),
     data: entries,
     center: frame.legendShown ? center[legendPosition] : ['50%', '50%'],
     radius: labelled ? '55%' : '70%',
@@ -552,12 +549,12 @@ function arcbarChart(config: ChartBlockConfig, opts: ChartOpts, color: string[])
   const { startAngle, endAngle } = arcAngles(arc.type, num(arc.startAngle, circle ? 1.5 : 0.75), num(arc.endAngle, 0.25))
   const title = opts.title ?? {}
   const subtitle = opts.subtitle ?? {}
-  const titleText = label(title.name)
-  const subtitleText = label(subtitle.name)
+  const titleText = displayText(title.name)
+  const subtitleText = displayText(subtitle.name)
   const both = titleText !== '' && subtitleText !== ''
   const gauge: GaugeSeriesOption = {
     type: 'gauge',
-    name: label(first?.name),
+    name: displayText(first?.name),
     min: 0,
     max: 100,
     startAngle,
@@ -598,7 +595,7 @@ export function toEchartsOption(config: ChartBlockConfig, view?: ChartView): ECh
   const kind = chartKind(config?.type)
   if (!kind) return {}
   const opts = mergeOptions(KIND_DEFAULTS[kind], isRecord(config.opts) ? config.opts : {})
-  const color = Array.isArray(opts.color) && opts.color.length ? opts.color.map(label) : [...PALETTE]
+  const color = Array.isArray(opts.color) && opts.color.length ? opts.color.map((v) => displayText(v)) : [...PALETTE]
   const shown = view && view.width > 0 && view.height > 0 ? view : undefined
   if (kind === 'pie') return pieChart(config, opts, color, shown)
   if (kind === 'arcbar') return arcbarChart(config, opts, color)

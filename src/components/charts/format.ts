@@ -1,4 +1,5 @@
 // Value texts of chart axes and tooltips. Chart options refer to these formatters by name.
+import { displayText } from '@/utils/displayText'
 
 /** What a tooltip formatter is given for one series at one point: the series name and its value. */
 export interface FormatItem {
@@ -50,25 +51,21 @@ export function chartNumberFormat(value: unknown, places = 2): string | 0 {
 function itemOf(value: unknown): { name: string; data: unknown } {
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     const v = value as FormatItem
-    return { name: v.name === undefined || v.name === null ? '' : String(v.name), data: v.data }
+    return { name: displayText(v.name), data: v.data }
   }
   return { name: '', data: value }
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 const withUnit =
   (unit: string): ChartFormatter =>
   (value) => {
     const { name, data } = itemOf(value)
-    return `${name}：${text(data)} ${unit}`
+    return `${name}：${displayText(data)} ${unit}`
   }
 
 export const ChartFormatters: Readonly<Record<string, ChartFormatter>> = Object.freeze({
-  xAxisYear: (v: unknown) => `${text(v)}年`,
-  xAxisMouth: (v: unknown) => `${text(v)}月`,
+  xAxisYear: (v: unknown) => `${displayText(v)}年`,
+  xAxisMouth: (v: unknown) => `${displayText(v)}月`,
   yAxisNumFormat: (v: unknown) => String(chartNumberFormat(v, 0)),
   'm²': withUnit('m²'),
   亩: withUnit('亩'),
@@ -84,7 +81,7 @@ export const ChartFormatters: Readonly<Record<string, ChartFormatter>> = Object.
     const item = series?.[index]
     if (!item) return ''
     const { name, data } = itemOf(item)
-    return `${name}：${text(data)}个`
+    return `${name}：${displayText(data)}个`
   },
 })
 
@@ -104,5 +101,5 @@ export function formatBy(name: unknown, value: unknown, index?: number, series?:
       // fall through to the raw value
     }
   }
-  return text(value !== null && typeof value === 'object' && 'data' in (value as object) ? (value as FormatItem).data : value)
+  return displayText(value !== null && typeof value === 'object' && 'data' in (value as object) ? (value as FormatItem).data : value)
 }
