@@ -1,6 +1,6 @@
 // Readings of the park's records of an enterprise, as its pages show them.
 import type { EnterpriseHouse, EnterpriseRecord, EntTeamInfo, QuickSearchRow } from '@api/quickCheckApi'
-import { idText } from './values'
+import { displayText } from '@/utils/displayText'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -27,14 +27,14 @@ export function cardArea(row: QuickSearchRow): string {
 
 /** Whether a park filter value names a park whose buildings can be asked for. */
 export function isParkChosen(parkId: unknown): boolean {
-  const id = idText(parkId).trim()
+  const id = displayText(parkId).trim()
   return id !== '' && id !== 'null'
 }
 
 /** The enterprise's credit code, the key of every registry look-up; '' when it has none. */
 export function creditCodeOf(record: EnterpriseRecord | null | undefined): string {
   const info = record?.businessInfo
-  return isRecord(info) ? idText(info.creditCode).trim() : ''
+  return isRecord(info) ? displayText(info.creditCode).trim() : ''
 }
 
 /** Where the enterprise sits; the first entry where a list was sent, and nothing when there is none. */

@@ -15,9 +15,9 @@ import {
   type RegistryRecord,
 } from '@api/quickCheckApi'
 import { useLoad } from '@/composables/useLoad'
+import { displayText } from '@/utils/displayText'
 import { useEnterpriseRecord } from './load'
 import { parseRegistry, registryList } from './registry'
-import { idText } from './values'
 
 /** A list as its badge counts it; null hides the badge. */
 export type Count = unknown[] | null
@@ -89,9 +89,9 @@ export function useEnterpriseProfile() {
       void honourLoad.reload(code)
     },
     withRecord: (rec, asked) => {
-      entId.value = idText(rec.id) || asked
+      entId.value = displayText(rec.id) || asked
       // Outward investments are found by the enterprise's name.
-      const name = idText(rec.entName).trim()
+      const name = displayText(rec.entName).trim()
       if (name) void investmentLoad.reload(name)
     },
   })

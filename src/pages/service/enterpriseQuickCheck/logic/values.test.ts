@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, dashEmpty, dashMissing, dateOf, foldedRows, initialOf } from './values'
+import { DASH_EMPTY, DASH_MISSING, displayText } from '@/utils/displayText'
+import { countOf, dateOf, foldedRows, initialOf } from './values'
 
 describe('the two dash rules', () => {
   it.each([
@@ -14,8 +15,8 @@ describe('the two dash rules', () => {
     [{ a: 1 }, '-', '-'],
     [['x'], '-', '-'],
   ])('%j: when missing %j, when empty %j', (v, missing, empty) => {
-    expect(dashMissing(v)).toBe(missing)
-    expect(dashEmpty(v)).toBe(empty)
+    expect(displayText(v, DASH_MISSING)).toBe(missing)
+    expect(displayText(v, DASH_EMPTY)).toBe(empty)
   })
 })
 

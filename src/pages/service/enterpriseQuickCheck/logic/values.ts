@@ -1,29 +1,9 @@
-// The quick check's two rules for empty values, and the small readings every page shares.
-
-const isMissing = (v: unknown): v is null | undefined | 'null' => v === undefined || v === null || v === 'null'
-
-/** A reply value as text; a record or list where a value belongs is no value. */
-function asText(v: unknown): string | null {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
-  return null
-}
-
-/** Dash when missing: "-" for absent, null and the text "null"; "" and 0 are shown as they are. */
-export function dashMissing(v: unknown): string {
-  if (isMissing(v)) return '-'
-  return asText(v) ?? '-'
-}
-
-/** Dash when empty: as dashMissing, and "-" for "" and 0 as well. */
-export function dashEmpty(v: unknown): string {
-  if (v === '' || v === 0) return '-'
-  return dashMissing(v)
-}
+// The small readings every page of the quick check shares.
+import { DASH_EMPTY, DASH_MISSING, displayText } from '@/utils/displayText'
 
 /** The date of a date-and-time text (its first 10 characters); "-" when empty. */
 export function dateOf(v: unknown): string {
-  const text = dashEmpty(v)
+  const text = displayText(v, DASH_EMPTY)
   return text === '-' ? text : text.slice(0, 10)
 }
 
@@ -47,12 +27,6 @@ export function foldedRows<T>(list: T[] | null | undefined, open: boolean): T[] 
 
 /** The first character of a name for its disc; "-" when the name is missing. */
 export function initialOf(name: unknown): string {
-  const text = dashMissing(name)
+  const text = displayText(name, DASH_MISSING)
   return text === '-' ? text : Array.from(text)[0] ?? ''
-}
-
-/** A value put into a request or path: absent and null read as the empty text. */
-export function idText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  return asText(v) ?? ''
 }
