@@ -4,7 +4,8 @@ import type { CarRecord } from '@api/carApi'
 import type { AttachmentFile } from '@api/types'
 import { CAR_EXAMINE_STATUS_MAP, CAR_STATUS_MAP, DEGREE_TYPE_MAP, STAFF_POSITION_TYPE_MAP, tagColor, type TagColor } from '@/utils/options'
 import { getImgUrl } from '@/utils/tools'
-import { codeOf, labelOf, shown } from './staff'
+import { DASH_BLANK, displayText } from '@/utils/displayText'
+import { codeOf, labelOf } from './staff'
 
 export interface CarTag {
   word: string
@@ -20,7 +21,7 @@ export function carTypeLabel(r: CarRecord): string {
 
 /** "contact |" and the type, as the cards write them. */
 export function contactLine(r: CarRecord): string {
-  return `${shown(r.contact)} | ${carTypeLabel(r)}`
+  return `${displayText(r.contact, DASH_BLANK)} | ${carTypeLabel(r)}`
 }
 
 const PROCESSED: Readonly<Record<number, [string, TagColor]>> = {
@@ -74,18 +75,18 @@ export function parkAction(r: CarRecord): ParkAction {
 /** "申请信息": the applicant facts, "-" where missing. */
 export function applicantRows(r: CarRecord): [label: string, value: string][] {
   return [
-    ['申请人:', shown(r.staffName)],
-    ['职位:', shown(labelOf(STAFF_POSITION_TYPE_MAP, r.position))],
-    ['联系电话:', shown(r.contact)],
-    ['学历:', shown(labelOf(DEGREE_TYPE_MAP, r.degree))],
+    ['申请人:', displayText(r.staffName, DASH_BLANK)],
+    ['职位:', displayText(labelOf(STAFF_POSITION_TYPE_MAP, r.position), DASH_BLANK)],
+    ['联系电话:', displayText(r.contact, DASH_BLANK)],
+    ['学历:', displayText(labelOf(DEGREE_TYPE_MAP, r.degree), DASH_BLANK)],
   ]
 }
 
 /** "车辆信息": the owner, under the page's own label, and the plate; "-" where missing. */
 export function vehicleRows(r: CarRecord, ownerLabel: string): [label: string, value: string][] {
   return [
-    [ownerLabel, shown(r.driver)],
-    ['车牌号:', shown(r.carNum)],
+    [ownerLabel, displayText(r.driver, DASH_BLANK)],
+    ['车牌号:', displayText(r.carNum, DASH_BLANK)],
   ]
 }
 

@@ -4,14 +4,13 @@
 import type { ContractDetail, ContractRoom, ContractTerms, PayPlanSummary } from '@api/contractApi'
 import { filters } from '@/utils/filters'
 import { RENT_PAY_TYPE_MAP, SELL_PAY_TYPE_MAP, type OptionMap } from '@/utils/options'
+import { DASH_BLANK, displayText, type EmptyRules } from '@/utils/displayText'
 
 export interface InfoLine {
   label: string
   value: string
 }
 
-const plain = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const orDash = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v))
 const money = (v: unknown): string => String(filters.NumFormat(v))
 const labelOf = (map: OptionMap, code: unknown): string => map.get(code)?.label ?? ''
 
@@ -22,28 +21,28 @@ export const kindText = (isRent: unknown): string => (isRent === 1 ? '租赁' : 
 export const signText = (isNewSign: unknown): string => (isNewSign === 1 ? '新签' : '续签')
 export const formatText = (isFormat: unknown): string => (isFormat === 0 ? '制式' : '非制式')
 
-function rentLines(t: ContractTerms, signDate: (v: unknown) => string): InfoLine[] {
+function rentLines(t: ContractTerms, signDate: Readonly<EmptyRules>): InfoLine[] {
   return [
     { label: '租赁总价(元)：', value: money(t.rentPrice) },
     { label: '租赁总面积(m²)：', value: money(t.totalArea) },
     { label: '付款方式：', value: labelOf(RENT_PAY_TYPE_MAP, t.payType) },
     { label: '租赁保证金(元)：', value: money(t.rentBond) },
-    { label: '签约日期：', value: signDate(t.signDate) },
-    { label: '免租期：', value: plain(t.freePeriod) + '个月' },
-    { label: '合同周期：', value: plain(t.startDate) + '至' + plain(t.endDate) },
+    { label: '签约日期：', value: displayText(t.signDate, signDate) },
+    { label: '免租期：', value: displayText(t.freePeriod) + '个月' },
+    { label: '合同周期：', value: displayText(t.startDate) + '至' + displayText(t.endDate) },
   ]
 }
 
 const SALE_LINES = {
   payType: (t) => ({ label: '付款方式：', value: labelOf(SELL_PAY_TYPE_MAP, t.payType) }),
-  discountRate: (t) => ({ label: '折扣比例：', value: orDash(t.discountRate) }),
+  discountRate: (t) => ({ label: '折扣比例：', value: displayText(t.discountRate, DASH_BLANK) }),
   unitPrice: (t) => ({ label: '折后售房单价(元/m²) :', value: money(t.discountHouseSinglePrice) }),
   totalPrice: (t) => ({ label: '折后售房总价(元)：', value: money(t.discountHouseTotalPrice) }),
   defaultRent: (t) => ({ label: '违约租金单价(元/m²)：', value: money(t.defaultRent) }),
   rentBond: (t) => ({ label: '租赁保证金(元)：', value: money(t.rentBond) }),
   businessBond: (t) => ({ label: '经营保证金(元):', value: money(t.businessBond) }),
-  signDate: (t) => ({ label: '签约日期：', value: plain(t.signDate) }),
-  period: (t) => ({ label: '考核期：', value: plain(t.startDate) + '至' + plain(t.endDate) }),
+  signDate: (t) => ({ label: '签约日期：', value: displayText(t.signDate) }),
+  period: (t) => ({ label: '考核期：', value: displayText(t.startDate) + '至' + displayText(t.endDate) }),
 } satisfies Record<string, (t: ContractTerms) => InfoLine>
 type SaleLine = keyof typeof SALE_LINES
 
@@ -63,7 +62,7 @@ function saleLines(t: ContractTerms, order: readonly SaleLine[]): InfoLine[] {
 export function enterpriseTermLines(detail: ContractDetail): InfoLine[] {
   const t = detail.detailInfoVo ?? {}
   const kind = kindOf(detail)
-  if (kind === 1) return rentLines(t, plain)
+  if (kind === 1) return rentLines(t, {})
   return kind === 2 ? saleLines(t, ENTERPRISE_SALE_ORDER) : []
 }
 
@@ -71,7 +70,7 @@ export function enterpriseTermLines(detail: ContractDetail): InfoLine[] {
 export function parkTermLines(detail: ContractDetail): InfoLine[] {
   const t = detail.detailInfoVo ?? {}
   const kind = kindOf(detail)
-  if (kind === 1) return [{ label: '合同编号：', value: plain(t.contractNum) }, ...rentLines(t, orDash)]
+  if (kind === 1) return [{ label: '合同编号：', value: displayText(t.contractNum) }, ...rentLines(t, DASH_BLANK)]
   return kind === 2 ? saleLines(t, PARK_SALE_ORDER) : []
 }
 
@@ -79,7 +78,7 @@ export function parkTermLines(detail: ContractDetail): InfoLine[] {
 export function roomLines(detail: ContractDetail, side: 'enterprise' | 'park'): InfoLine[][] {
   const rooms = Array.isArray(detail.contractRooms) ? detail.contractRooms.filter((r): r is ContractRoom => !!r && typeof r === 'object') : []
   return rooms.map((r) => [
-    { label: '楼栋房号：', value: side === 'enterprise' ? plain(r.floor) + '栋' + plain(r.room) : plain(r.building) + plain(r.floor) + plain(r.room) },
+    { label: '楼栋房号：', value: side === 'enterprise' ? displayText(r.floor) + '栋' + displayText(r.room) : displayText(r.building) + displayText(r.floor) + displayText(r.room) },
     { label: '租赁单价(元/m²)：', value: money(r.rentalPrice) },
     { label: '建筑面积(m²)：', value: money(r.totalArea) },
     { label: '租赁总价(元)：', value: money(r.leaseTotalPrice) },
@@ -90,10 +89,10 @@ export function roomLines(detail: ContractDetail, side: 'enterprise' | 'park'): 
 export function planLines(detail: ContractDetail, side: 'enterprise' | 'park'): InfoLine[] {
   const s: PayPlanSummary = (kindOf(detail) === 1 ? detail.payPlanVo : detail) ?? {}
   return [
-    { label: '期数：', value: (side === 'enterprise' ? plain(s.totalPeriods) : orDash(s.totalPeriods)) + '期' },
+    { label: '期数：', value: (side === 'enterprise' ? displayText(s.totalPeriods) : displayText(s.totalPeriods, DASH_BLANK)) + '期' },
     { label: '合同总额(元)：', value: money(s.planMoney) },
     { label: '已完成合同总额(元)：', value: money(s.payMoney) },
   ]
 }
 
-export const agreementOf = (detail: ContractDetail): string => orDash(detail.attachInfoVo?.additionalAgreement)
+export const agreementOf = (detail: ContractDetail): string => displayText(detail.attachInfoVo?.additionalAgreement, DASH_BLANK)

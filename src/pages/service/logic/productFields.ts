@@ -14,9 +14,3 @@ export function wishSignType(product: Pick<ServiceProduct, 'signType'> | null | 
   const n = Number(v)
   return Number.isFinite(n) ? n : String(v).trim()
 }
-
-/** A text field of a reply, "-" when it is missing or empty. */
-export function dash(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-'
-  return typeof value === 'string' && value.trim() !== '' ? value : '-'
-}

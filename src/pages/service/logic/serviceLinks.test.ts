@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chargeLabel, dash, wishSignType } from './productFields'
+import { DASH_BLANK, displayText } from '@/utils/displayText'
+import { chargeLabel, wishSignType } from './productFields'
 import { orgCellUrl, orgDetailUrl, productDetailUrl } from './serviceLinks'
 
 describe('service links', () => {
@@ -63,6 +64,6 @@ describe('product fields', () => {
     [0, '0'],
     [12, '12'],
   ])('shows %j as %j', (value, shown) => {
-    expect(dash(value)).toBe(shown)
+    expect(displayText(value, DASH_BLANK)).toBe(shown)
   })
 })

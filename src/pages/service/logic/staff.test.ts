@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { COLOR } from '@/utils/colors'
-import { degreeLabel, initial, jobBadge, positionLabel, rowsOf, shown } from './staff'
+import { DASH_BLANK, displayText } from '@/utils/displayText'
+import { degreeLabel, initial, jobBadge, positionLabel, rowsOf } from './staff'
 
 describe('staff card texts', () => {
   it.each([
@@ -41,8 +42,8 @@ describe('staff card texts', () => {
     ['a number', 0, '0'],
     ['missing', undefined, '-'],
     ['an object', {}, '-'],
-  ])('shown: %s', (_n, value, text) => {
-    expect(shown(value)).toBe(text)
+  ])('a card text, %s', (_n, value, text) => {
+    expect(displayText(value, DASH_BLANK)).toBe(text)
   })
 
   it.each([

@@ -14,12 +14,6 @@ export function labelOf(map: OptionMap, value: unknown): string {
   return map.get(codeOf(value))?.label ?? ''
 }
 
-/** "-" for a missing or blank value. */
-export function shown(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-'
-  return typeof value === 'string' && value.trim() !== '' ? value : '-'
-}
-
 /** The first character of a name for its circle; none without a name. */
 export function initial(name: unknown): string {
   return typeof name === 'string' && name.trim() !== '' ? [...name.trim()][0] : ''

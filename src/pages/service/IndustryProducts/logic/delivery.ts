@@ -29,6 +29,3 @@ export function withPositionNames(list: unknown): BusinessCard[] {
   if (!Array.isArray(list)) return []
   return list.filter((c): c is BusinessCard => !!c && typeof c === 'object').map((c) => ({ ...c, positionName: positionLabel(c.position) }))
 }
-
-/** A card text, "-" when it is empty. */
-export const cardText = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v))

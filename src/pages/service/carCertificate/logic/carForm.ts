@@ -1,6 +1,7 @@
 // The car certificate: the form, the record on file laid over it, the checks and what it sends.
 import type { CarCertificateBody, CarRecord } from '@api/carApi'
 import type { ValidationRules } from '@/utils/validate'
+import { displayText } from '@/utils/displayText'
 import { codeOf } from '../../logic/staff'
 
 export type CarForm = CarCertificateBody
@@ -9,16 +10,14 @@ export function emptyForm(): CarForm {
   return { driver: '', carNum: '', examineStatus: '' }
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The user's record over the empty form, every field of it kept; the empty form for no record. */
 export function fromReply(reply: CarRecord | null | undefined): CarForm {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return emptyForm()
-  return { ...reply, driver: textOf(reply.driver), carNum: textOf(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '' }
+  return { ...reply, driver: displayText(reply.driver), carNum: displayText(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '' }
 }
 
 /** The reason of the last return, as the page shows it. */
-export const backReasonOf = (form: CarForm): string => textOf(form.backReason)
+export const backReasonOf = (form: CarForm): string => displayText(form.backReason)
 
 /** Under review by the enterprise or the park: nothing can be changed or sent. */
 export const isLocked = (form: CarForm): boolean => form.examineStatus === 1 || form.examineStatus === 2

@@ -3,7 +3,7 @@
 import type { ApplyInfo } from '@api/enterParkApi'
 import type { AttachmentFile } from '@api/types'
 import { APPLY_TYPES_MAP } from '@/utils/options'
-import { noData } from '@/utils/filters'
+import { DASH_MISSING, displayText } from '@/utils/displayText'
 import examiningIcon from '../images/examining.png'
 import examineIcon from '../images/examine.png'
 
@@ -55,16 +55,10 @@ export function initial(name: unknown): string {
   return typeof name === 'string' && name.trim() !== '' ? [...name.trim()][0] : '-'
 }
 
-/** "-" for a missing value, as the row filter shows it. */
-export function shown(value: unknown): string {
-  const v = noData(value)
-  return v === undefined || v === null ? '-' : String(v)
-}
-
 /** Park, type and area of the list card, each "-" when missing. */
 export function summaryLine(row: ApplyInfo): string {
   const type = APPLY_TYPES_MAP.get(row.applicationType)?.label
-  return [shown(row.parkName), shown(type), `${shown(row.demandArea)} m²`].join(' / ')
+  return [displayText(row.parkName, DASH_MISSING), displayText(type, DASH_MISSING), `${displayText(row.demandArea, DASH_MISSING)} m²`].join(' / ')
 }
 
 export const MATERIAL_GROUPS = [

@@ -5,6 +5,7 @@ import type { AttachmentFile, Id } from '@api/types'
 import type { TabItem } from '@/components/IList'
 import { safeDecode } from '@kit/query'
 import { convertImgUrl, getImgUrl } from '@/utils/tools'
+import { displayText } from '@/utils/displayText'
 
 /** "全部" (the empty filter) and one tab per field, in reply order. */
 export function techTabs(fields: unknown): TabItem[] {
@@ -12,7 +13,7 @@ export function techTabs(fields: unknown): TabItem[] {
   const tabs: TabItem[] = [{ name: '全部', type: '' }]
   for (const f of list) {
     if (!f || typeof f !== 'object') continue
-    tabs.push({ name: typeof f.technologyName === 'string' ? f.technologyName : String(f.technologyName ?? ''), type: f.technology ?? '' })
+    tabs.push({ name: displayText(f.technologyName), type: f.technology ?? '' })
   }
   return tabs
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bookedLines, cardLabel, facilities, facilityLine, insideTag, orderStatus, show, withUnit } from './venue'
+import { DASH_BLANK, displayText } from '@/utils/displayText'
+import { bookedLines, cardLabel, facilities, facilityLine, insideTag, orderStatus, withUnit } from './venue'
 
 describe('venue texts', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('venue texts', () => {
   })
 
   it('shows empty values as "-"', () => {
-    expect([show(''), show('  '), show(undefined), show(0), show('会议室')]).toEqual(['-', '-', '-', '0', '会议室'])
+    expect(['', '  ', undefined, 0, '会议室'].map((v) => displayText(v, DASH_BLANK))).toEqual(['-', '-', '-', '0', '会议室'])
   })
 })
 

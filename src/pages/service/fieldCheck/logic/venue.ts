@@ -1,16 +1,10 @@
 // What the venue and booking pages show of their records.
 import type { TagColor } from '@/utils/options'
-
-const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
-
-/** The value as text, "-" when empty. */
-export function show(v: unknown): string {
-  return isEmpty(v) || (typeof v === 'object' && v !== null) ? '-' : String(v)
-}
+import { DASH_BLANK, displayText } from '@/utils/displayText'
 
 /** The value followed by a unit, "-" when empty. */
 export function withUnit(v: unknown, unit: string): string {
-  const text = show(v)
+  const text = displayText(v, DASH_BLANK)
   return text === '-' ? text : text + unit
 }
 

@@ -1,5 +1,6 @@
 // Bills: the overdue chip, the park's write-off ways and the checks of the entered amount.
 import { PAY_TYPE, type OptionItem } from '@/utils/options'
+import { displayText } from '@/utils/displayText'
 
 /**
  * Days overdue from a list row's number or a detail's text ("12天"); null when there is no
@@ -22,7 +23,7 @@ const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/
 
 /** The park form's amount checks, one outcome each: the message, or null when it passes. */
 export function writeOffMoneyMessage(value: unknown): string | null {
-  const s = value === undefined || value === null ? '' : String(value).trim()
+  const s = displayText(value).trim()
   if (s === '') return '请填写核销总金额'
   if (!DECIMAL.test(s)) return '请输入有效金额'
   if (Number(s) < 0) return '金额不能为负'
@@ -31,6 +32,6 @@ export function writeOffMoneyMessage(value: unknown): string | null {
 
 /** An amount that can be written off: a number above 0. */
 export function isPositiveAmount(value: unknown): boolean {
-  const s = value === undefined || value === null ? '' : String(value).trim()
+  const s = displayText(value).trim()
   return DECIMAL.test(s) && Number(s) > 0
 }

@@ -4,9 +4,9 @@ import type { JsonRecord } from '@api/types'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
 import { FINANCE_TYPE, FINANCE_TYPE_MAP, FUND_PURPOSE, FUND_PURPOSE_MAP, GUARANTEE, GUARANTEE_MAP, PAYMENT_METHODS, PAYMENT_METHODS_MAP } from '@/utils/options'
+import { DASH_UNSET, displayText } from '@/utils/displayText'
 import {
   amountText,
-  asShown,
   DESCRIPTION_FIELD,
   choiceOf,
   detailRow,
@@ -119,17 +119,17 @@ export function getFinancialSubmitData(form: FinancialForm): FinanceNeedBody {
 
 export function getFinancialDetail(record: FinanceNeed): NeedDetailRow[] {
   return [
-    detailRow('联系人', 'contactName', 100, asShown(record.contactName)),
-    detailRow('联系方式', 'contactPhone', 100, asShown(record.contactPhone)),
-    detailRow('需求标题', 'title', 100, asShown(record.title)),
+    detailRow('联系人', 'contactName', 100, displayText(record.contactName, DASH_UNSET)),
+    detailRow('联系方式', 'contactPhone', 100, displayText(record.contactPhone, DASH_UNSET)),
+    detailRow('需求标题', 'title', 100, displayText(record.title, DASH_UNSET)),
     detailRow('需求类型', 'type', 50, labelOf(FINANCE_TYPE_MAP, record.type)),
     detailRow('资金用途', 'fundPurpose', 100, labelOf(FUND_PURPOSE_MAP, record.fundPurpose)),
     detailRow('融资金额', 'financeAmount', 100, amountText(record.financeAmount, '万元')),
     detailRow('融资期限', 'financeTerm', 100, withUnit(record.financeTerm, '个月')),
-    detailRow('资金到位时间', 'financeGrantDate', 100, asShown(record.financeGrantDate)),
+    detailRow('资金到位时间', 'financeGrantDate', 100, displayText(record.financeGrantDate, DASH_UNSET)),
     detailRow('预计年利率', 'rate', 100, rangeText(record.minRate, record.maxRate, '%')),
     detailRow('还款方式', 'repaymentType', 100, labelsOf(PAYMENT_METHODS_MAP, record.repaymentType)),
     detailRow('担保方式', 'guaranteeType', 100, labelsOf(GUARANTEE_MAP, record.guaranteeType)),
-    detailRow('需求描述', 'description', 100, asShown(record.description)),
+    detailRow('需求描述', 'description', 100, displayText(record.description, DASH_UNSET)),
   ]
 }

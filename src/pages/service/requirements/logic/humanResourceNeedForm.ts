@@ -4,7 +4,8 @@ import type { JsonRecord } from '@api/types'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
 import { EDUCATION, EDUCATION_MAP, GENDER_TYPE, GENDER_TYPE_MAP } from '@/utils/options'
-import { asShown, choiceOf, detailRow, labelOf, optionsOf, rangeEnds, rangeOf, rangeRule, rangeText, required, withUnit, type NeedDetailRow } from './needValues'
+import { DASH_UNSET, displayText } from '@/utils/displayText'
+import { choiceOf, detailRow, labelOf, optionsOf, rangeEnds, rangeOf, rangeRule, rangeText, required, withUnit, type NeedDetailRow } from './needValues'
 
 export type HumanResourceForm = JsonRecord & {
   recruit: string
@@ -84,17 +85,17 @@ export function getHumanResourceSubmitData(form: HumanResourceForm): TalentNeedB
 
 export function getHumanResourceDetail(record: TalentNeed): NeedDetailRow[] {
   return [
-    detailRow('企业名称', 'entName', 100, asShown(record.entName)),
-    detailRow('联系人', 'contactName', 100, asShown(record.contactName)),
-    detailRow('联系方式', 'contactPhone', 100, asShown(record.contactPhone)),
-    detailRow('招聘岗位', 'recruit', 100, asShown(record.recruit)),
+    detailRow('企业名称', 'entName', 100, displayText(record.entName, DASH_UNSET)),
+    detailRow('联系人', 'contactName', 100, displayText(record.contactName, DASH_UNSET)),
+    detailRow('联系方式', 'contactPhone', 100, displayText(record.contactPhone, DASH_UNSET)),
+    detailRow('招聘岗位', 'recruit', 100, displayText(record.recruit, DASH_UNSET)),
     detailRow('薪资待遇', 'money', 100, rangeText(record.minTreatment, record.maxTreatment, '元')),
     detailRow('学历要求', 'education', 50, labelOf(EDUCATION_MAP, record.education)),
     detailRow('性别要求', 'sex', 50, labelOf(GENDER_TYPE_MAP, record.sex)),
     detailRow('经验要求', 'experience', 50, withUnit(record.experience, '年')),
-    detailRow('招聘人数', 'recruitNumber', 50, asShown(record.recruitNumber)),
-    detailRow('工作地址', 'addressName', 100, asShown(record.addressName)),
-    detailRow('岗位职责', 'positionDuty', 100, asShown(record.positionDuty)),
-    detailRow('任职要求', 'workQualify', 100, asShown(record.workQualify)),
+    detailRow('招聘人数', 'recruitNumber', 50, displayText(record.recruitNumber, DASH_UNSET)),
+    detailRow('工作地址', 'addressName', 100, displayText(record.addressName, DASH_UNSET)),
+    detailRow('岗位职责', 'positionDuty', 100, displayText(record.positionDuty, DASH_UNSET)),
+    detailRow('任职要求', 'workQualify', 100, displayText(record.workQualify, DASH_UNSET)),
   ]
 }

@@ -3,6 +3,7 @@
 import type { FieldOption, FormDescItem, FormRule } from '@/components/mForm/types'
 import { numFormatFilter } from '@/utils/format'
 import type { OptionItem, OptionMap } from '@/utils/options'
+import { DASH_UNSET, displayText, isEmpty } from '@/utils/displayText'
 
 /** One row of the detail page; width 50 takes half a line, 100 a whole one. */
 export interface NeedDetailRow {
@@ -14,7 +15,6 @@ export interface NeedDetailRow {
 
 export const detailRow = (title: string, key: string, width: 50 | 100, value: string): NeedDetailRow => ({ title, key, width, value })
 
-const isBlank = (v: unknown): boolean => v === undefined || v === null || v === 'null' || (typeof v === 'string' && v.trim() === '')
 
 /** A number, or a text that is one; null for anything else. */
 export function asNumber(v: unknown): number | null {
@@ -26,15 +26,9 @@ export function asNumber(v: unknown): number | null {
   return null
 }
 
-/** A stored value as text; "-" when it is missing or empty. */
-export function asShown(v: unknown): string {
-  if (isBlank(v)) return '-'
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '-'
-}
-
 /** The stored value followed by its unit; "-" alone when it is missing. */
 export function withUnit(v: unknown, unit: string): string {
-  const text = asShown(v)
+  const text = displayText(v, DASH_UNSET)
   return text === '-' ? text : text + unit
 }
 
@@ -75,7 +69,7 @@ export function amountText(v: unknown, unit: string): string {
 
 /** "a<unit> - b<unit>"; an end that is missing shows "-". */
 export function rangeText(min: unknown, max: unknown, unit: string): string {
-  if (isBlank(min) && isBlank(max)) return '-'
+  if (isEmpty(min, DASH_UNSET) && isEmpty(max, DASH_UNSET)) return '-'
   return `${withUnit(min, unit)} - ${withUnit(max, unit)}`
 }
 

@@ -4,8 +4,8 @@ import type { JsonRecord } from '@api/types'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
 import { TECHNOLOGY_TYPE, TECHNOLOGY_TYPE_MAP } from '@/utils/options'
+import { DASH_UNSET, displayText } from '@/utils/displayText'
 import {
-  asShown,
   choiceOf,
   DESCRIPTION_FIELD,
   detailRow,
@@ -69,13 +69,13 @@ export function getTechnologySubmitData(form: TechnologyForm): TechnologyNeedBod
 
 export function getTechnologyDetail(record: TechnologyNeed): NeedDetailRow[] {
   return [
-    detailRow('企业名称', 'entName', 100, asShown(record.entName)),
-    detailRow('联系人', 'contactName', 100, asShown(record.contactName)),
-    detailRow('联系方式', 'contactPhone', 100, asShown(record.contactPhone)),
-    detailRow('需求标题', 'title', 100, asShown(record.title)),
+    detailRow('企业名称', 'entName', 100, displayText(record.entName, DASH_UNSET)),
+    detailRow('联系人', 'contactName', 100, displayText(record.contactName, DASH_UNSET)),
+    detailRow('联系方式', 'contactPhone', 100, displayText(record.contactPhone, DASH_UNSET)),
+    detailRow('需求标题', 'title', 100, displayText(record.title, DASH_UNSET)),
     detailRow('需求类型', 'typeName', 100, labelOf(TECHNOLOGY_TYPE_MAP, record.type)),
     detailRow('预算范围', 'price', 100, rangeText(record.minAmount, record.maxAmount, '万元')),
-    detailRow('服务地区', 'addressName', 100, asShown(record.addressName)),
-    detailRow('需求描述', 'description', 100, asShown(record.description)),
+    detailRow('服务地区', 'addressName', 100, displayText(record.addressName, DASH_UNSET)),
+    detailRow('需求描述', 'description', 100, displayText(record.description, DASH_UNSET)),
   ]
 }

@@ -4,6 +4,7 @@ import type { OptionValue, StaffCertificateBody, StaffRecord } from '@api/staffI
 import type { Id, JsonRecord } from '@api/types'
 import { DEGREE_TYPE_MAP, GENDER_TYPE_MAP, PARTY_TYPE_MAP, STAFF_POSITION_TYPE_MAP, type OptionMap } from '@/utils/options'
 import type { ValidationRules } from '@/utils/validate'
+import { displayText } from '@/utils/displayText'
 
 export type StaffForm = StaffCertificateBody
 
@@ -54,7 +55,6 @@ export function emptyForm(): StaffForm {
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
 const code = (v: unknown): OptionValue => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : '')
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
 const label = (map: OptionMap, v: OptionValue) => map.get(v)?.label ?? ''
 
@@ -70,12 +70,12 @@ export function fromDetail(reply: StaffRecord | null | undefined): StaffForm | n
   const degree = code(reply.degree)
   const party = code(reply.partyMemberFlag)
   return {
-    staffName: textOf(reply.staffName),
-    staffPhone: textOf(reply.staffPhone),
+    staffName: displayText(reply.staffName),
+    staffPhone: displayText(reply.staffPhone),
     entId: idOf(reply.entId),
-    entName: textOf(reply.entName),
+    entName: displayText(reply.entName),
     parkId: idOf(reply.parkId),
-    parkName: textOf(reply.parkName),
+    parkName: displayText(reply.parkName),
     sex,
     sexName: label(GENDER_TYPE_MAP, sex),
     staffLevel,
