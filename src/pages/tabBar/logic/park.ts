@@ -3,7 +3,7 @@
 import type { Park, ParkFacility } from '@api/parkApi'
 import type { ParkTopData } from '@api/dataStationApi'
 import type { AttachmentFile } from '@api/types'
-import { noData } from '@/utils/filters'
+import { DASH_MISSING, displayText } from '@/utils/displayText'
 
 export const PARK_FIGURES: readonly { key: keyof ParkTopData; label: string }[] = [
   { key: 'entNum', label: '园区企业数量' },
@@ -17,7 +17,7 @@ export const PARK_FIGURES: readonly { key: keyof ParkTopData; label: string }[] 
 /** The six figures as shown; "-" for a missing one, and for all of them before (or without) an answer. */
 export function figuresOf(data: ParkTopData | null | undefined): { label: string; value: string }[] {
   const record: Partial<Record<keyof ParkTopData, unknown>> = data && typeof data === 'object' ? data : {}
-  return PARK_FIGURES.map(({ key, label }) => ({ label, value: String(noData(record[key])) }))
+  return PARK_FIGURES.map(({ key, label }) => ({ label, value: displayText(record[key], DASH_MISSING) }))
 }
 
 /** The facility names that have an icon, and its name in the park pictures. */
