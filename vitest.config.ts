@@ -8,11 +8,12 @@ import { demoControl } from './demo-backend/core/browserCommands.ts'
 
 const BROWSER_TESTS = '{src,kit}/**/*.browser.test.ts'
 
-function vantStyles(): string[] {
+// Every way the code names a Vant component or its style: the optimiser keys on the name as written.
+function vantEntries(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
   return readdirSync(dir)
     .filter((name) => existsSync(`${dir}${name}/style/index.mjs`))
-    .map((name) => `vant/es/${name}/style/index`)
+    .flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style`, `vant/es/${name}/style/index`])
 }
 
 export default mergeConfig(
@@ -50,7 +51,28 @@ export default mergeConfig(
           extends: true,
           // Vant's styles (and the form's packages) are found only as components are drawn; bundling
           // them up front keeps the dependency optimiser from reloading the page during a first run.
-          optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/area-data', 'dayjs', 'pinia', 'ofetch', 'echarts/core', 'echarts/renderers', 'echarts/charts', 'echarts/components', 'echarts/features'] },
+          optimizeDeps: {
+            include: [
+              'vant',
+              'vant/es',
+              ...vantEntries(),
+              '@vant/area-data',
+              'dayjs',
+              'dayjs/locale/zh-cn',
+              'dayjs/plugin/weekOfYear',
+              'dayjs/plugin/relativeTime',
+              'dayjs/plugin/isToday',
+              'dompurify',
+              'pinia',
+              'ofetch',
+              'echarts',
+              'echarts/core',
+              'echarts/renderers',
+              'echarts/charts',
+              'echarts/components',
+              'echarts/features',
+            ],
+          },
           test: {
             name: 'browser',
             include: [BROWSER_TESTS],
