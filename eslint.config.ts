@@ -1,6 +1,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import type { Linter, Rule } from 'eslint'
@@ -19,20 +20,31 @@ const fetchOnlyInClient = { name: 'ofetch', message: 'Requests go through the HT
 // Imports that would point up a layer; each pattern takes the alias and the relative form.
 const importOf = (folders: string) => `^(@(?:${folders})/|(\\.\\./)+(?:${folders})/)`
 const BELOW_UTILS = [
-  { regex: importOf('store'), message: 'src/utils/ sits below the stores: the caller hands in what it needs of them (as HttpClientDeps does).' },
+  {
+    regex: importOf('store'),
+    message: 'src/utils/ sits below the stores: the caller hands in what it needs of them (as HttpClientDeps does).',
+  },
   { regex: importOf('app'), message: 'src/utils/ does not read the app: it is handed its settings (src/utils/settings.ts) and time-outs.' },
-  { regex: `${importOf('api')}|^@/(?:composables|components|pages)/|^(\\.\\./)+(?:composables|components|pages)/`, message: 'src/utils/ sits below the client families, composables, components and pages.' },
+  {
+    regex: `${importOf('api')}|^@/(?:composables|components|pages)/|^(\\.\\./)+(?:composables|components|pages)/`,
+    message: 'src/utils/ sits below the client families, composables, components and pages.',
+  },
 ]
 const BELOW_STORES = [
   { regex: '^(@kit|(\\.\\./)+kit)/navigation$', message: 'Stores do not navigate: the page goes where it must once the action settles.' },
-  { regex: `${importOf('app')}|^@/(?:composables|components|pages)/`, message: 'Stores sit below the composables, components and pages, and do not read the app.' },
+  {
+    regex: `${importOf('app')}|^@/(?:composables|components|pages)/`,
+    message: 'Stores sit below the composables, components and pages, and do not read the app.',
+  },
 ]
 const SHARED_COMPONENTS = [
   { regex: importOf('store'), message: 'Shared components take their data by props, not from a store.' },
   { regex: '^@/pages/|^(\\.\\./)+pages/', message: 'Shared components know no page: a piece of pages lives under src/pages/.' },
 ]
-const restricted = (patterns: { regex: string; message: string }[], fetchToo = true): Linter.RuleEntry =>
-  ['error', { paths: fetchToo ? [fetchOnlyInClient] : [], patterns }]
+const restricted = (patterns: { regex: string; message: string }[], fetchToo = true): Linter.RuleEntry => [
+  'error',
+  { paths: fetchToo ? [fetchOnlyInClient] : [], patterns },
+]
 
 // A feature folder holds the pages of one feature with their own components/ and logic/:
 // src/pages/home/<feature>/, src/pages/service/<feature>/ (the area's own pages in views/ are one
@@ -52,14 +64,21 @@ function featureOf(file: string): string | null {
 }
 
 function resolveLocal(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? path.join(ROOT, 'src', spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null
+  const base = spec.startsWith('@/')
+    ? path.join(ROOT, 'src', spec.slice(2))
+    : spec.startsWith('.')
+      ? path.resolve(path.dirname(from), spec)
+      : null
   if (!base) return null
   const found = [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
   return found ?? base
 }
 
 const featureImports: Rule.RuleModule = {
-  meta: { type: 'problem', messages: { cross: '{{spec}} is code of the feature folder {{feature}}; move what two features share to their nearest common folder.' } },
+  meta: {
+    type: 'problem',
+    messages: { cross: '{{spec}} is code of the feature folder {{feature}}; move what two features share to their nearest common folder.' },
+  },
   create(context) {
     const own = featureOf(context.filename)
     const check = (node: { source?: unknown }) => {
@@ -79,6 +98,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
+  // Layout is the formatter's (npm run format); lint keeps to what code does.
+  prettier,
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
@@ -124,7 +145,9 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...PLATFORM.map((name) => ({ name, message: platformMessage }))],
       'no-restricted-properties': [
         'error',
-        ...['window', 'globalThis', 'self', 'document'].flatMap((object) => PLATFORM.map((property) => ({ object, property, message: platformMessage }))),
+        ...['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+          PLATFORM.map((property) => ({ object, property, message: platformMessage })),
+        ),
       ],
     },
   },
@@ -166,7 +189,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [fetchOnlyInClient], patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: 'kit/ takes the app\'s settings from configureKit, not from @app/*.' }] },
+        {
+          paths: [fetchOnlyInClient],
+          patterns: [{ regex: '^(@app/|(\\.\\./)+app/)', message: "kit/ takes the app's settings from configureKit, not from @app/*." }],
+        },
       ],
     },
   },
@@ -191,7 +217,10 @@ export default tseslint.config(
         { selector: 'TemplateElement[value.raw=/[?&]\\w+=/]', message: pageUrlMessage },
         { selector: 'Literal[value=/^\\/src\\/pages\\/[^?]*\\?/]', message: pageUrlMessage },
         { selector: "BinaryExpression[operator='+'] > Literal[value=/[?&]\\w+=$/]", message: pageUrlMessage },
-        { selector: "ImportDeclaration[source.value='@kit/ui'] > ImportSpecifier[imported.name='toast']", message: 'Show messages with Toast (@/utils/toast).' },
+        {
+          selector: "ImportDeclaration[source.value='@kit/ui'] > ImportSpecifier[imported.name='toast']",
+          message: 'Show messages with Toast (@/utils/toast).',
+        },
       ],
     },
   },
