@@ -58,7 +58,12 @@ export default defineConfig({
     Components({ dts: 'app/components.auto.d.ts', syncMode: 'append', resolvers: [VantResolver()], dirs: [] }),
     finishDist(),
     // What each page can open, for the kit to load ahead while the phone is idle.
-    pageLinksPlugin({ root: r('.').replace(/\/$/, ''), paths: PAGES.map((p) => p.path), tags: GLOBAL_COMPONENT_TAGS, follow: ['src/pages', 'src/components'] }),
+    pageLinksPlugin({
+      root: r('.').replace(/\/$/, ''),
+      paths: PAGES.map((p) => p.path),
+      tags: GLOBAL_COMPONENT_TAGS,
+      follow: ['src/pages', 'src/components'],
+    }),
     // The pages a phone lands on: the tabs and the login page.
     firstScreenPreload({
       entryPage: APP_SETTINGS.entryPage,
@@ -71,7 +76,10 @@ export default defineConfig({
   ],
   css: {
     postcss: {
-      plugins: [designUnits({ baseFor: (file) => (/node_modules[\\/]vant/.test(file) ? 375 : 750) }), fontFiles({ dir: r('./.cache/fonts') })],
+      plugins: [
+        designUnits({ baseFor: (file) => (/node_modules[\\/]vant/.test(file) ? 375 : 750) }),
+        fontFiles({ dir: r('./.cache/fonts') }),
+      ],
     },
   },
   build: {
@@ -85,8 +93,10 @@ export default defineConfig({
       preserveEntrySignatures: false,
       output: {
         // The chunk every page needs, and its styles, are the app's, whatever folder the build runs in.
-        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js'),
-        assetFileNames: (asset) => (asset.names.includes(`${basename(r('.'))}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.names.includes(`${basename(r('.'))}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           // Small shared chunks are copied into the pages that use them, so that a page's first
           // screen is a handful of files instead of twenty: a little more code in total, fewer
@@ -98,9 +108,9 @@ export default defineConfig({
   },
   server: {
     proxy: Object.fromEntries(
-      ['/meridia', '/tide', '/control', '/__demo', '/files'].map((p) => [p, backend]).concat([
-        ['/wss', { target: backend, ws: true }] as never,
-      ]),
+      ['/meridia', '/tide', '/control', '/__demo', '/files']
+        .map((p) => [p, backend])
+        .concat([['/wss', { target: backend, ws: true }] as never]),
     ),
   },
 })

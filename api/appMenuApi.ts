@@ -26,10 +26,18 @@ export const getCollectionMenu = endpoint<[_ignored?: unknown], AppMenu[]>({ met
 export const getAllMenus = endpoint<[_ignored?: unknown], AppMenu[]>({ method: 'post', path: '/appMenu/getAllMenus' })
 
 /** The reply is not read. */
-export const saveUserAppMenuConf = endpoint<[body: MenuConfBody], unknown>({ method: 'post', path: '/appMenu/saveUserAppMenuConf', body: 'pass' })
+export const saveUserAppMenuConf = endpoint<[body: MenuConfBody], unknown>({
+  method: 'post',
+  path: '/appMenu/saveUserAppMenuConf',
+  body: 'pass',
+})
 
 /** Called with an empty record, so that the body holds only userId. */
 export const getIndexMenu = endpoint<[body: EmptyBody], AppMenu[]>({ method: 'post', path: '/appMenu/getIndexMenu', body: 'pass' })
 
 /** Sent without a body. */
-export const getWorkbenchByRole = endpoint<[body?: EmptyBody], AppMenu[]>({ method: 'post', path: '/appMenu/getWorkbenchByRole', body: 'optional' })
+export const getWorkbenchByRole = endpoint<[body?: EmptyBody], AppMenu[]>({
+  method: 'post',
+  path: '/appMenu/getWorkbenchByRole',
+  body: 'optional',
+})

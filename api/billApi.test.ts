@@ -3,12 +3,9 @@ import * as family from './billApi'
 import { checkFamily, getBy, pass } from './fakeClient'
 
 describe('billApi', () => {
-  checkFamily(
-    family,
-    [
-      pass('findEntAlreadyBillList', '/payAmountCount/findEntAlreadyBillList'),
-      getBy('findPaymentBillInfoById', '/payAmountCount/findPaymentBillInfoById/'),
-      pass('getWriteOff', '/payBillOperation/writeOff'),
-    ],
-  )
+  checkFamily(family, [
+    pass('findEntAlreadyBillList', '/payAmountCount/findEntAlreadyBillList'),
+    getBy('findPaymentBillInfoById', '/payAmountCount/findPaymentBillInfoById/'),
+    pass('getWriteOff', '/payBillOperation/writeOff'),
+  ])
 })

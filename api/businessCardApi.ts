@@ -41,11 +41,25 @@ export const getBusinessCardList = endpoint<[query: BusinessCardQuery], PageResu
 })
 
 /** Creates a card, or saves the whole edited record when it carries its id. The reply is not read. */
-export const addBusinessCardInfo = endpoint<[card: BusinessCardBody], unknown>({ method: 'post', path: '/BusinessCard/update', body: 'pass', form: 'post' })
+export const addBusinessCardInfo = endpoint<[card: BusinessCardBody], unknown>({
+  method: 'post',
+  path: '/BusinessCard/update',
+  body: 'pass',
+  form: 'post',
+})
 
-export const delBusinessCardInfo = endpoint<[cardId: PathValue], unknown>({ method: 'get', path: '/BusinessCard/del/', pathValues: 1, form: 'get' })
+export const delBusinessCardInfo = endpoint<[cardId: PathValue], unknown>({
+  method: 'get',
+  path: '/BusinessCard/del/',
+  pathValues: 1,
+  form: 'get',
+})
 
-export const getDefaultCard = endpoint<[_ignored?: unknown], BusinessCard | null>({ method: 'get', path: '/BusinessCard/getDefaultCard', form: 'get' })
+export const getDefaultCard = endpoint<[_ignored?: unknown], BusinessCard | null>({
+  method: 'get',
+  path: '/BusinessCard/getDefaultCard',
+  form: 'get',
+})
 
 export const changeDefaultCard = endpoint<[cardId: PathValue], unknown>({
   method: 'get',
@@ -70,4 +84,9 @@ export const getPostBusinessCardList = endpoint<[body?: JsonRecord], unknown>({
   form: 'post',
 })
 
-export const getBusinessCardCount = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/BusinessCard/count', body: 'pass', form: 'post' })
+export const getBusinessCardCount = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/BusinessCard/count',
+  body: 'pass',
+  form: 'post',
+})

@@ -74,13 +74,19 @@ export const getDetailCarInfo = endpoint<[id: PathValue], CarRecord>({ method: '
 
 export const deleteCarInfoById = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/car/deleteCarInfoById/', pathValues: 1 })
 
-export const findCarInfoPropertyList = endpoint<[query: PageQuery & { entName?: string; parkId?: Id; examineStatus?: OptionValue }], PageResult<CarRecord>>({
+export const findCarInfoPropertyList = endpoint<
+  [query: PageQuery & { entName?: string; parkId?: Id; examineStatus?: OptionValue }],
+  PageResult<CarRecord>
+>({
   method: 'post',
   path: '/car/findCarInfoPropertyList',
   body: 'pass',
 })
 
-export const parkSelectCarInfoList = endpoint<[query: PageQuery & { entName?: string; parkId?: Id; status?: OptionValue }], PageResult<CarRecord>>({
+export const parkSelectCarInfoList = endpoint<
+  [query: PageQuery & { entName?: string; parkId?: Id; status?: OptionValue }],
+  PageResult<CarRecord>
+>({
   method: 'post',
   path: '/car/parkSelectCarInfoList',
   body: 'pass',
@@ -91,11 +97,19 @@ export const switchStatus = endpoint<[body: SwitchCarBody], unknown>({ method: '
 
 export const parkEntList = endpoint<[body: { id: Id }], ParkItem[]>({ method: 'post', path: '/car/parkEntList', body: 'pass' })
 
-export const insertStaffCarInfo = endpoint<[form: CarCertificateBody], unknown>({ method: 'post', path: '/car/insertStaffCarInfo', body: 'pass' })
+export const insertStaffCarInfo = endpoint<[form: CarCertificateBody], unknown>({
+  method: 'post',
+  path: '/car/insertStaffCarInfo',
+  body: 'pass',
+})
 
 export const getLoginUserCarInfo = endpoint<[_ignored?: unknown], CarRecord | null>({ method: 'post', path: '/car/getLoginUserCarInfo' })
 
-export const selectEntCarInfoList = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/selectEntCarInfoList', body: 'pass' })
+export const selectEntCarInfoList = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/car/selectEntCarInfoList',
+  body: 'pass',
+})
 
 export const accessEntCarApply = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/accessEntCarApply', body: 'pass' })
 
@@ -103,12 +117,24 @@ export const returnEntCarApply = endpoint<[body?: JsonRecord], unknown>({ method
 
 export const deleteEntCarInfoById = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/car/deleteEntCarInfoById/', pathValues: 1 })
 
-export const selectStaffCarInfoById = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/car/selectStaffCarInfoById/', pathValues: 1 })
+export const selectStaffCarInfoById = endpoint<[id: PathValue], unknown>({
+  method: 'get',
+  path: '/car/selectStaffCarInfoById/',
+  pathValues: 1,
+})
 
 export const insertEntCarInfo = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/insertEntCarInfo', body: 'pass' })
 
-export const getSelectStaffCarInfoList = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/selectStaffCarInfoList', body: 'pass' })
+export const getSelectStaffCarInfoList = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/car/selectStaffCarInfoList',
+  body: 'pass',
+})
 
 export const findAppCarList = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/findAppCarList', body: 'pass' })
 
-export const getAccessStaffCarApply = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/car/accessStaffCarApply', body: 'pass' })
+export const getAccessStaffCarApply = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/car/accessStaffCarApply',
+  body: 'pass',
+})

@@ -143,14 +143,30 @@ export type ApprovalLogEntry = {
   logDate?: string
 } & JsonRecord
 
-export const getRentContractInfo = endpoint<[id: PathValue], ContractDetail>({ method: 'get', path: '/rentContract/getContractInfo/', pathValues: 1 })
+export const getRentContractInfo = endpoint<[id: PathValue], ContractDetail>({
+  method: 'get',
+  path: '/rentContract/getContractInfo/',
+  pathValues: 1,
+})
 
-export const getSellContractInfo = endpoint<[id: PathValue], ContractDetail>({ method: 'get', path: '/sellContract/getContractInfo/', pathValues: 1 })
+export const getSellContractInfo = endpoint<[id: PathValue], ContractDetail>({
+  method: 'get',
+  path: '/sellContract/getContractInfo/',
+  pathValues: 1,
+})
 
 /** The enterprise's contracts, not paged; callers hand no body. */
-export const enterFindList = endpoint<[body?: JsonRecord], EnterpriseContract[]>({ method: 'post', path: '/contract/enterFind/list', body: 'optional' })
+export const enterFindList = endpoint<[body?: JsonRecord], EnterpriseContract[]>({
+  method: 'post',
+  path: '/contract/enterFind/list',
+  body: 'optional',
+})
 
-export const parkFindList = endpoint<[query: ParkContractQuery], PageResult<ParkContract>>({ method: 'post', path: '/contract/appParkFind/list', body: 'pass' })
+export const parkFindList = endpoint<[query: ParkContractQuery], PageResult<ParkContract>>({
+  method: 'post',
+  path: '/contract/appParkFind/list',
+  body: 'pass',
+})
 
 /** The reply is not read. */
 export const examine = endpoint<[body: ExamineBody], unknown>({ method: 'post', path: '/contract/examine', body: 'pass' })

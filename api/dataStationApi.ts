@@ -88,7 +88,13 @@ export type OperableYearRow = { year?: Label; operableArea?: Figure; rate?: Figu
 export type OperableParkRow = { parkName?: Label; operableArea?: Figure; rate?: Figure }
 export type LandBuildingRow = { parkName?: Label; landArea?: Figure; buildingArea?: Figure }
 export type YearNewAddRow = { name?: Label; rent?: Figure; sale?: Figure }
-export type RevenueCollectionRow = { parkName?: Label; rentCollection?: Figure; rentRevenue?: Figure; saleCollection?: Figure; saleRevenue?: Figure }
+export type RevenueCollectionRow = {
+  parkName?: Label
+  rentCollection?: Figure
+  rentRevenue?: Figure
+  saleCollection?: Figure
+  saleRevenue?: Figure
+}
 export type EntYearRow = { year?: Label; entNum?: Figure }
 /** `type`: the technology-field code, a number. */
 export type WorkTypeRow = { type?: Label; num?: Figure }
@@ -172,7 +178,10 @@ export const getBusinessIncomeStatistics = plain<BusinessRow[]>('/dataStation/ge
 export const getRentSaleMoneyStatistics = plain<RentSaleRow[]>('/dataStation/getRentSaleMoneyStatistics')
 export const getBusinessMoneyBack = plain<BusinessRow[]>('/dataStation/getBusinessMoneyBack')
 /** Sent without a body. */
-export const getContractMoneyNew = endpoint<[_ignored?: unknown], BusinessRow[]>({ method: 'post', path: '/dataStation/getContractMoneyNew' })
+export const getContractMoneyNew = endpoint<[_ignored?: unknown], BusinessRow[]>({
+  method: 'post',
+  path: '/dataStation/getContractMoneyNew',
+})
 
 // ---- directional development and residential estate
 

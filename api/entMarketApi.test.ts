@@ -3,13 +3,10 @@ import * as family from './entMarketApi'
 import { checkFamily, getBy, noArg, pass } from './fakeClient'
 
 describe('entMarketApi', () => {
-  checkFamily(
-    family,
-    [
-      pass('getListEntMarket', '/needs/listEntMarket'),
-      getBy('getEntMarket', '/needs/getEntMarket/'),
-      noArg('getFindAllTechnology', 'POST', '/info/findAllTechnology'),
-      pass('checkEntStatus', '/info/checkEntStatus'),
-    ],
-  )
+  checkFamily(family, [
+    pass('getListEntMarket', '/needs/listEntMarket'),
+    getBy('getEntMarket', '/needs/getEntMarket/'),
+    noArg('getFindAllTechnology', 'POST', '/info/findAllTechnology'),
+    pass('checkEntStatus', '/info/checkEntStatus'),
+  ])
 })

@@ -41,7 +41,12 @@ export type EntMarketQuery = PageQuery & { name?: string; type?: Id }
 
 export type CheckEntStatusBody = { entId: Id }
 
-export const getListEntMarket = endpoint<[query: EntMarketQuery], PageResult<EntMarketRow>>({ method: 'post', path: '/needs/listEntMarket', body: 'pass', form: 'post' })
+export const getListEntMarket = endpoint<[query: EntMarketQuery], PageResult<EntMarketRow>>({
+  method: 'post',
+  path: '/needs/listEntMarket',
+  body: 'pass',
+  form: 'post',
+})
 
 export const getEntMarket = endpoint<[id: PathValue], EntMarket | null>({
   method: 'get',
@@ -50,7 +55,16 @@ export const getEntMarket = endpoint<[id: PathValue], EntMarket | null>({
   form: 'get',
 })
 
-export const getFindAllTechnology = endpoint<[_ignored?: unknown], TechnologyField[] | null>({ method: 'post', path: '/info/findAllTechnology', form: 'post' })
+export const getFindAllTechnology = endpoint<[_ignored?: unknown], TechnologyField[] | null>({
+  method: 'post',
+  path: '/info/findAllTechnology',
+  form: 'post',
+})
 
 /** 1 (or "1") while the enterprise is in the park; anything else once it has left. */
-export const checkEntStatus = endpoint<[body: CheckEntStatusBody], unknown>({ method: 'post', path: '/info/checkEntStatus', body: 'pass', form: 'post' })
+export const checkEntStatus = endpoint<[body: CheckEntStatusBody], unknown>({
+  method: 'post',
+  path: '/info/checkEntStatus',
+  body: 'pass',
+  form: 'post',
+})

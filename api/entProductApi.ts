@@ -22,6 +22,16 @@ export type EntProduct = EntProductRow & {
 
 export type EntProductQuery = PageQuery & { name?: string }
 
-export const getListEntProduct = endpoint<[query: EntProductQuery], PageResult<EntProductRow>>({ method: 'post', path: '/needs/listEntProduct', body: 'pass', form: 'post' })
+export const getListEntProduct = endpoint<[query: EntProductQuery], PageResult<EntProductRow>>({
+  method: 'post',
+  path: '/needs/listEntProduct',
+  body: 'pass',
+  form: 'post',
+})
 
-export const getEntProduct = endpoint<[id: PathValue], EntProduct | null>({ method: 'get', path: '/needs/getEntProduct/', pathValues: 1, form: 'get' })
+export const getEntProduct = endpoint<[id: PathValue], EntProduct | null>({
+  method: 'get',
+  path: '/needs/getEntProduct/',
+  pathValues: 1,
+  form: 'get',
+})

@@ -84,7 +84,13 @@ export interface Row {
 
 type Extra = Pick<Row, 'body' | 'type' | 'whitelist' | 'showLoading'>
 
-export const row = (fn: string, args: unknown[], method: 'GET' | 'POST', url: string, extra: Extra = {}): Row => ({ fn, args, method, url, ...extra })
+export const row = (fn: string, args: unknown[], method: 'GET' | 'POST', url: string, extra: Extra = {}): Row => ({
+  fn,
+  args,
+  method,
+  url,
+  ...extra,
+})
 
 /** A value that must be encoded in a path, and its encoded form. */
 export const V = 'a/b&c'
@@ -101,7 +107,9 @@ export function checkFamily(mod: Module, rows: Row[]): void {
   const tabled = [...new Set(rows.map((r) => r.fn))].sort()
 
   it(`exports exactly the ${tabled.length} functions of its table`, () => {
-    const exported = Object.keys(mod).filter((k) => typeof mod[k] === 'function').sort()
+    const exported = Object.keys(mod)
+      .filter((k) => typeof mod[k] === 'function')
+      .sort()
     expect(exported).toEqual(tabled)
   })
 
@@ -116,7 +124,8 @@ export function checkFamily(mod: Module, rows: Row[]): void {
       whitelist: r.whitelist,
       showLoading: r.showLoading,
     })
-    if (sent.form === 'request') expect(sent.keys.every((k) => ['url', 'method', 'data', 'type', 'whitelist', 'showLoading'].includes(k))).toBe(true)
+    if (sent.form === 'request')
+      expect(sent.keys.every((k) => ['url', 'method', 'data', 'type', 'whitelist', 'showLoading'].includes(k))).toBe(true)
     if ('body' in r) {
       expect(sent.hasBody).toBe(true)
       // a pass-through body is the caller's own record
@@ -141,7 +150,8 @@ export function pass(fn: string, url: string, extra: Omit<Extra, 'body'> = {}): 
 export const getBy = (fn: string, fixed: string, extra: Omit<Extra, 'body'> = {}): Row => row(fn, [V], 'GET', fixed + E, extra)
 
 /** A function that takes nothing, handed -1 anyway: nothing of it is sent. */
-export const noArg = (fn: string, method: 'GET' | 'POST', url: string, extra: Omit<Extra, 'body'> = {}): Row => row(fn, [-1], method, url, extra)
+export const noArg = (fn: string, method: 'GET' | 'POST', url: string, extra: Omit<Extra, 'body'> = {}): Row =>
+  row(fn, [-1], method, url, extra)
 
 /** A POST whose body is optional: none sent when none given, the record when given. */
 export function optional(fn: string, url: string): Row[] {

@@ -69,7 +69,11 @@ export type FeedbackReplyBody = {
 /** The reply is not read. */
 export const addFeedback = endpoint<[form: FeedbackBody], unknown>({ method: 'post', path: '/feed_back/insertPostProblem', body: 'pass' })
 
-export const getAdviceList = endpoint<[query: PageQuery & { status?: FeedbackStatus }], PageResult<FeedbackRecord>>({ method: 'post', path: '/feed_back/listPostProblemMobile', body: 'pass' })
+export const getAdviceList = endpoint<[query: PageQuery & { status?: FeedbackStatus }], PageResult<FeedbackRecord>>({
+  method: 'post',
+  path: '/feed_back/listPostProblemMobile',
+  body: 'pass',
+})
 
 export const getFeedbackDetail = endpoint<[id: PathValue, flag: PathValue], FeedbackDetail | null>({
   method: 'get',

@@ -64,7 +64,10 @@ describe('indexes offer the families’ own functions', () => {
       index: 'staffCarApi',
       mod: staffCarApi as Record<string, unknown>,
       from: [
-        [staffInfoApi, ['selectEntStaffInfoList', 'accessEntStaffInfo', 'returnEntStaffInfo', 'deleteEmployee', 'parkSelectEntStaffInfoList']],
+        [
+          staffInfoApi,
+          ['selectEntStaffInfoList', 'accessEntStaffInfo', 'returnEntStaffInfo', 'deleteEmployee', 'parkSelectEntStaffInfoList'],
+        ],
         [enterParkApi, ['queryParkInfo']],
         [
           carApi,
@@ -142,7 +145,9 @@ describe('the families', () => {
     const formOf = (ep: Endpoint) => ep.form ?? 'request'
     expect(fake.calls.map((c) => c.form)).toEqual(reached.map(formOf))
     // The request form hands the method on as written: the login service's in capitals.
-    expect(fake.calls.map((c) => (c.form === 'request' ? c.method : c.form))).toEqual(reached.map((ep) => (formOf(ep) === 'request' ? ep.method : formOf(ep))))
+    expect(fake.calls.map((c) => (c.form === 'request' ? c.method : c.form))).toEqual(
+      reached.map((ep) => (formOf(ep) === 'request' ? ep.method : formOf(ep))),
+    )
   })
 
   it('loading a family makes no request and reads no setting', async () => {

@@ -72,9 +72,11 @@ export const getOrgList = endpoint<[query?: PageQuery & { status?: number; mecha
 })
 
 /** productType and the first page of three are only defaults. */
-export const getFinancialProductList = (query?: ServiceProductQuery) => getProductList({ productType: 1, pageNum: 1, pageSize: 3, ...keysOf(query) })
+export const getFinancialProductList = (query?: ServiceProductQuery) =>
+  getProductList({ productType: 1, pageNum: 1, pageSize: 3, ...keysOf(query) })
 
-export const getTechnologyProductList = (query?: ServiceProductQuery) => getProductList({ productType: 2, pageNum: 1, pageSize: 3, ...keysOf(query) })
+export const getTechnologyProductList = (query?: ServiceProductQuery) =>
+  getProductList({ productType: 2, pageNum: 1, pageSize: 3, ...keysOf(query) })
 
 /** mechanismType is forced. */
 export const getFinancialOrgList = (query?: ServiceOrgQuery) => getOrgList({ ...keysOf(query), mechanismType: 1 })
@@ -96,7 +98,12 @@ export const getProductDetail = endpoint<[id: PathValue], ServiceProduct>({
   form: 'get',
 })
 
-export const getOrgDetail = endpoint<[id: PathValue], ServiceOrg>({ method: 'get', path: '/mechanism/geOrgDetail/', pathValues: 1, form: 'get' })
+export const getOrgDetail = endpoint<[id: PathValue], ServiceOrg>({
+  method: 'get',
+  path: '/mechanism/geOrgDetail/',
+  pathValues: 1,
+  form: 'get',
+})
 
 /** Address of the wish-registration web page, as text; the product page passes 1 as the second value. */
 export const getWshSign = endpoint<[signType: PathValue, second: PathValue], string | null>({

@@ -28,7 +28,11 @@ export const getIdCardVerify = endpoint<[body: IdCardVerifyBody], IdCardVerifyRe
 export const modifyAvatar = endpoint<[body: ModifyAvatarBody], unknown>({ method: 'post', path: '/moments/modifyAvatar', body: 'pass' })
 
 /** The reply is not read. */
-export const modifyNickName = endpoint<[body: ModifyNickNameBody], unknown>({ method: 'post', path: '/moments/modifyNickName', body: 'pass' })
+export const modifyNickName = endpoint<[body: ModifyNickNameBody], unknown>({
+  method: 'post',
+  path: '/moments/modifyNickName',
+  body: 'pass',
+})
 
 // ---- community records
 
@@ -167,7 +171,11 @@ export const reportMoment = endpoint<[body: ReportMomentBody], unknown>({
 })
 
 /** The caller's own moment; the reply is not read. */
-export const deleteMomentsById = endpoint<[momentId: PathValue], unknown>({ method: 'get', path: '/moments/deleteMomentsById/', pathValues: 1 })
+export const deleteMomentsById = endpoint<[momentId: PathValue], unknown>({
+  method: 'get',
+  path: '/moments/deleteMomentsById/',
+  pathValues: 1,
+})
 
 /** Hides another user's moment from the caller; the reply is not read. */
 export const blockedMoments = endpoint<[momentId: PathValue], unknown>({ method: 'get', path: '/moments/blocked-moment/', pathValues: 1 })

@@ -152,4 +152,8 @@ export const delNeeds = endpoint<[body: NeedDeleteBody], unknown>({ method: 'pos
 
 // No page calls these two; the backend takes the caller's record as it is.
 export const examNeed = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/needs/examNeed', body: 'pass' })
-export const saveExportFinanceNeed = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/needs/saveExportFinanceNeed', body: 'pass' })
+export const saveExportFinanceNeed = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/needs/saveExportFinanceNeed',
+  body: 'pass',
+})

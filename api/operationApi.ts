@@ -29,6 +29,10 @@ export type NewsDetail = {
 /** Every caller asks for published news, status 2; optional only so that paged lists may call it. */
 export type NewsQuery = PageQuery & { status?: 2 }
 
-export const getOperationList = endpoint<[query: NewsQuery], PageResult<NewsRecord>>({ method: 'post', path: '/operation/list', body: 'pass' })
+export const getOperationList = endpoint<[query: NewsQuery], PageResult<NewsRecord>>({
+  method: 'post',
+  path: '/operation/list',
+  body: 'pass',
+})
 
 export const getOperationDetail = endpoint<[id: PathValue], NewsDetail>({ method: 'get', path: '/operation/detail/', pathValues: 1 })

@@ -54,7 +54,11 @@ export type PlaceOrderListBody = { status: 1 | 5; userIdFlag: 0 | 1; pageNum: nu
 /** auditStatus 1 passes; 2 refuses with the reason auditSug. */
 export type SpaceAuditBody = { orderId: Id; auditStatus: 1 } | { orderId: Id; auditStatus: 2; auditSug: string }
 
-export const getFieldList = endpoint<[query: PlaceListQuery], PageResult<PlaceInfo>>({ method: 'post', path: '/small/placeList', body: 'pass' })
+export const getFieldList = endpoint<[query: PlaceListQuery], PageResult<PlaceInfo>>({
+  method: 'post',
+  path: '/small/placeList',
+  body: 'pass',
+})
 
 export const getFieldDetail = endpoint<[id: PathValue], PlaceInfo>({ method: 'get', path: '/small/getPlaceInfo/', pathValues: 1 })
 

@@ -32,6 +32,11 @@ export type PolicyDetail = {
 /** Only the page keys: policies are read without the user's identity. */
 export type PolicyQuery = Pick<PageQuery, 'pageNum' | 'pageSize'>
 
-export const getPolicyList = endpoint<[query: PolicyQuery], PageResult<PolicyRecord>>({ method: 'post', path: '/small/policyList', body: 'pass', whitelist: true })
+export const getPolicyList = endpoint<[query: PolicyQuery], PageResult<PolicyRecord>>({
+  method: 'post',
+  path: '/small/policyList',
+  body: 'pass',
+  whitelist: true,
+})
 
 export const getPolicyDetail = endpoint<[id: PathValue], PolicyDetail>({ method: 'get', path: '/small/getPolicyDetail/', pathValues: 1 })

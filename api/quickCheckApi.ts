@@ -129,7 +129,12 @@ export type ICLayoutQuery = { isTableFn: true; pageNum: 1; pageSize: 1000; entId
 
 export type RegistryPartner = { StockName?: string | null; StockPercent?: string | null; ShouldCapi?: number | string | null }
 export type RegistryEmployee = { Name?: string | null; Job?: string | null }
-export type RegistryChange = { ProjectName?: string | null; ChangeDate?: string | null; BeforeContent?: string | null; AfterContent?: string | null }
+export type RegistryChange = {
+  ProjectName?: string | null
+  ChangeDate?: string | null
+  BeforeContent?: string | null
+  AfterContent?: string | null
+}
 export type RegistryBranch = { Name?: string | null; RegNo?: string | null; CreditCode?: string | null; BelongOrg?: string | null }
 
 /** The registry's record of an enterprise; the keys are spelled as the registry spells them (TeamEnd ends the term). */
@@ -151,9 +156,25 @@ export type RegistryRecord = {
   Branches?: RegistryBranch[] | null
 } & JsonRecord
 
-export type SoftwareCopyright = { name?: string | null; versionNo?: string | null; registerNo?: string | null; registerAperDate?: string | null }
-export type Patent = { title?: string | null; kindCodeDesc?: string | null; publicationNumber?: string | null; publicationDate?: string | null }
-export type Trademark = { name?: string | null; flowStatusDesc?: string | null; regNo?: string | null; appDate?: string | null; category?: string | number | null }
+export type SoftwareCopyright = {
+  name?: string | null
+  versionNo?: string | null
+  registerNo?: string | null
+  registerAperDate?: string | null
+}
+export type Patent = {
+  title?: string | null
+  kindCodeDesc?: string | null
+  publicationNumber?: string | null
+  publicationDate?: string | null
+}
+export type Trademark = {
+  name?: string | null
+  flowStatusDesc?: string | null
+  regNo?: string | null
+  appDate?: string | null
+  category?: string | number | null
+}
 
 export type IntellectualProperty = {
   softwareCopyrightList?: SoftwareCopyright[] | null
@@ -183,7 +204,11 @@ export type OutwardInvestment = {
 
 // ---- park records
 
-export const getquickSearchList = endpoint<[query: QuickSearchQuery], PageResult<QuickSearchRow>>({ method: 'post', path: '/info/quickSearch', body: 'pass' })
+export const getquickSearchList = endpoint<[query: QuickSearchQuery], PageResult<QuickSearchRow>>({
+  method: 'post',
+  path: '/info/quickSearch',
+  body: 'pass',
+})
 
 /** The park filter (the pages pass -2); not the POST of the same name in enterParkApi. */
 export const queryParkInfo = endpoint<[flag: PathValue], ParkItem[]>({ method: 'get', path: '/dataStation/queryParkInfo/', pathValues: 1 })
@@ -203,7 +228,11 @@ export const getEntOperationInfo = endpoint<[entId: PathValue], EntOperationInfo
 })
 
 /** The enterprise id itself is the body (a bare value, so no userId joins it). */
-export const getEntCarById = endpoint<[entId: Id], EntVehicle[] | null>({ method: 'post', path: '/entRelevant/getEntCarById', body: 'pass' })
+export const getEntCarById = endpoint<[entId: Id], EntVehicle[] | null>({
+  method: 'post',
+  path: '/entRelevant/getEntCarById',
+  body: 'pass',
+})
 
 export const getEntTeamInfoById = endpoint<[entId: PathValue], EntTeamInfo | null>({
   method: 'get',
@@ -223,7 +252,11 @@ export const getICLayoutList = endpoint<[body: ICLayoutQuery], PageResult<ICLayo
   body: 'pass',
 })
 
-export const getQualificationList = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/entFillInfo/qualificationList', body: 'pass' })
+export const getQualificationList = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/entFillInfo/qualificationList',
+  body: 'pass',
+})
 
 // ---- registry data on the ordinary base
 
@@ -242,7 +275,8 @@ export const getBrandList = businessPost('/intellectualProperty/getBrandDataList
 
 // ---- third gateway
 
-const third = <R = unknown>(path: string) => endpoint<[creditCode: PathValue], R>({ method: 'get', path, pathValues: 1, type: 'third-swagger' })
+const third = <R = unknown>(path: string) =>
+  endpoint<[creditCode: PathValue], R>({ method: 'get', path, pathValues: 1, type: 'third-swagger' })
 
 /** JSON text; the record sits under its root key Result. Read it through the pages' parser, never as is. */
 export const getEntInformation = third<unknown>('/v1/ent/info/')

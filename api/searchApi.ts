@@ -18,4 +18,8 @@ export type OverallSearchResult = {
 }
 
 /** The keyword travels as one encoded path segment. */
-export const overallSearch = endpoint<[keyword: PathValue], OverallSearchResult>({ method: 'get', path: '/app/overallSearch/', pathValues: 1 })
+export const overallSearch = endpoint<[keyword: PathValue], OverallSearchResult>({
+  method: 'get',
+  path: '/app/overallSearch/',
+  pathValues: 1,
+})

@@ -1,11 +1,5 @@
 // What the enterprise employee, park staff and park vehicle pages call, under one import.
-export {
-  selectEntStaffInfoList,
-  accessEntStaffInfo,
-  returnEntStaffInfo,
-  deleteEmployee,
-  parkSelectEntStaffInfoList,
-} from './staffInfoApi'
+export { selectEntStaffInfoList, accessEntStaffInfo, returnEntStaffInfo, deleteEmployee, parkSelectEntStaffInfoList } from './staffInfoApi'
 export { queryParkInfo } from './enterParkApi'
 export {
   getSelectStaffCarInfoList,

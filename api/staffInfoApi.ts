@@ -88,7 +88,11 @@ export const selectEntStaffInfoList = endpoint<[body: EntStaffListBody], PageRes
   body: 'pass',
 })
 
-export const accessEntStaffInfo = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/staffInfo/accessEntStaffInfo/', pathValues: 1 })
+export const accessEntStaffInfo = endpoint<[id: PathValue], unknown>({
+  method: 'get',
+  path: '/staffInfo/accessEntStaffInfo/',
+  pathValues: 1,
+})
 
 export const returnEntStaffInfo = endpoint<[body: ReturnStaffBody], unknown>({
   method: 'post',
@@ -104,7 +108,11 @@ export const parkSelectEntStaffInfoList = endpoint<[query: ParkStaffQuery], Page
   body: 'pass',
 })
 
-export const getEntListByEntEntName = endpoint<[name: PathValue], EnterpriseMatch[]>({ method: 'get', path: '/staffInfo/entNameLike/', pathValues: 1 })
+export const getEntListByEntEntName = endpoint<[name: PathValue], EnterpriseMatch[]>({
+  method: 'get',
+  path: '/staffInfo/entNameLike/',
+  pathValues: 1,
+})
 
 /** The reply is not read. */
 export const insertStaff = endpoint<[form: StaffCertificateBody], unknown>({ method: 'post', path: '/staffInfo/insertStaff', body: 'pass' })

@@ -65,4 +65,8 @@ export const backVisitApply = endpoint<[id: PathValue], unknown>({ method: 'get'
 
 export const delVisitApply = endpoint<[id: PathValue], unknown>({ method: 'get', path: '/visit/delVisitApply/', pathValues: 1 })
 
-export const saveTmpVisitApply = endpoint<[body?: JsonRecord], unknown>({ method: 'post', path: '/visit/insertTmpVisitApply', body: 'pass' })
+export const saveTmpVisitApply = endpoint<[body?: JsonRecord], unknown>({
+  method: 'post',
+  path: '/visit/insertTmpVisitApply',
+  body: 'pass',
+})

@@ -15,17 +15,37 @@ export type WalletAccount = {
 /** Both from the query of the page that the bank calls back; the HTTP client then sets userId to the logged-in user's. */
 export type CertAuthCodeBody = { userId: string; authCode: string }
 
-export const getAccountInfo = endpoint<[_ignored?: unknown], WalletAccount | null>({ method: 'get', path: '/electronic_wallet/getAccount', form: 'get' })
+export const getAccountInfo = endpoint<[_ignored?: unknown], WalletAccount | null>({
+  method: 'get',
+  path: '/electronic_wallet/getAccount',
+  form: 'get',
+})
 
 /** The bank's account-opening address; empty when there is none to open. */
-export const getAccountCreateUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/walletCreateUrl', form: 'get' })
+export const getAccountCreateUrl = endpoint<[_ignored?: unknown], string | null>({
+  method: 'get',
+  path: '/electronic_wallet/walletCreateUrl',
+  form: 'get',
+})
 
 /** Switches the show-balance setting; the reply is not read. */
-export const getAccountDisplayMoney = endpoint<[_ignored?: unknown], unknown>({ method: 'get', path: '/electronic_wallet/displayMoney', form: 'get' })
+export const getAccountDisplayMoney = endpoint<[_ignored?: unknown], unknown>({
+  method: 'get',
+  path: '/electronic_wallet/displayMoney',
+  form: 'get',
+})
 
-export const getAccountWithdraw = endpoint<[_ignored?: unknown], string>({ method: 'get', path: '/electronic_wallet/withdraw', form: 'get' })
+export const getAccountWithdraw = endpoint<[_ignored?: unknown], string>({
+  method: 'get',
+  path: '/electronic_wallet/withdraw',
+  form: 'get',
+})
 
-export const getAccountRecharge = endpoint<[_ignored?: unknown], string>({ method: 'get', path: '/electronic_wallet/recharge', form: 'get' })
+export const getAccountRecharge = endpoint<[_ignored?: unknown], string>({
+  method: 'get',
+  path: '/electronic_wallet/recharge',
+  form: 'get',
+})
 
 /** The bank's call-back code; resolves with the address that replaces the page. */
 export const certAuthCode = endpoint<[body: CertAuthCodeBody], string>({
@@ -39,10 +59,22 @@ export const certAuthCode = endpoint<[body: CertAuthCodeBody], string>({
 // current user, as text; a reply may carry none.
 
 /** Loan certificate. */
-export const getLoansCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/loansCertify', form: 'get' })
+export const getLoansCertifyUrl = endpoint<[_ignored?: unknown], string | null>({
+  method: 'get',
+  path: '/electronic_wallet/loansCertify',
+  form: 'get',
+})
 
 /** Deposit certificate. */
-export const getDepositCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/depositCertify', form: 'get' })
+export const getDepositCertifyUrl = endpoint<[_ignored?: unknown], string | null>({
+  method: 'get',
+  path: '/electronic_wallet/depositCertify',
+  form: 'get',
+})
 
 /** Statement (account flow) certificate. */
-export const getDealCertifyUrl = endpoint<[_ignored?: unknown], string | null>({ method: 'get', path: '/electronic_wallet/dealCertify', form: 'get' })
+export const getDealCertifyUrl = endpoint<[_ignored?: unknown], string | null>({
+  method: 'get',
+  path: '/electronic_wallet/dealCertify',
+  form: 'get',
+})

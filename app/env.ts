@@ -51,11 +51,20 @@ export const deploy = {
   webPortalOrigin: setting('VITE_WEB_PORTAL_ORIGIN', 'https://portal.lanqiao.example').replace(/\/+$/, ''),
   /** The bank's pages behind the loan product pages' link bars; the empty text: not offered yet. */
   loanLinks: {
-    amberApply: optionalSetting('VITE_LOAN_AMBER_APPLY_URL', 'https://loan.bank.example.com/amber/index.html#/?channelSign=LQH001&producId=CL2023HP01'),
+    amberApply: optionalSetting(
+      'VITE_LOAN_AMBER_APPLY_URL',
+      'https://loan.bank.example.com/amber/index.html#/?channelSign=LQH001&producId=CL2023HP01',
+    ),
     amberRenewal: optionalSetting('VITE_LOAN_AMBER_RENEWAL_URL', 'https://loan.bank.example.com/amber/index.html#/RenewalLoan'),
     amberProgress: optionalSetting('VITE_LOAN_AMBER_PROGRESS_URL', 'https://loanquery.bank.example.com/amber/index.html#/Progress'),
-    cobaltApply: optionalSetting('VITE_LOAN_COBALT_APPLY_URL', 'https://loan.bank.example.com/cobalt/index.html#/?channelSign=LQH001&producId=CL2023GL02'),
-    cobaltProgress: optionalSetting('VITE_LOAN_COBALT_PROGRESS_URL', 'https://loanquery.bank.example.com/cobalt/index.html#/Progress?_k=lqh001'),
+    cobaltApply: optionalSetting(
+      'VITE_LOAN_COBALT_APPLY_URL',
+      'https://loan.bank.example.com/cobalt/index.html#/?channelSign=LQH001&producId=CL2023GL02',
+    ),
+    cobaltProgress: optionalSetting(
+      'VITE_LOAN_COBALT_PROGRESS_URL',
+      'https://loanquery.bank.example.com/cobalt/index.html#/Progress?_k=lqh001',
+    ),
     birchApply: optionalSetting(
       'VITE_LOAN_BIRCH_APPLY_URL',
       'https://corploan.bank.example.com/apply/index.html#/?refereeCode=&provinceBranchCode=LN0001&branchCode=&channelSignCode=LQH001&custType=COMPANY',

@@ -12,6 +12,16 @@ describe('global components', () => {
       return component(name, c as never)
     }) as typeof app.component
     registerGlobalComponents(app)
-    expect(order).toEqual(['card-module', 'no-data', 'm-form', 'chart-header', 'chart-tab', 'data-block', 'chart-block', 'select-item', 'custom-table'])
+    expect(order).toEqual([
+      'card-module',
+      'no-data',
+      'm-form',
+      'chart-header',
+      'chart-tab',
+      'data-block',
+      'chart-block',
+      'select-item',
+      'custom-table',
+    ])
   })
 })

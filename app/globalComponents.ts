@@ -32,10 +32,9 @@ const LOADERS: Record<GlobalComponentTag, Loader> = {
   'custom-table': once(() => import('@/components/CustomTable/CustomTable.vue')),
 }
 
-export const GLOBAL_COMPONENTS = Object.fromEntries(GLOBAL_COMPONENT_TAGS.map((tag) => [tag, defineAsyncComponent(LOADERS[tag])])) as Record<
-  GlobalComponentTag,
-  Component
->
+export const GLOBAL_COMPONENTS = Object.fromEntries(
+  GLOBAL_COMPONENT_TAGS.map((tag) => [tag, defineAsyncComponent(LOADERS[tag])]),
+) as Record<GlobalComponentTag, Component>
 
 /** Loads the components of these tags ahead of the views that draw them. */
 export async function loadGlobalComponents(tags: readonly GlobalComponentTag[]): Promise<void> {

@@ -16,7 +16,11 @@ import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn() }))
 vi.mock('@api/enterParkApi', () => ({ queryParkInfo: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Confirm: vi.fn(), Toast: vi.fn() }))
-vi.mock('@kit/navigation', async (real) => ({ ...(await real<typeof navigation>()), currentPage: vi.fn(), open: vi.fn(() => Promise.resolve()) }))
+vi.mock('@kit/navigation', async (real) => ({
+  ...(await real<typeof navigation>()),
+  currentPage: vi.fn(),
+  open: vi.fn(() => Promise.resolve()),
+}))
 
 const api = vi.mocked(authApi)
 const parks = vi.mocked(enterParkApi)
@@ -50,7 +54,7 @@ describe('onLaunch', () => {
   })
 
   it.each([
-    ['not of the app\'s writing', () => localStorage.setItem(PREFIX_NAME + 'ACCESS_TOKEN', '[[[[[[[[')],
+    ["not of the app's writing", () => localStorage.setItem(PREFIX_NAME + 'ACCESS_TOKEN', '[[[[[[[[')],
     ['longer than any token', () => SET_ACCESS_TOKEN('t'.repeat(MAX_TOKEN_LENGTH + 1))],
   ])('a stored token %s is removed as an expired one is: a guest, nothing told or requested', (_, store) => {
     store()
@@ -102,7 +106,8 @@ describe('onLaunch', () => {
 
 describe('loginEnded (the server refused the login)', () => {
   const confirm = vi.mocked(Confirm)
-  const on = (path: string | undefined) => vi.mocked(navigation.currentPage).mockReturnValue(path === undefined ? undefined : ({ path } as never))
+  const on = (path: string | undefined) =>
+    vi.mocked(navigation.currentPage).mockReturnValue(path === undefined ? undefined : ({ path } as never))
 
   it.each([
     { where: 'a form page', path: '/src/pages/me/views/businessCard/form', hadLogin: true, offered: '登录已失效' },

@@ -15,7 +15,10 @@ describe('page table', () => {
     for (const p of PAGES) {
       expect(p.path.startsWith('/src/pages/')).toBe(true)
       // A main page lies in none of the group folders.
-      expect(folders.filter((f) => p.path.startsWith(f)), p.path).toEqual(p.group === 'main' ? [] : [`/${p.group}/`])
+      expect(
+        folders.filter((f) => p.path.startsWith(f)),
+        p.path,
+      ).toEqual(p.group === 'main' ? [] : [`/${p.group}/`])
     }
   })
 
@@ -36,7 +39,10 @@ describe('page table', () => {
   })
 
   it('enables pull-down refresh only on the home and me tabs', () => {
-    expect(PAGES.filter((p) => p.pullDownRefresh).map((p) => p.path)).toEqual(['/src/pages/tabBar/views/home', '/src/pages/tabBar/views/me'])
+    expect(PAGES.filter((p) => p.pullDownRefresh).map((p) => p.path)).toEqual([
+      '/src/pages/tabBar/views/home',
+      '/src/pages/tabBar/views/me',
+    ])
   })
 })
 
@@ -57,7 +63,11 @@ describe('page paths', () => {
 
   it.each([
     ['a page path', '/src/pages/service/fieldCheck/fieldList', '/src/pages/service/fieldCheck/fieldList'],
-    ['a page path with a query', '/src/pages/service/fieldCheck/fieldList?type=1&x=%26', '/src/pages/service/fieldCheck/fieldList?type=1&x=%26'],
+    [
+      'a page path with a query',
+      '/src/pages/service/fieldCheck/fieldList?type=1&x=%26',
+      '/src/pages/service/fieldCheck/fieldList?type=1&x=%26',
+    ],
     ['a tab path', '/src/pages/tabBar/views/service', '/src/pages/tabBar/views/service'],
     ['a path outside the table', '/src/pages/service/energy/index', null],
     ['a path without its leading slash', 'src/pages/service/fieldCheck/fieldList', null],

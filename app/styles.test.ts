@@ -13,7 +13,9 @@ const KEYWORDS: Record<string, string> = { white: '#ffffff', black: '#000000' }
 const LITERAL = /#[0-9a-f]{3,8}\b|rgba?\([^)]*\)|(?<![.\w-])(?:white|black)(?![\w-])/gi
 
 function hex2(n: number): string {
-  return Math.round(Math.min(255, Math.max(0, n))).toString(16).padStart(2, '0')
+  return Math.round(Math.min(255, Math.max(0, n)))
+    .toString(16)
+    .padStart(2, '0')
 }
 
 /** One spelling per colour: #rrggbb, or #rrggbbaa when not opaque. */
@@ -25,7 +27,10 @@ function normalColor(text: string): string {
     const long = h.length <= 4 ? [...h].map((c) => c + c).join('') : h
     return '#' + (long.endsWith('ff') && long.length === 8 ? long.slice(0, 6) : long)
   }
-  const parts = t.replace(/^rgba?\(|\)$/g, '').split(/[\s,/]+/).filter(Boolean)
+  const parts = t
+    .replace(/^rgba?\(|\)$/g, '')
+    .split(/[\s,/]+/)
+    .filter(Boolean)
   const [r, g, b] = parts.slice(0, 3).map((p) => (p.endsWith('%') ? (parseFloat(p) * 255) / 100 : Number(p)))
   const a = parts[3] === undefined ? 1 : parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : Number(parts[3])
   return '#' + hex2(r) + hex2(g) + hex2(b) + (a >= 1 ? '' : hex2(a * 255))
@@ -144,23 +149,36 @@ describe('theme tokens', () => {
     const again = sheets().flatMap((s) =>
       colorLiterals(s.css, s.file, s.firstLine)
         .filter((f) => values.has(normalColor(f.text)))
-        .map((f) => `${f.where} ${f.text} → ${values.get(normalColor(f.text))!.map((n) => `var(${n})`).join(' or ')}`),
+        .map(
+          (f) =>
+            `${f.where} ${f.text} → ${values
+              .get(normalColor(f.text))!
+              .map((n) => `var(${n})`)
+              .join(' or ')}`,
+        ),
     )
     expect(again).toEqual([])
   })
 
   it('names only properties that exist', () => {
-    const css = sheets().map((s) => s.css).join('\n') + readFileSync(STYLES, 'utf8')
+    const css =
+      sheets()
+        .map((s) => s.css)
+        .join('\n') + readFileSync(STYLES, 'utf8')
     const unknown = [...css.matchAll(/var\((--color-[-\w]+)/g)].map((m) => m[1]).filter((n) => !tokens.has(n))
     expect([...new Set(unknown)]).toEqual([])
   })
 
   it.each(['primary', 'warning', 'danger'])('gives the %s ground an ink that reads on it (WCAG AA, 4.5:1)', (kind) => {
     const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(normalColor(hex).slice(i, i + 2), 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(normalColor(hex).slice(i, i + 2), 16) / 255)
+        .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
       return 0.2126 * r + 0.7152 * g + 0.0722 * b
     }
-    const [light, dark] = [resolve(tokens, `--color-status-${kind}`)!, resolve(tokens, `--color-status-${kind}-ink`)!].map(luminance).sort((a, b) => b - a)
+    const [light, dark] = [resolve(tokens, `--color-status-${kind}`)!, resolve(tokens, `--color-status-${kind}-ink`)!]
+      .map(luminance)
+      .sort((a, b) => b - a)
     expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5)
   })
 

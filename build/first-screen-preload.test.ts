@@ -17,13 +17,23 @@ const LOGIN = '/src/pages/auth/views/index'
 const bundle = {
   'assets/index.js': chunk('assets/index.js', '/r/app/main.ts', { isEntry: true, imports: ['assets/app.js'] }),
   'assets/app.js': chunk('assets/app.js', null, { moduleIds: ['/r/node_modules/vue/index.js'] }),
-  'assets/me.js': chunk('assets/me.js', `/r${ME}.vue`, { imports: ['assets/app.js', 'assets/vant.js'], viteMetadata: { importedCss: new Set(['assets/me.css']) } }),
-  'assets/vant.js': chunk('assets/vant.js', null, { imports: ['assets/app.js'], viteMetadata: { importedCss: new Set(['assets/vant.css']) } }),
+  'assets/me.js': chunk('assets/me.js', `/r${ME}.vue`, {
+    imports: ['assets/app.js', 'assets/vant.js'],
+    viteMetadata: { importedCss: new Set(['assets/me.css']) },
+  }),
+  'assets/vant.js': chunk('assets/vant.js', null, {
+    imports: ['assets/app.js'],
+    viteMetadata: { importedCss: new Set(['assets/vant.css']) },
+  }),
   // A module copied into a page chunk is found by its own chunk, not by the copy.
   'assets/other.js': chunk('assets/other.js', '/r/src/pages/x.vue', { moduleIds: ['/r/src/pages/x.vue', '/r/kit/window/refresher.ts'] }),
   'assets/refresher.js': chunk('assets/refresher.js', '/r/kit/window/refresher.ts', { imports: ['assets/vant.js'] }),
   'assets/logo.png': { type: 'asset' as const, fileName: 'assets/logo.png' },
-  'assets/banner-x1.png': { type: 'asset' as const, fileName: 'assets/banner-x1.png', originalFileNames: ['src/pages/tabBar/images/banner.png'] },
+  'assets/banner-x1.png': {
+    type: 'asset' as const,
+    fileName: 'assets/banner-x1.png',
+    originalFileNames: ['src/pages/tabBar/images/banner.png'],
+  },
 }
 
 describe('the files a landing page needs', () => {
@@ -55,14 +65,22 @@ describe('the preload line', () => {
   }
 
   it.each([
-    ['the address page, its query aside', `#${ME}?from=bank`, [
-      { rel: 'modulepreload', href: './assets/me.js', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: './assets/me.css', crossOrigin: '' },
-    ]],
-    ['the entry page without an address, its picture as an image the <img> reuses', '', [
-      { rel: 'preload', as: 'image', fetchPriority: 'high', href: './assets/banner.png' },
-      { rel: 'modulepreload', href: './assets/home.js', crossOrigin: '' },
-    ]],
+    [
+      'the address page, its query aside',
+      `#${ME}?from=bank`,
+      [
+        { rel: 'modulepreload', href: './assets/me.js', crossOrigin: '' },
+        { rel: 'preload', as: 'style', href: './assets/me.css', crossOrigin: '' },
+      ],
+    ],
+    [
+      'the entry page without an address, its picture as an image the <img> reuses',
+      '',
+      [
+        { rel: 'preload', as: 'image', fetchPriority: 'high', href: './assets/banner.png' },
+        { rel: 'modulepreload', href: './assets/home.js', crossOrigin: '' },
+      ],
+    ],
     ['nothing for a page outside the table', '#/src/pages/nowhere', []],
   ])('%s', (_name, hash, links) => {
     expect(run(hash)).toEqual(links)
@@ -73,7 +91,13 @@ describe('where the preload line goes', () => {
   const head = (tags: string) => `<html><head>\n    <script type="module" src="./a.js"></script>\n${tags}  </head><body></body></html>`
 
   it.each([
-    ['before the first style sheet, so that it does not wait for it', head('    <link rel="modulepreload" href="./b.js">\n    <link rel="stylesheet" crossorigin href="./a.css">\n    <link rel="stylesheet" href="./c.css">\n'), /b\.js">\n\s*<script>X<\/script>\n\s*<link rel="stylesheet" crossorigin href="\.\/a\.css">/],
+    [
+      'before the first style sheet, so that it does not wait for it',
+      head(
+        '    <link rel="modulepreload" href="./b.js">\n    <link rel="stylesheet" crossorigin href="./a.css">\n    <link rel="stylesheet" href="./c.css">\n',
+      ),
+      /b\.js">\n\s*<script>X<\/script>\n\s*<link rel="stylesheet" crossorigin href="\.\/a\.css">/,
+    ],
     ['at the end of the head when there is none', head(''), /<script>X<\/script>\n\s*<\/head>/],
   ])('%s', (_name, html, where) => {
     const out = withPreloadLine(html, 'X')

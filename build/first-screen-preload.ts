@@ -44,7 +44,9 @@ function entryFiles(bundle: Bundle): Set<string> {
     seen.add(c.fileName)
     c.imports.forEach((f) => visit(byName.get(f)))
   }
-  chunks(bundle).filter((c) => c.isEntry).forEach(visit)
+  chunks(bundle)
+    .filter((c) => c.isEntry)
+    .forEach(visit)
   return seen
 }
 
@@ -69,7 +71,9 @@ function filesOf(bundle: Bundle, modulePart: string, loaded: Set<string>): strin
 /** The built file of each source picture named. */
 function picturesOf(bundle: Bundle, sources: readonly string[]): string[] {
   const assets = Object.values(bundle).filter((a): a is BuiltAsset => a.type === 'asset')
-  return sources.flatMap((src) => assets.filter((a) => a.originalFileNames?.some((o) => o.replace(/\\/g, '/').endsWith(src))).map((a) => a.fileName))
+  return sources.flatMap((src) =>
+    assets.filter((a) => a.originalFileNames?.some((o) => o.replace(/\\/g, '/').endsWith(src))).map((a) => a.fileName),
+  )
 }
 
 /** Page path → files to preload, for each landing page that has a built chunk. */

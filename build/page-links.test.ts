@@ -20,7 +20,8 @@ export { price } from '../logic/price'
 const go = () => open(pageUrl('/src/pages/shop/detail', { id: 1 }))
 </script>
 <template><card-module title="x"><m-formx /></card-module></template>`,
-  '/r/src/pages/shop/logic/price.ts': "import './Card.vue'\nexport const CART = `/src/pages/shop/cart`; const NOT_A_PAGE = '/src/pages/nowhere'",
+  '/r/src/pages/shop/logic/price.ts':
+    "import './Card.vue'\nexport const CART = `/src/pages/shop/cart`; const NOT_A_PAGE = '/src/pages/nowhere'",
   '/r/src/utils/helper.ts': "export const helper = () => open('/src/pages/auth/login')",
   [`/r${DETAIL}.vue`]: `<template><p>no links</p></template>`,
 }

@@ -81,7 +81,12 @@ export function packRows(paths: readonly string[], names: readonly string[], tab
  * The packed tables as the module `virtual:page-links` ({ links, tags }: rows of indices into the
  * page paths and the tags given); imports are followed into `follow` folders only.
  */
-export function pageLinksPlugin(opts: { root: string; paths: readonly string[]; tags: readonly string[]; follow: readonly string[] }): Plugin {
+export function pageLinksPlugin(opts: {
+  root: string
+  paths: readonly string[]
+  tags: readonly string[]
+  follow: readonly string[]
+}): Plugin {
   return {
     name: 'page-links',
     resolveId: (id) => (id === PAGE_LINKS_ID ? RESOLVED_ID : undefined),

@@ -8,7 +8,10 @@ import { fontFiles } from './postcss-font-files'
 let dir = ''
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
 
-const run = (css: string, from: string) => postcss([fontFiles({ dir })]).process(css, { from }).then((r) => r.css)
+const run = (css: string, from: string) =>
+  postcss([fontFiles({ dir })])
+    .process(css, { from })
+    .then((r) => r.css)
 
 describe('font files', () => {
   it('writes a data-address font out and points the sheet at the file, other sources kept', async () => {

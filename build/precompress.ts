@@ -27,7 +27,10 @@ export async function precompress(dir: string): Promise<number> {
         br(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
         gz(raw, { level: 9 }),
       ])
-      for (const [ext, bytes] of [['.br', b], ['.gz', g]] as const) {
+      for (const [ext, bytes] of [
+        ['.br', b],
+        ['.gz', g],
+      ] as const) {
         if (bytes.length >= raw.length) continue
         writeFileSync(file + ext, bytes)
         written++

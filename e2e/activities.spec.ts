@@ -50,7 +50,10 @@ test.describe('park activities, phone in China time', () => {
     await expect(signButton(page)).toBeDisabled()
     await expect(pageOf(page, DETAIL).locator('.info-cmp').nth(2)).toHaveText(`开始时间:${lecture.startTime}`)
     await pageOf(page, DETAIL).getByText('活动附件').click()
-    await expect(page.locator('.file-download__sheet').filter({ visible: true }).locator('.file-list__name')).toHaveText(['大赛章程.pdf', '路演议程.pdf'])
+    await expect(page.locator('.file-download__sheet').filter({ visible: true }).locator('.file-list__name')).toHaveText([
+      '大赛章程.pdf',
+      '路演议程.pdf',
+    ])
   })
 
   test('while running, three taps within 200 ms send one sign-up and the button then reads signed up', async ({ page, demo }) => {
@@ -77,7 +80,10 @@ test.describe('park activities, phone in China time', () => {
     expect(signUps.map((r) => new URL(r.url()).pathname)).toEqual(['/meridia/api/small/activityAdd/601'])
   })
 
-  test('a guest\'s "立即报名" is refused by the server: the login is offered, and no login is said to have expired', async ({ page, demo }) => {
+  test('a guest\'s "立即报名" is refused by the server: the login is offered, and no login is said to have expired', async ({
+    page,
+    demo,
+  }) => {
     void demo
     // The fair runs from yesterday to the day after tomorrow.
     await openAt(page, `${DETAIL}?id=601`)
@@ -148,7 +154,10 @@ test.describe('park activities, phone in New York', () => {
 })
 
 test.describe('my sign-ups', () => {
-  test('open on "未开始" sending it at top level and in params; tabs send theirs; a withdrawal from the detail shows after a tab change', async ({ page, demo }) => {
+  test('open on "未开始" sending it at top level and in params; tabs send theirs; a withdrawal from the detail shows after a tab change', async ({
+    page,
+    demo,
+  }) => {
     const all = await activities(demo)
     await loginAs(page, demo, 'lina')
     await openAt(page, ME)
@@ -159,7 +168,13 @@ test.describe('my sign-ups', () => {
     const names = list.locator('.activity-cmp__name')
     await expect(names).toHaveText([all.get(602)!.activityName])
     expect(asked).toHaveLength(1)
-    expect(asked[0].postDataJSON()).toMatchObject({ pageNum: 1, pageSize: 10, params: { activityStatus: '未开始' }, activityStatus: '未开始', userId: 1003 })
+    expect(asked[0].postDataJSON()).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      params: { activityStatus: '未开始' },
+      activityStatus: '未开始',
+      userId: 1003,
+    })
     await expect(list.locator('.status-badge')).toHaveCount(0)
 
     await list.getByText('已结束', { exact: true }).click()

@@ -34,30 +34,46 @@ interface Finding {
 async function check(page: Page, path: string): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE })
   const violations = await page.evaluate(async (rules) => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; nodes: { target: string[]; html: string }[] }[] }> }
+      }
+    ).axe
     const r = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })
     const found = r.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) }))
     // A control drawn as a plain element must still be reached by the keyboard.
-    const unreachable = Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=link], [role=checkbox], [role=radio], [role=option]'))
+    const unreachable = Array.from(
+      document.querySelectorAll<HTMLElement>('[role=button], [role=link], [role=checkbox], [role=radio], [role=option]'),
+    )
       .filter((e) => e.getClientRects().length > 0 && e.tabIndex < 0 && !e.matches('[aria-disabled=true], [aria-hidden=true] *'))
       .map((e) => e.outerHTML.slice(0, 160))
     if (unreachable.length) found.push({ rule: 'focusable-control', nodes: unreachable })
     // A thumb needs 44 × 44 px: a control's tap area is its box (with its padding), or a larger
     // pseudo-element laid over it. A link inside a sentence is sized by the sentence's lines.
     const small: string[] = []
-    const controls = document.querySelectorAll<HTMLElement>('button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], [role=option], [role=switch]')
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], [role=option], [role=switch]',
+    )
     for (const e of Array.from(controls)) {
       if (e.getClientRects().length === 0 || e.matches('[aria-hidden=true], [aria-hidden=true] *, :disabled')) continue
       const r = e.getBoundingClientRect()
       let [w, h] = [r.width, r.height]
       for (const part of ['::before', '::after']) {
         const p = getComputedStyle(e, part)
-        if (p.content === 'none' || p.content === 'normal' || p.display === 'none' || p.pointerEvents === 'none' || !/absolute|fixed/.test(p.position)) continue
+        if (
+          p.content === 'none' ||
+          p.content === 'normal' ||
+          p.display === 'none' ||
+          p.pointerEvents === 'none' ||
+          !/absolute|fixed/.test(p.position)
+        )
+          continue
         w = Math.max(w, parseFloat(p.width) || 0)
         h = Math.max(h, parseFloat(p.height) || 0)
       }
       if (Math.round(w) >= 44 && Math.round(h) >= 44) continue
-      const inSentence = getComputedStyle(e).display === 'inline' && (e.parentElement?.textContent?.trim().length ?? 0) > (e.textContent?.trim().length ?? 0)
+      const inSentence =
+        getComputedStyle(e).display === 'inline' && (e.parentElement?.textContent?.trim().length ?? 0) > (e.textContent?.trim().length ?? 0)
       if (!inSentence) small.push(`${Math.round(w)}×${Math.round(h)} ${e.outerHTML.slice(0, 140)}`)
     }
     if (small.length) found.push({ rule: 'tap-target-44', nodes: small })
@@ -118,7 +134,9 @@ for (const [user, paths] of byUser) {
     const chunk = paths.slice(i, i + CHUNK)
     test(`as ${user}, pages ${i + 1}–${i + chunk.length}: named controls, picture texts and valid ARIA`, async ({ page, demo }) => {
       // Pages that hand over to the bank's site stay on screen: a "no content" answer keeps the document.
-      await page.route('**/bank-demo/**', (route) => (route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.continue()))
+      await page.route('**/bank-demo/**', (route) =>
+        route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.continue(),
+      )
       await loginAs(page, demo, user)
       const found: Finding[] = []
       for (const path of chunk) {

@@ -33,7 +33,12 @@ export function sentKeys(r: Request): Record<string, unknown> {
 export const notFromHomeTab = (r: Request): boolean => bodyOf<{ pageSize?: unknown }>(r).pageSize !== 5
 
 /** A backend call as the user, for setting a test up: the whole reply. */
-export async function apiReply<T>(demo: Demo, userName: string, path: string, body?: unknown): Promise<{ code: number; msg: string; data: T }> {
+export async function apiReply<T>(
+  demo: Demo,
+  userName: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; msg: string; data: T }> {
   const { access_token } = await demo.control<{ access_token: string }>('/login', { userName })
   const r = await fetch(demo.origin + '/meridia/api' + path, {
     method: body === undefined ? 'GET' : 'POST',

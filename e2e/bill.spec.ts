@@ -83,7 +83,14 @@ test.describe('write-offs', () => {
     await form.getByRole('button', { name: '核销' }).click()
     await expect(toast(page, '操作成功')).toBeVisible()
     expect(sends).toHaveLength(1)
-    expect(bodyOf(sends[0])).toMatchObject({ billId: '6106', entId: '2001', isLine: 6, writeOffMoney: '100', isTicket: 1, comments: '工行转账' })
+    expect(bodyOf(sends[0])).toMatchObject({
+      billId: '6106',
+      entId: '2001',
+      isLine: 6,
+      writeOffMoney: '100',
+      isTicket: 1,
+      comments: '工行转账',
+    })
   })
 
   test('a staff member of the enterprise is refused the write-off, and the bill stays open', async ({ page, demo }) => {
@@ -91,12 +98,19 @@ test.describe('write-offs', () => {
     await form.getByPlaceholder('请输入核销金额').fill('100')
     await form.getByRole('button', { name: '核销' }).click()
     await expect(toast(page, '没有核销该账单的权限')).toBeVisible()
-    const bill = await api<{ collectVoList: unknown[]; payBillVo: { billStatus: number } }>(demo, 'lina', '/payAmountCount/findPaymentBillInfoById/6102')
+    const bill = await api<{ collectVoList: unknown[]; payBillVo: { billStatus: number } }>(
+      demo,
+      'lina',
+      '/payAmountCount/findPaymentBillInfoById/6102',
+    )
     expect(bill.collectVoList).toHaveLength(1)
     expect(bill.payBillVo.billStatus).toBe(2)
   })
 
-  test('the enterprise form refuses an amount that is no positive number and clears only after a write-off is taken', async ({ page, demo }) => {
+  test('the enterprise form refuses an amount that is no positive number and clears only after a write-off is taken', async ({
+    page,
+    demo,
+  }) => {
     const sends = collect(page, '/payBillOperation/writeOff')
     const form = await openAs(page, demo, 'lina', `${ENT_FORM}?id=6102&entId=2001`)
     const amount = form.getByPlaceholder('请输入核销金额')

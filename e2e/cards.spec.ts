@@ -42,7 +42,8 @@ test.describe('business cards', () => {
   })
 
   test('editing a card whose address holds "&#" shows and saves it whole with its id', async ({ page, demo }) => {
-    const [card] = (await api<{ list: Card[] }>(demo, 'wangqiang', '/BusinessCard/list', { pageNum: 1, pageSize: 10, resourceType: 1 })).list
+    const [card] = (await api<{ list: Card[] }>(demo, 'wangqiang', '/BusinessCard/list', { pageNum: 1, pageSize: 10, resourceType: 1 }))
+      .list
     const address = '青岛市黄岛区江山南路480号 A&#B座 #1206 50%'
     await api(demo, 'wangqiang', '/BusinessCard/update', { ...card, address })
     const saves = collect(page, '/BusinessCard/update')
@@ -138,7 +139,9 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/bank-demo\/wallet\/home\?/)
     expect(calls).toHaveLength(1)
     expect(calls[0].postDataJSON()).toEqual({ userId: 1003, authCode: 'AC&#20240918%x' })
-    expect(await demo.control('/wallet-handbacks')).toEqual([expect.objectContaining({ userId: 1003, sender: 1003, authCode: 'AC&#20240918%x' })])
+    expect(await demo.control('/wallet-handbacks')).toEqual([
+      expect.objectContaining({ userId: 1003, sender: 1003, authCode: 'AC&#20240918%x' }),
+    ])
   })
 
   test('the call-back link without a code sends nothing and stays empty', async ({ page, demo }) => {

@@ -67,7 +67,19 @@ const charts = {
       extra: { tooltip: { showBox: false, showCategory: true } },
       legend: { position: 'right', lineHeight: 22 },
     },
-    chartData: { series: [{ name: '', data: [{ name: '已租', value: 42 }, { name: '空置', value: 18 }, { name: '已售', value: 25 }, { name: '自用', value: 5 }] }] },
+    chartData: {
+      series: [
+        {
+          name: '',
+          data: [
+            { name: '已租', value: 42 },
+            { name: '空置', value: 18 },
+            { name: '已售', value: 25 },
+            { name: '自用', value: 5 },
+          ],
+        },
+      ],
+    },
   },
   'a gauge at 54.23': {
     type: 'arcbar',
@@ -141,10 +153,16 @@ test('the full-screen page opens over the page below, covering it to the edges, 
   const edges = await app.evaluate(() => {
     const [w, h] = [innerWidth, innerHeight]
     const opaque = (c: string) => c !== 'transparent' && !/rgba\(.*,\s*0(\.\d+)?\)$/.test(c)
-    return [[3, h / 2], [w - 3, h / 2], [w / 2, 3], [w / 2, h - 3]].map(([x, y]) => {
+    return [
+      [3, h / 2],
+      [w - 3, h / 2],
+      [w / 2, 3],
+      [w / 2, h - 3],
+    ].map(([x, y]) => {
       const hit = document.elementFromPoint(x, y)
       const page = hit?.closest<HTMLElement>('section.kit-page')
-      for (let e = hit; e && page?.contains(e); e = e.parentElement) if (opaque(getComputedStyle(e).backgroundColor)) return page.dataset.page
+      for (let e = hit; e && page?.contains(e); e = e.parentElement)
+        if (opaque(getComputedStyle(e).backgroundColor)) return page.dataset.page
       return 'shows through'
     })
   })
@@ -172,7 +190,13 @@ test.describe('the web-view page', () => {
     void demo
     // Another site's page: the app's own origin is refused.
     const address = 'https://portal.lanqiao.example/notice.html'
-    await p.route(address, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="40" height="40">' }))
+    await p.route(address, (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="40" height="40">',
+      }),
+    )
     await openAt(p, `/src/pages/webView?url=${encodeURIComponent(address)}`)
     const frame = p.locator(`${pageOf('/src/pages/webView')} iframe`)
     await expect(frame).toHaveAttribute('src', address)

@@ -32,7 +32,9 @@ test.describe('the approval button', () => {
   for (const [name, user, id, isRent, shown] of cases) {
     test(`${name}: ${shown ? 'shown' : 'not shown'}`, async ({ page, demo }) => {
       // The user record comes after the detail; the button follows it.
-      const record = shown ? [] : ['/system/user/getInfo', '/userRole/getAppUserInfo'].map((part) => page.waitForResponse((r) => r.url().includes(part)))
+      const record = shown
+        ? []
+        : ['/system/user/getInfo', '/userRole/getAppUserInfo'].map((part) => page.waitForResponse((r) => r.url().includes(part)))
       const detail = await openDetail(page, demo, user, id, isRent)
       if (shown) await expect(examineButton(detail)).toBeVisible()
       else {
@@ -95,7 +97,13 @@ test.describe('the park’s contract list', () => {
 
   test('"售房合同" sends isRent 2 at the top and in params; a null list code shows the contract state', async ({ page, demo }) => {
     const { list, asks } = await openList(page, demo)
-    expect(bodyOf(asks[0])).toMatchObject({ pageNum: 1, isRent: 1, startTime: '', endTime: '', params: { isRent: 1, startTime: '', endTime: '' } })
+    expect(bodyOf(asks[0])).toMatchObject({
+      pageNum: 1,
+      isRent: 1,
+      startTime: '',
+      endTime: '',
+      params: { isRent: 1, startTime: '', endTime: '' },
+    })
     await list.getByRole('button', { name: '租房合同' }).click()
     await page.locator('.van-action-sheet').getByText('售房合同').click()
     await expect(list.getByRole('button', { name: '售房合同' })).toBeVisible()
@@ -110,7 +118,10 @@ test.describe('the park’s contract list', () => {
     await expect(list.locator('.manage-item')).toHaveCount(1)
   })
 
-  test('"待财务审核" sends checkStatus 22; a chosen range travels as startTime/endTime and survives a pull-down', async ({ page, demo }) => {
+  test('"待财务审核" sends checkStatus 22; a chosen range travels as startTime/endTime and survives a pull-down', async ({
+    page,
+    demo,
+  }) => {
     const { list, asks } = await openList(page, demo)
     await list.getByText('筛选', { exact: true }).click()
     const popup = page.locator('.i-list__popup')
@@ -125,13 +136,16 @@ test.describe('the park’s contract list', () => {
     await list.getByText('筛选', { exact: true }).click()
     await popup.getByRole('button', { name: '重置' }).click()
     await expect.poll(() => asks.length).toBe(3)
-    const signed = String((await api<{ detailInfoVo: { signDate: string } }>(demo, 'admin', '/rentContract/getContractInfo/5101')).detailInfoVo.signDate)
+    const signed = String(
+      (await api<{ detailInfoVo: { signDate: string } }>(demo, 'admin', '/rentContract/getContractInfo/5101')).detailInfoVo.signDate,
+    )
     const [year, month] = signed.split('-').map(Number)
     await list.getByText('筛选', { exact: true }).click()
     await popup.getByText('请选择时间').click()
     const calendar = page.locator('.van-calendar__popup').filter({ visible: true })
     const title = calendar.locator('.van-calendar__header-subtitle-text')
-    for (let i = 0; i < 24 && (await title.textContent()) !== `${year}年${month}月`; i++) await calendar.locator('.van-calendar__header-action').nth(1).click()
+    for (let i = 0; i < 24 && (await title.textContent()) !== `${year}年${month}月`; i++)
+      await calendar.locator('.van-calendar__header-action').nth(1).click()
     await expect(title).toHaveText(`${year}年${month}月`)
     const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     await days.first().click()
@@ -142,14 +156,27 @@ test.describe('the park’s contract list', () => {
     const to = ((await popup.locator('.m-calendar__text').textContent()) ?? '').split(' ~ ')[1]
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => asks.length).toBe(4)
-    expect(bodyOf(asks[3])).toMatchObject({ isRent: 1, date: [from, to], startTime: from, endTime: to, params: { startTime: from, endTime: to } })
+    expect(bodyOf(asks[3])).toMatchObject({
+      isRent: 1,
+      date: [from, to],
+      startTime: from,
+      endTime: to,
+      params: { startTime: from, endTime: to },
+    })
     await expect(list.locator('.manage-item')).toHaveCount(1)
     await expect(list.locator('.manage-item .list-card__title')).toHaveText('青岛蓝湾智能科技有限公司')
     await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
 
     await pullDown(page, 200)
     await expect.poll(() => asks.length).toBe(5)
-    expect(bodyOf(asks[4])).toMatchObject({ pageNum: 1, isRent: 1, date: [from, to], startTime: from, endTime: to, params: { isRent: 1, startTime: from, endTime: to } })
+    expect(bodyOf(asks[4])).toMatchObject({
+      pageNum: 1,
+      isRent: 1,
+      date: [from, to],
+      startTime: from,
+      endTime: to,
+      params: { isRent: 1, startTime: from, endTime: to },
+    })
     await expect(list.locator('.manage-item')).toHaveCount(1)
 
     await list.getByRole('button', { name: '租房合同' }).click()
@@ -162,7 +189,13 @@ test.describe('the park’s contract list', () => {
     await list.getByText('筛选', { exact: true }).click()
     await popup.getByRole('button', { name: '重置' }).click()
     await expect.poll(() => asks.length).toBe(7)
-    expect(bodyOf(asks[6])).toMatchObject({ isRent: 2, date: '', startTime: '', endTime: '', params: { date: '', startTime: '', endTime: '' } })
+    expect(bodyOf(asks[6])).toMatchObject({
+      isRent: 2,
+      date: '',
+      startTime: '',
+      endTime: '',
+      params: { date: '', startTime: '', endTime: '' },
+    })
   })
 
   test('pages on with the kind and opens the park detail of a card', async ({ page, demo }) => {

@@ -38,7 +38,8 @@ function statistics(p: Page) {
 }
 
 /** The entry page's tile of that dashboard. */
-const tileOf = (home: Locator, title: string): Locator => home.locator('.station__tile').filter({ has: home.page().getByText(title, { exact: true }) })
+const tileOf = (home: Locator, title: string): Locator =>
+  home.locator('.station__tile').filter({ has: home.page().getByText(title, { exact: true }) })
 
 const openStation = (p: Page, demo: Demo, url: string): Promise<Locator> => openAs(p, demo, 'admin', url)
 
@@ -94,7 +95,9 @@ function gaugeShareColour(gauge: Locator, share: number): Promise<number[]> {
     const arc = 12 * devicePixelRatio
     const r = 0.8 * (Math.min(c.width, c.height) / 2) - arc / 2
     const a = -Math.PI / 2 + s * 2 * Math.PI
-    return [...ctx.getImageData(Math.round(c.width / 2 + r * Math.cos(a)), Math.round(c.height / 2 + r * Math.sin(a)), 1, 1).data.slice(0, 3)]
+    return [
+      ...ctx.getImageData(Math.round(c.width / 2 + r * Math.cos(a)), Math.round(c.height / 2 + r * Math.sin(a)), 1, 1).data.slice(0, 3),
+    ]
   }, share)
 }
 const BLUE = [0x18, 0x90, 0xff]
@@ -122,8 +125,16 @@ test.describe('the data station', () => {
     // The phone's year, which the block starts with (the charts animate, so the clock runs).
     const year = await page.evaluate(() => String(new Date().getFullYear()))
     await demo.control('/statistics', { name: 'getOverviewTopData', data: { landArea: 12.5, constructionArea: 1000000, rentArea: 0 } })
-    await demo.control('/statistics', { name: 'getOverviewContractCollectionMoney', key: `${year}/1`, data: { receivable: 800, netReceipts: 433.84 } })
-    await demo.control('/statistics', { name: 'getOverviewContractCollectionMoney', key: `${year}/3`, data: { receivable: 0, netReceipts: 0 } })
+    await demo.control('/statistics', {
+      name: 'getOverviewContractCollectionMoney',
+      key: `${year}/1`,
+      data: { receivable: 800, netReceipts: 433.84 },
+    })
+    await demo.control('/statistics', {
+      name: 'getOverviewContractCollectionMoney',
+      key: `${year}/3`,
+      data: { receivable: 0, netReceipts: 0 },
+    })
     // Slow replies: all ten must be on their way before the first one is back.
     await demo.control('/scenario', { match: '/\\/(dataStation|kanban)\\//', mode: 'delay', delayMs: 400, times: 10 })
     const sent = statistics(page)
@@ -132,7 +143,14 @@ test.describe('the data station', () => {
     const survey = pageOf(page, SURVEY)
 
     await expect(survey.locator('.data-block__value')).toHaveText(['12.50', '1,000,000.00', '-', '-', '0', '-'])
-    await expect(survey.locator('.data-block__name')).toHaveText(['占地面积(亩)', '建筑面积(万平方米)', '可运营面积(平方米)', '运营率(%)', '已租面积(平方米)', '已售面积(平方米)'])
+    await expect(survey.locator('.data-block__name')).toHaveText([
+      '占地面积(亩)',
+      '建筑面积(万平方米)',
+      '可运营面积(平方米)',
+      '运营率(%)',
+      '已租面积(平方米)',
+      '已售面积(平方米)',
+    ])
     expect(sent.paths()).toEqual([
       '/dataStation/getRentSaleAreaStatistics',
       '/dataStation/getBusinessNewRSArea',
@@ -173,7 +191,10 @@ test.describe('the data station', () => {
     await expectAllDrawn(survey.locator('.dashboard__card'), 2)
   })
 
-  test('industrial parks: top figures first, then tab 0; tabs with their fixed years; full screen and back keeps the tab', async ({ page, demo }) => {
+  test('industrial parks: top figures first, then tab 0; tabs with their fixed years; full screen and back keeps the tab', async ({
+    page,
+    demo,
+  }) => {
     await demo.control('/scenario', { match: '/getIndustrialParkTopData/', mode: 'delay', delayMs: 500, times: 1 })
     const home = await openStation(page, demo, HOME)
     const sent = statistics(page)
@@ -204,13 +225,15 @@ test.describe('the data station', () => {
     let before = sent.list.length
     await chooseTab(park, '园区企业经济概况')
     await expect(park.locator('.data-block__name').first()).toHaveText('产值(万元)')
-    await expect.poll(() => sent.since(before)).toEqual([
-      '/dataStation/getEntEconomy/-1',
-      '/dataStation/getBusinessEconomicsTechnology/2021',
-      '/dataStation/getParkEconomy/2022',
-      '/dataStation/getAverageOutPutValue/2022',
-      '/dataStation/getAverageTax/2022',
-    ])
+    await expect
+      .poll(() => sent.since(before))
+      .toEqual([
+        '/dataStation/getEntEconomy/-1',
+        '/dataStation/getBusinessEconomicsTechnology/2021',
+        '/dataStation/getParkEconomy/2022',
+        '/dataStation/getAverageOutPutValue/2022',
+        '/dataStation/getAverageTax/2022',
+      ])
     await expectAllDrawn(park.locator('.dashboard__card'), 5)
 
     before = sent.list.length
@@ -219,16 +242,18 @@ test.describe('the data station', () => {
     await expect(full.locator('canvas')).toBeVisible()
     await full.getByRole('button', { name: '关闭' }).click()
     await expect(full).toHaveCount(0)
-    await expect.poll(() => sent.since(before)).toEqual([
-      '/dataStation/getIndustrialParkTopData/-1',
-      '/kanban/getPaymentYear',
-      '/dataStation/getRentSaleAreaByParkId/-1',
-      '/dataStation/getOperationSituationType/-1',
-      '/dataStation/getOperableAreaByParkId/-1',
-      '/dataStation/getOperableAreaByPark/2022',
-      '/dataStation/getParkLandBuildingArea',
-      '/dataStation/getParkLandBuildingArea',
-    ])
+    await expect
+      .poll(() => sent.since(before))
+      .toEqual([
+        '/dataStation/getIndustrialParkTopData/-1',
+        '/kanban/getPaymentYear',
+        '/dataStation/getRentSaleAreaByParkId/-1',
+        '/dataStation/getOperationSituationType/-1',
+        '/dataStation/getOperableAreaByParkId/-1',
+        '/dataStation/getOperableAreaByPark/2022',
+        '/dataStation/getParkLandBuildingArea',
+        '/dataStation/getParkLandBuildingArea',
+      ])
     await expect(park.getByRole('tab', { selected: true })).toHaveText('园区企业经济概况')
     await expect(park.locator('.card-module__title')).toHaveText('园区企业经济概况')
     await expectAllDrawn(park.locator('.dashboard__card'), 5)

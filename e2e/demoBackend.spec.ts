@@ -14,7 +14,11 @@ const NEW_PHONE = '13612345678'
 
 /** The user record as the app reads it with the token: its nick name, or the reply's code when refused. */
 async function appUser(demo: Demo, token: string): Promise<string | number> {
-  const r = await fetch(demo.origin + '/meridia/api/userRole/getAppUserInfo', { method: 'POST', headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' }, body: '{}' })
+  const r = await fetch(demo.origin + '/meridia/api/userRole/getAppUserInfo', {
+    method: 'POST',
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+    body: '{}',
+  })
   const reply = (await r.json()) as { code: number; data?: { nickName?: string } }
   return reply.code === 200 ? (reply.data?.nickName ?? '') : reply.code
 }
@@ -35,12 +39,21 @@ test.describe('control API', () => {
     await page.goto(otherOrigin + '/')
 
     const attempt = await page.evaluate(async (target) => {
-      const json = await fetch(target + '/__demo/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userName":"admin"}' }).then(
+      const json = await fetch(target + '/__demo/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"userName":"admin"}',
+      }).then(
         (r) => r.text(),
         (e: unknown) => 'refused: ' + String(e),
       )
       // A "simple" request needs no permission to be sent; it must be turned away all the same.
-      await fetch(target + '/__demo/reset', { method: 'POST', mode: 'no-cors', headers: { 'content-type': 'text/plain' }, body: '{}' }).catch(() => null)
+      await fetch(target + '/__demo/reset', {
+        method: 'POST',
+        mode: 'no-cors',
+        headers: { 'content-type': 'text/plain' },
+        body: '{}',
+      }).catch(() => null)
       return json
     }, demo.origin)
 
@@ -60,7 +73,11 @@ test.describe('control API', () => {
     try {
       await page.goto(plain.origin + '/')
       await expect(page.locator('.kit-tabbar')).toBeVisible()
-      const status = await page.evaluate(async () => (await fetch('/__demo/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userName":"admin"}' })).status)
+      const status = await page.evaluate(
+        async () =>
+          (await fetch('/__demo/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userName":"admin"}' }))
+            .status,
+      )
       expect(status).toBe(404)
     } finally {
       await plain.close()

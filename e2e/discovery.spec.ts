@@ -44,7 +44,10 @@ test.describe('the feed', () => {
     await expect(pageOf(page, '/src/pages/discovery/views/index/allCircle')).toBeVisible()
   })
 
-  test('a like sends the moment, type "1" and status 1 and shows 4; again takes it back; taps while it is sent count once', async ({ page, demo }) => {
+  test('a like sends the moment, type "1" and status 1 and shows 4; again takes it back; taps while it is sent count once', async ({
+    page,
+    demo,
+  }) => {
     const likes = collect(page, '/moments/likes')
     const tab = await openTab(page, demo, 'zhangwei')
     const like = cards(tab).first().locator('.thumbs-up')
@@ -65,7 +68,10 @@ test.describe('the feed', () => {
     expect(likes[1].postDataJSON()).toMatchObject({ resourcesId: 5014, type: '1', status: 0 })
   })
 
-  test('a blank comment sends nothing; " hi " goes untrimmed and the counts follow; the tab bar hides meanwhile', async ({ page, demo }) => {
+  test('a blank comment sends nothing; " hi " goes untrimmed and the counts follow; the tab bar hides meanwhile', async ({
+    page,
+    demo,
+  }) => {
     const sent = collect(page, '/moments/momentsComment')
     const tab = await openTab(page, demo, 'zhangwei')
     const card = cards(tab).first()
@@ -92,7 +98,7 @@ test.describe('the feed', () => {
     await expect(page.locator('.kit-tabbar')).toBeVisible()
   })
 
-  test("the author's own moment offers only \"删除\"; deleting shows \"操作成功！\" and reloads the feed", async ({ page, demo }) => {
+  test('the author\'s own moment offers only "删除"; deleting shows "操作成功！" and reloads the feed', async ({ page, demo }) => {
     const tab = await openTab(page, demo, 'lina')
     const own = cards(tab).nth(1)
     await expect(own).toContainText('科创园 A 座一楼新开了咖啡角')
@@ -125,7 +131,10 @@ test.describe('the feed', () => {
 })
 
 test.describe('paging', () => {
-  test('a full page asks for the answered pageNum + 1; an empty page after it ends the feed with "我是有底线的~"', async ({ page, demo }) => {
+  test('a full page asks for the answered pageNum + 1; an empty page after it ends the feed with "我是有底线的~"', async ({
+    page,
+    demo,
+  }) => {
     const asked: number[] = []
     // The server answers the first page as page 2.
     await page.route('**/moments/getMomentsList', async (route) => {
@@ -174,7 +183,12 @@ test.describe('paging', () => {
     await second
     await page.locator('.kit-tabbar').getByText('我的').click()
     await page.locator('.kit-tabbar').getByText('发现').click()
-    await afterReply(page, page.waitForResponse((r) => r.url().includes('/moments/getMomentsList') && (r.request().postDataJSON() as { pageNum: number }).pageNum === 2))
+    await afterReply(
+      page,
+      page.waitForResponse(
+        (r) => r.url().includes('/moments/getMomentsList') && (r.request().postDataJSON() as { pageNum: number }).pageNum === 2,
+      ),
+    )
     await expect(cards(tab)).toHaveCount(10)
   })
 })
@@ -252,7 +266,10 @@ test.describe('posting and reporting', () => {
     await expect(cards(pageOf(page, CIRCLE)).first().locator('.read-more__text')).toHaveText('a')
   })
 
-  test('the report checks type, then description, names the moment, toasts 1000 ms after the answer and closes 2000 ms later', async ({ page, demo }) => {
+  test('the report checks type, then description, names the moment, toasts 1000 ms after the answer and closes 2000 ms later', async ({
+    page,
+    demo,
+  }) => {
     const sent = collect(page, '/moments/reportMoment')
     await page.clock.install()
     const tab = await openTab(page, demo, 'zhangwei')

@@ -18,7 +18,9 @@ test.describe('replies without a message', () => {
     { body: { code: 500 }, shown: '操作失败，请稍后重试' },
   ]) {
     test(`${JSON.stringify(c.body)} shows "${c.shown}"`, async ({ page, demo }) => {
-      await page.route('**/appMenu/getWorkbenchByRole', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(c.body) }))
+      await page.route('**/appMenu/getWorkbenchByRole', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(c.body) }),
+      )
       await loginAs(page, demo, 'lina')
       await openAt(page, ME)
       await expect(toast(page, c.shown)).toBeVisible()
@@ -42,7 +44,13 @@ test.describe('the menu editor', () => {
     await editor.getByRole('button', { name: '保存' }).click({ force: true })
 
     await editor.getByRole('button', { name: '重新加载' }).click()
-    await expect(editor.locator('.edit-menu__favourites .edit-menu__name')).toHaveText(['园区员工', '园区车辆', '合同管理', '场地审核', '巡检打卡'])
+    await expect(editor.locator('.edit-menu__favourites .edit-menu__name')).toHaveText([
+      '园区员工',
+      '园区车辆',
+      '合同管理',
+      '场地审核',
+      '巡检打卡',
+    ])
     await expect(editor.getByRole('button', { name: '保存' })).toBeEnabled()
     // The reload came after the tap: a question or a save of the tap would have come before it.
     expect(await dialogs()).toEqual([])
@@ -81,7 +89,10 @@ test.describe('the pass socket after a network drop', () => {
     // Lost without a close frame, and the server out of reach for a while.
     await demo.control('/socket-server', { up: false, cut: true })
     await expect.poll(closes).toBe(1)
-    for (const [pause, n] of [[1000, 2], [2000, 3]]) {
+    for (const [pause, n] of [
+      [1000, 2],
+      [2000, 3],
+    ]) {
       await page.clock.runFor(pause - 100)
       expect(await attempts()).toBe(n - 1)
       await page.clock.runFor(100)
@@ -187,7 +198,12 @@ test.describe('a login that ends during a form', () => {
     await form.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功!')).toBeVisible()
     expect(saves).toHaveLength(3)
-    expect(saves[2].postDataJSON()).toMatchObject({ name: '张伟', address: '青岛市黄岛区长江中路519号', email: 'zhangwei@lanqiao.example', userId: 1001 })
+    expect(saves[2].postDataJSON()).toMatchObject({
+      name: '张伟',
+      address: '青岛市黄岛区长江中路519号',
+      email: 'zhangwei@lanqiao.example',
+      userId: 1001,
+    })
   })
 })
 
@@ -198,7 +214,11 @@ test.describe('a login that ends during the card form, logged in again at once',
     await openAt(page, CARDS)
     await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
     const form = pageOf(page, CARD_FORM)
-    for (const [field, text] of [['请输入姓名', '张伟'], ['请输入地址', '青岛市黄岛区长江中路519号'], ['请输入邮箱地址', 'zhangwei@lanqiao.example']]) {
+    for (const [field, text] of [
+      ['请输入姓名', '张伟'],
+      ['请输入地址', '青岛市黄岛区长江中路519号'],
+      ['请输入邮箱地址', 'zhangwei@lanqiao.example'],
+    ]) {
       await form.getByPlaceholder(field).click()
       await page.keyboard.type(text)
     }
@@ -213,7 +233,11 @@ test.describe('a login that ends during the card form, logged in again at once',
     await expect(form.getByPlaceholder('请输入邮箱地址')).toHaveValue('zhangwei@lanqiao.example')
     await form.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功!')).toBeVisible()
-    expect(saves.at(-1)?.postDataJSON()).toMatchObject({ name: '张伟', address: '青岛市黄岛区长江中路519号', email: 'zhangwei@lanqiao.example' })
+    expect(saves.at(-1)?.postDataJSON()).toMatchObject({
+      name: '张伟',
+      address: '青岛市黄岛区长江中路519号',
+      email: 'zhangwei@lanqiao.example',
+    })
   })
 })
 
@@ -311,7 +335,7 @@ test.describe('a launch whose user record fails', () => {
 
 test.describe('a stored login the app cannot read', () => {
   for (const [name, stored] of [
-    ['not in the app\'s format', '[[[[[[[[[[[[[[[[[[[['],
+    ["not in the app's format", '[[[[[[[[[[[[[[[[[[[['],
     ['far longer than any token', JSON.stringify({ v: 'x'.repeat(20_000) })],
   ]) {
     test(`a token ${name} is removed at launch: the app starts as a guest, with no error told`, async ({ page, demo }) => {

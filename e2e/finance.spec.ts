@@ -213,7 +213,10 @@ test.describe('bank loan pages', () => {
     })
   }
 
-  test('an entry hands the user over to the bank; one the deployment leaves empty opens the under-construction notice', async ({ page, demo }) => {
+  test('an entry hands the user over to the bank; one the deployment leaves empty opens the under-construction notice', async ({
+    page,
+    demo,
+  }) => {
     void demo
     // A deployment that has not set the renewal address yet.
     await page.route('**/assets/*.js', async (route) => {
@@ -221,7 +224,9 @@ test.describe('bank loan pages', () => {
       const body = await res.text()
       await route.fulfill({ response: res, body: body.replace('https://loan.bank.example.com/amber/index.html#/RenewalLoan', '') })
     })
-    await page.route('https://loan.bank.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>bank</title><h1>澄岭银行贷款申请</h1>' }))
+    await page.route('https://loan.bank.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>bank</title><h1>澄岭银行贷款申请</h1>' }),
+    )
     await openAt(page, LOANS + 'amberLoan')
     const loan = pageOf(page, LOANS + 'amberLoan')
     await loan.getByText('续货申请').click()

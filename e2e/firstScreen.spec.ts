@@ -53,7 +53,8 @@ test('on the me tab the blocks below the workbench stay put while it loads, and 
 })
 
 test('on the home tab the blocks below the menu grid and the activity strip stay put while they load', async ({ page, demo }) => {
-  for (const match of ['/appMenu/getIndexMenu', '/small/activityList']) await demo.control('/scenario', { match, mode: 'delay', delayMs: 1500 })
+  for (const match of ['/appMenu/getIndexMenu', '/small/activityList'])
+    await demo.control('/scenario', { match, mode: 'delay', delayMs: 1500 })
   await loginAs(page, demo, 'lina')
   await openAt(page, HOME)
   const home = pageOf(page, HOME)

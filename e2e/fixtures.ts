@@ -59,7 +59,10 @@ export const dialog = (page: Page): Locator => page.locator('.van-dialog').filte
 export const navTitle = (page: Page): Locator => page.locator('.kit-nav__title').filter({ visible: true })
 
 /** A picture to upload: a PNG of one pixel. */
-export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a0a00000000049454e44ae426082', 'hex')
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a0a00000000049454e44ae426082',
+  'hex',
+)
 
 /** The date in China, the app's time zone, `offset` days from today: "YYYY-MM-DD". */
 export function chinaDay(offset = 0): string {
@@ -70,7 +73,8 @@ export function chinaDay(offset = 0): string {
 export async function pullDown(page: Page, fromY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: fromY }] })
-  for (let y = fromY + 20; y <= fromY + 300; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  for (let y = fromY + 20; y <= fromY + 300; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 

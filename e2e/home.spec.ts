@@ -50,14 +50,35 @@ test.describe('the home tab', () => {
 
   test('the grid leaves out records without a path and "问题反馈", and cuts more than nine to nine and "更多"', async ({ app }) => {
     // The guest's grid: 一码通, 访客预约, 场地预定, 报事报修, 银行服务 (no path), 企业快查, 需求大厅, 金融服务, 企业市场 | 问题反馈, 入园管理
-    await expect(gridTitles(app)).toHaveText(['一码通', '访客预约', '场地预定', '报事报修', '企业快查', '需求大厅', '金融服务', '企业市场', '更多'])
+    await expect(gridTitles(app)).toHaveText([
+      '一码通',
+      '访客预约',
+      '场地预定',
+      '报事报修',
+      '企业快查',
+      '需求大厅',
+      '金融服务',
+      '企业市场',
+      '更多',
+    ])
   })
 
   test('ten records show "更多" last, which switches to the service tab; nine show none', async ({ page, demo }) => {
     const ten = [1, 2, 3, 4, 24, 25, 41, 27, 21, 26]
     await demo.control('/index-menu', { ids: ten })
     await page.goto('/')
-    await expect(gridTitles(page)).toHaveText(['一码通', '访客预约', '场地预定', '报事报修', '企业快查', '需求大厅', '金融服务', '企业市场', '入园管理', '更多'])
+    await expect(gridTitles(page)).toHaveText([
+      '一码通',
+      '访客预约',
+      '场地预定',
+      '报事报修',
+      '企业快查',
+      '需求大厅',
+      '金融服务',
+      '企业市场',
+      '入园管理',
+      '更多',
+    ])
     await gridTitles(page).last().click()
     await expect(page.locator('.kit-tabbar__item.is-active')).toHaveText('服务')
     await expect(pageOf(page, SERVICE)).toBeVisible()
@@ -65,7 +86,17 @@ test.describe('the home tab', () => {
 
     await demo.control('/index-menu', { ids: ten.slice(0, 9) })
     await page.locator('.kit-tabbar__item', { hasText: '首页' }).click()
-    await expect(gridTitles(page)).toHaveText(['一码通', '访客预约', '场地预定', '报事报修', '企业快查', '需求大厅', '金融服务', '企业市场', '入园管理'])
+    await expect(gridTitles(page)).toHaveText([
+      '一码通',
+      '访客预约',
+      '场地预定',
+      '报事报修',
+      '企业快查',
+      '需求大厅',
+      '金融服务',
+      '企业市场',
+      '入园管理',
+    ])
   })
 
   test('a menu record of level 1 asks a guest to log in; one of level 0 opens', async ({ page, demo }) => {
@@ -152,15 +183,25 @@ test.describe('the home tab', () => {
 })
 
 async function unpublishAllNews(demo: Demo): Promise<void> {
-  const r = await fetch(demo.origin + '/meridia/api/operation/list', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ pageNum: 1, pageSize: 100 }) })
+  const r = await fetch(demo.origin + '/meridia/api/operation/list', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pageNum: 1, pageSize: 100 }),
+  })
   const { data } = (await r.json()) as { data: { list: { id: number }[] } }
   for (const { id } of data.list) await demo.control('/patch-news', { id, status: 1 })
 }
 
 test.describe('the home activity card at the end second', () => {
   test('says "报名中" while the list card says "已结束" and the detail "活动已结束"', async ({ page, demo }) => {
-    const r = await fetch(demo.origin + '/meridia/api/small/activityList', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ pageNum: 1, pageSize: 5, activityStatus: '' }) })
-    const fair = ((await r.json()) as { data: { list: { id: number; activityName: string; endTime: string }[] } }).data.list.find((a) => a.id === 601)!
+    const r = await fetch(demo.origin + '/meridia/api/small/activityList', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNum: 1, pageSize: 5, activityStatus: '' }),
+    })
+    const fair = ((await r.json()) as { data: { list: { id: number; activityName: string; endTime: string }[] } }).data.list.find(
+      (a) => a.id === 601,
+    )!
     await page.clock.setFixedTime(new Date(Date.parse(fair.endTime.replace(' ', 'T') + '+08:00')))
     await page.goto('/')
     const card = home(page).locator('.activity-item').filter({ hasText: fair.activityName })

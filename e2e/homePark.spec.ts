@@ -19,7 +19,8 @@ async function swipeLeft(p: Page): Promise<void> {
   const y = box.y + box.height / 2
   const cdp = await p.context().newCDPSession(p)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
-  for (let x = box.x + box.width - 40; x >= box.x + 20; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  for (let x = box.x + box.width - 40; x >= box.x + 20; x -= 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -38,8 +39,17 @@ test.describe('the park tab', () => {
     const asked = page.waitForRequest((r) => r.url().includes(FIGURES))
     await openPark(page)
     expect((await asked).headers().authorization).toBeUndefined()
-    await expect(park(page).locator('.park__figure-label')).toHaveText(['园区企业数量', '规上企业', '国家高企', '高成长企业', '科技型中小企业', '专精特新中小企业'])
-    const shown = ['entNum', 'regulatedEnt', 'nationalHighEnt', 'highGrowthEnt', 'technologyBasedSMEs', 'srdismallAndMediumEnt'].map((k) => (k in answered ? String(answered[k]) : '-'))
+    await expect(park(page).locator('.park__figure-label')).toHaveText([
+      '园区企业数量',
+      '规上企业',
+      '国家高企',
+      '高成长企业',
+      '科技型中小企业',
+      '专精特新中小企业',
+    ])
+    const shown = ['entNum', 'regulatedEnt', 'nationalHighEnt', 'highGrowthEnt', 'technologyBasedSMEs', 'srdismallAndMediumEnt'].map((k) =>
+      k in answered ? String(answered[k]) : '-',
+    )
     expect(shown[1]).toBe('0')
     expect(shown[3]).toBe('-')
     expect(shown.filter((v) => /^\d+(\.\d+)?$/.test(v))).toHaveLength(5)
@@ -81,7 +91,9 @@ test.describe('the park tab', () => {
 
   test('"一键导航" opens the map at the current park’s longitude and latitude', async ({ page, context, demo }) => {
     void demo
-    await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ body: '<title>map</title>', contentType: 'text/html' }))
+    await context.route('https://www.openstreetmap.org/**', (route) =>
+      route.fulfill({ body: '<title>map</title>', contentType: 'text/html' }),
+    )
     await openPark(page)
     const map = context.waitForEvent('page')
     await park(page).getByRole('button', { name: '一键导航' }).click()

@@ -26,7 +26,9 @@ test.describe('the same-screen remote', () => {
     await remote(page).getByRole('button', { name: '上一页' }).click()
     await expect(toast(page, '已经在第一页了～')).toBeVisible()
     for (let i = 0; i < 5; i++) await remote(page).getByRole('button', { name: '下一页' }).click()
-    await expect.poll(() => sent.map(pathOf)).toEqual(['/layout/project', '/layout/ParkManage', '/layout/ParkService', '/layout/Analysis', '/layout/DataManagement'])
+    await expect
+      .poll(() => sent.map(pathOf))
+      .toEqual(['/layout/project', '/layout/ParkManage', '/layout/ParkService', '/layout/Analysis', '/layout/DataManagement'])
     for (const r of sent) {
       expect(new URL(r.url()).searchParams.get('code')).toBe(core)
       expect(r.url()).toContain('path=%2Flayout%2F')
@@ -34,7 +36,9 @@ test.describe('the same-screen remote', () => {
     await remote(page).getByRole('button', { name: '下一页' }).click()
     await expect(toast(page, '已经在最后一页了～')).toBeVisible()
     expect(sent).toHaveLength(5)
-    await expect.poll(async () => (await demo.control<{ commands: unknown[]; layout: string }>('/screen')).layout).toBe('/layout/DataManagement')
+    await expect
+      .poll(async () => (await demo.control<{ commands: unknown[]; layout: string }>('/screen')).layout)
+      .toBe('/layout/DataManagement')
   })
 
   test('"暂停" sends videoPause and becomes "播放"; a section is current until another button', async ({ page }) => {
@@ -54,6 +58,8 @@ test.describe('the same-screen remote', () => {
     await expect(manage.locator('img')).not.toHaveAttribute('src', /column-active/)
     await remote(page).getByRole('button', { name: '首页' }).click()
     await remote(page).getByRole('button', { name: '上一页' }).click()
-    await expect.poll(() => sent.map(pathOf)).toEqual(['videoPause', 'videoPlay', '/layout/ParkManage', '/layout/Analysis', '/layout/Dashboard', '/layout/ParkService'])
+    await expect
+      .poll(() => sent.map(pathOf))
+      .toEqual(['videoPause', 'videoPlay', '/layout/ParkManage', '/layout/Analysis', '/layout/Dashboard', '/layout/ParkService'])
   })
 })

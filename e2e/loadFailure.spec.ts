@@ -16,17 +16,87 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { page: '/src/pages/home/views/operationDetail', query: '?id=301', match: '/operation/detail/', mode: 'error', loaded: '关于2027年元旦假期园区安全管理工作的通知' },
-  { page: '/src/pages/home/views/policyDetail', query: '?id=401', match: '/small/getPolicyDetail/', mode: 'http500', loaded: '青岛西海岸新区支持高新技术企业发展若干措施' },
-  { page: '/src/pages/service/views/productDetail', query: '?id=901', match: '/mechanism/getProductDetail/', mode: 'nonjson', loaded: '园区税易贷' },
-  { page: '/src/pages/service/views/orgDetail', query: '?id=801&orgNum=FIN-001', match: '/mechanism/geOrgDetail/', mode: 'error', loaded: '澄岭银行澜南省分行' },
-  { page: '/src/pages/service/requirements/detail', query: '?type=0&id=4102', user: 'lina', match: '/needs/detailStFinanceNeeds', mode: 'empty', loaded: '新产线流动资金' },
-  { page: '/src/pages/service/myBill/billDetail', query: '?id=6101', user: 'lina', match: '/findPaymentBillInfoById/', mode: 'error', loaded: '租赁费' },
-  { page: '/src/pages/service/contract/contractList', user: 'lina', match: '/contract/enterFind/list', mode: 'http500', loaded: '岚桥科创园' },
-  { page: '/src/pages/service/fieldCheck/checkList', user: 'liuyang', match: '/szPlaceOrder/list', mode: 'nonjson', loaded: '季度产品评审会' },
-  { page: '/src/pages/service/planDetail/index', query: '?id=5101&isRent=1', user: 'lina', match: '/rentContract/getContractInfo/', mode: 'http500', loaded: '第1期' },
-  { page: '/src/pages/service/contractManage/planDetail', query: '?id=5101&isRent=1', user: 'liuyang', match: '/rentContract/getContractInfo/', mode: 'empty', loaded: '第1期' },
-  { page: '/src/pages/service/appointmentVisit/views/applyRecordList', user: 'zhangwei', match: '/visit/listVisitApply', mode: 'error', loaded: '青岛蓝湾智能科技有限公司' },
+  {
+    page: '/src/pages/home/views/operationDetail',
+    query: '?id=301',
+    match: '/operation/detail/',
+    mode: 'error',
+    loaded: '关于2027年元旦假期园区安全管理工作的通知',
+  },
+  {
+    page: '/src/pages/home/views/policyDetail',
+    query: '?id=401',
+    match: '/small/getPolicyDetail/',
+    mode: 'http500',
+    loaded: '青岛西海岸新区支持高新技术企业发展若干措施',
+  },
+  {
+    page: '/src/pages/service/views/productDetail',
+    query: '?id=901',
+    match: '/mechanism/getProductDetail/',
+    mode: 'nonjson',
+    loaded: '园区税易贷',
+  },
+  {
+    page: '/src/pages/service/views/orgDetail',
+    query: '?id=801&orgNum=FIN-001',
+    match: '/mechanism/geOrgDetail/',
+    mode: 'error',
+    loaded: '澄岭银行澜南省分行',
+  },
+  {
+    page: '/src/pages/service/requirements/detail',
+    query: '?type=0&id=4102',
+    user: 'lina',
+    match: '/needs/detailStFinanceNeeds',
+    mode: 'empty',
+    loaded: '新产线流动资金',
+  },
+  {
+    page: '/src/pages/service/myBill/billDetail',
+    query: '?id=6101',
+    user: 'lina',
+    match: '/findPaymentBillInfoById/',
+    mode: 'error',
+    loaded: '租赁费',
+  },
+  {
+    page: '/src/pages/service/contract/contractList',
+    user: 'lina',
+    match: '/contract/enterFind/list',
+    mode: 'http500',
+    loaded: '岚桥科创园',
+  },
+  {
+    page: '/src/pages/service/fieldCheck/checkList',
+    user: 'liuyang',
+    match: '/szPlaceOrder/list',
+    mode: 'nonjson',
+    loaded: '季度产品评审会',
+  },
+  {
+    page: '/src/pages/service/planDetail/index',
+    query: '?id=5101&isRent=1',
+    user: 'lina',
+    match: '/rentContract/getContractInfo/',
+    mode: 'http500',
+    loaded: '第1期',
+  },
+  {
+    page: '/src/pages/service/contractManage/planDetail',
+    query: '?id=5101&isRent=1',
+    user: 'liuyang',
+    match: '/rentContract/getContractInfo/',
+    mode: 'empty',
+    loaded: '第1期',
+  },
+  {
+    page: '/src/pages/service/appointmentVisit/views/applyRecordList',
+    user: 'zhangwei',
+    match: '/visit/listVisitApply',
+    mode: 'error',
+    loaded: '青岛蓝湾智能科技有限公司',
+  },
 ]
 
 test.describe('a main load that fails', () => {
@@ -55,7 +125,9 @@ test.describe('an answer with nothing in it', () => {
 
   test('a detail answered with no record shows the empty state', async ({ page }) => {
     const DETAIL = '/src/pages/home/views/policyDetail'
-    await page.route('**/small/getPolicyDetail/**', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: null }) }))
+    await page.route('**/small/getPolicyDetail/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: null }) }),
+    )
     await openAt(page, `${DETAIL}?id=401`)
     await expect(pageOf(page, DETAIL).locator('.no-data')).toHaveText('暂无数据～')
   })

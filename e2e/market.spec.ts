@@ -84,7 +84,14 @@ test.describe('industry products and card delivery', () => {
     await deliver.getByPlaceholder('请详细介绍您的合作意向，有助于推动对方联系您(必填)').fill('希望采购贵司LW-G300网关200台，请联系。')
     const sent = page.waitForRequest((r) => r.url().includes('/BusinessCard/post'))
     await deliver.getByRole('button', { name: '发布' }).click()
-    expect(bodyOf(await sent)).toMatchObject({ msg: '希望采购贵司LW-G300网关200台，请联系。', cardId: 3101, resourceId: 2, resourceType: 1, targetType: 2, targetId: 8101 })
+    expect(bodyOf(await sent)).toMatchObject({
+      msg: '希望采购贵司LW-G300网关200台，请联系。',
+      cardId: 3101,
+      resourceId: 2,
+      resourceType: 1,
+      targetType: 2,
+      targetId: 8101,
+    })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(deliver).toHaveCount(0, { timeout: 5000 })
     await expect(product).toBeVisible()

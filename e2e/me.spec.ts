@@ -88,7 +88,10 @@ test.describe('the me tab', () => {
     await expect(page).toHaveURL(/#\/src\/pages\/service\/patrolMission\/views\/index\?qrCode=P%261$/)
   })
 
-  test('the same scan tells a user without a patrol role "该用户暂无权限"; a text that is no app code does nothing', async ({ page, demo }) => {
+  test('the same scan tells a user without a patrol role "该用户暂无权限"; a text that is no app code does nothing', async ({
+    page,
+    demo,
+  }) => {
     // The admin's workbench has the patrol entry, but not the patrol roles.
     const me = await openMe(page, demo, 'admin')
     const entry = me.locator('.me__grid-item', { hasText: '巡检打卡' })
@@ -340,7 +343,8 @@ test.describe('the menu editor', () => {
     await expect(favourites).toHaveText(['园区员工', '园区车辆', '合同管理', '场地审核', '巡检打卡'])
     // a favourite shows no "+" in its group
     await expect(editor.getByRole('button', { name: '收藏园区员工' })).toHaveCount(0)
-    for (const title of ['访客预约', '场地预定', '报事报修']) await editor.getByRole('button', { name: '收藏' + title, exact: true }).click()
+    for (const title of ['访客预约', '场地预定', '报事报修'])
+      await editor.getByRole('button', { name: '收藏' + title, exact: true }).click()
     await expect(favourites).toHaveCount(8)
     await editor.getByRole('button', { name: '收藏企业快查' }).click()
     await expect(toast(page, '最多只能收藏8个应用哦')).toBeVisible()
@@ -411,7 +415,11 @@ test.describe('the real-name verdict', () => {
     const verdicts: unknown[] = ['', false, '00', '0.0']
     for (const [i, result] of verdicts.entries()) {
       const description = `姓名与身份证号码不一致（${i + 1}）`
-      await page.route('**/moments/idCardVerification', (route) => route.fulfill({ json: { code: 200, msg: '', data: { result, description } } }), { times: 1 })
+      await page.route(
+        '**/moments/idCardVerification',
+        (route) => route.fulfill({ json: { code: 200, msg: '', data: { result, description } } }),
+        { times: 1 },
+      )
       await check.getByRole('button', { name: '提交认证' }).click()
       await expect(toast(page, description)).toBeVisible()
       await expect(check.getByRole('button', { name: '提交认证' })).toBeEnabled()
@@ -446,7 +454,12 @@ test.describe('small pages', () => {
     const sent = page.waitForRequest((r) => r.url().includes('/feed_back/insertPostProblem'))
     const toasts = await watchToasts(page)
     await form.getByRole('button', { name: '提交' }).click()
-    expect((await sent).postDataJSON()).toMatchObject({ model: 1, typeName: 'APP功能', msg: '首页轮播图偶尔加载不出来', phone: '13812340001' })
+    expect((await sent).postDataJSON()).toMatchObject({
+      model: 1,
+      typeName: 'APP功能',
+      msg: '首页轮播图偶尔加载不出来',
+      phone: '13812340001',
+    })
     // The tap was taken: the button shows the send on its way.
     await expect(form.locator('.form-footer .van-button--loading')).toBeVisible()
     await drawn(page)

@@ -80,7 +80,10 @@ test.describe('policies', () => {
 
     await list.locator('.policy-item').last().scrollIntoViewIfNeeded()
     await expect(list.getByText('~ 我是有底线的 ~')).toBeVisible()
-    expect(asked.map((r) => r.postDataJSON())).toEqual([{ pageNum: 1, pageSize: 10 }, { pageNum: 2, pageSize: 10 }])
+    expect(asked.map((r) => r.postDataJSON())).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ])
     await expect(list.locator('.policy-item').filter({ hasText: '孵化扶持计划' }).locator('.policy-item__type')).toHaveText('##')
     await expect(list.locator('.policy-item').filter({ hasText: '质押融资贴息' }).locator('.policy-item__plate')).toHaveText('-')
   })
@@ -94,7 +97,11 @@ test.describe('policies', () => {
     const chips = detail.locator('.tags__chip')
     await expect(chips).toHaveText(['高企认定', '研发补助', '人才引进'])
     expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(['primary', 'success', 'warning'])
-    await expect(detail.locator('.info-cmp')).toHaveText(['政策板块:区级政策', '政策类型:科技创新', /^发布时间:\d{4}-\d\d-\d\d 09:\d\d:00$/])
+    await expect(detail.locator('.info-cmp')).toHaveText([
+      '政策板块:区级政策',
+      '政策类型:科技创新',
+      /^发布时间:\d{4}-\d\d-\d\d 09:\d\d:00$/,
+    ])
     await detail.getByText('政策文件').click()
     await expect(sheet(page).locator('.file-list__name')).toHaveText(['若干措施全文.pdf', '申报指南.pdf'])
   })
@@ -103,7 +110,8 @@ test.describe('policies', () => {
     await demo.control('/patch-policy', {
       id: 403,
       policyLabel: '',
-      content: '<p>申报时间见附件</p><script>window.__ran = "script"</script><img src="/none.png" onerror="window.__ran = \'onerror\'"><a href="javascript:window.__ran=\'link\'">详情</a>',
+      content:
+        '<p>申报时间见附件</p><script>window.__ran = "script"</script><img src="/none.png" onerror="window.__ran = \'onerror\'"><a href="javascript:window.__ran=\'link\'">详情</a>',
     })
     const dialogs: string[] = []
     page.on('dialog', (d) => void dialogs.push(d.message()))

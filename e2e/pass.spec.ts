@@ -141,7 +141,9 @@ test.describe('one-code pass', () => {
   })
 
   test('the shuttle row opens the live shuttle map of the web portal', async ({ page, demo }) => {
-    await page.route('https://portal.lanqiao.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>接驳车实时位置</p>' }))
+    await page.route('https://portal.lanqiao.example/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: '<p>接驳车实时位置</p>' }),
+    )
     const pass = await openPass(page, demo)
     await pass.getByText('接驳车已从出发点出发，预计到达终点需要...').click()
     const frame = page.locator('section.kit-page[data-page="/src/pages/webView"] iframe')

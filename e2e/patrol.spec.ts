@@ -90,7 +90,10 @@ test.describe('patrol clock-out', () => {
     await page.route('**/patrolPoint/getPunchInfoByQrCode/**', async (route) => {
       const reply = await route.fetch()
       const envelope = (await reply.json()) as { data: Record<string, unknown> }
-      await route.fulfill({ response: reply, json: { ...envelope, data: { ...envelope.data, taskToBeCheckedNum: '2', taskCheckedNum: '0' } } })
+      await route.fulfill({
+        response: reply,
+        json: { ...envelope, data: { ...envelope.data, taskToBeCheckedNum: '2', taskCheckedNum: '0' } },
+      })
     })
     const view = await openPatrol(page, demo, '?qrCode=XJ-KC-001')
     await expect(view.locator('.patrol__count-value')).toHaveText(['2', '-'])

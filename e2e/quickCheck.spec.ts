@@ -28,7 +28,10 @@ const badge = (profile: Locator, caption: string) => profile.locator(`[data-entr
 const tab = (shown: Locator, name: string) => shown.getByRole('tab', { name, exact: true })
 
 test.describe('the quick check search', () => {
-  test('asks for the parks on every show; a park brings its buildings, and a building stays when the park changes', async ({ page, demo }) => {
+  test('asks for the parks on every show; a park brings its buildings, and a building stays when the park changes', async ({
+    page,
+    demo,
+  }) => {
     const parkCalls = countRequests(page, '/dataStation/queryParkInfo/-2')
     const search = await openPage(page, demo, SEARCH)
     await expect.poll(parkCalls).toBe(1)
@@ -180,9 +183,17 @@ test.describe('the enterprise profile', () => {
   })
 
   test('a registry text with a null list hides that badge and counts the others', async ({ page, demo }) => {
-    const changes = Array.from({ length: 7 }, (_, i) => ({ ProjectName: `变更${i + 1}`, ChangeDate: '2025-01-01', BeforeContent: 'a', AfterContent: 'b' }))
+    const changes = Array.from({ length: 7 }, (_, i) => ({
+      ProjectName: `变更${i + 1}`,
+      ChangeDate: '2025-01-01',
+      BeforeContent: 'a',
+      AfterContent: 'b',
+    }))
     const partners = [{ StockName: '甲' }, { StockName: '乙' }, { StockName: '丙' }]
-    await demo.control('/registryText', { creditCode: LANWAN.code, text: JSON.stringify({ Result: { Partners: partners, Employees: null, ChangeRecords: changes } }) })
+    await demo.control('/registryText', {
+      creditCode: LANWAN.code,
+      text: JSON.stringify({ Result: { Partners: partners, Employees: null, ChangeRecords: changes } }),
+    })
     await demo.control('/enterprisePatch', { entId: LANWAN.id, team: { insured: 12, oneCode: 3, juniorCollage: 5 } })
     const profile = await openPage(page, demo, `${PROFILE}?entId=${LANWAN.id}`)
     await expect(badge(profile, '股东信息')).toHaveText('3')
@@ -202,7 +213,8 @@ test.describe('the enterprise profile', () => {
     await expect(profile.locator('.profile__name')).toHaveText('青岛悦食餐饮管理有限公司')
     await expect(badge(profile, '合同信息')).toHaveText('1')
     await expect(badge(profile, '车辆管理')).toHaveText('1')
-    for (const caption of ['股东信息', '高管信息', '变更记录', '分支机构', '软件著作权', '专利信息', '商标信息', '资质荣誉']) await expect(badge(profile, caption), caption).toHaveText('0')
+    for (const caption of ['股东信息', '高管信息', '变更记录', '分支机构', '软件著作权', '专利信息', '商标信息', '资质荣誉'])
+      await expect(badge(profile, caption), caption).toHaveText('0')
     await expect(profile.locator('.profile__fact-value')).toHaveText(['郑悦', '-', '-'])
     await expect(profile.locator('.profile__stacked-value').nth(1)).toHaveText('-')
     expect(gateway()).toBe(0)
@@ -232,7 +244,9 @@ test.describe('the sectioned detail pages', () => {
     await expect(changes.locator('.change-record__item')).toHaveCount(5)
     await expect(changes.locator('.section-head__count')).toHaveText('7')
     await expect(changes.locator('.section-head')).toBeInViewport()
-    await expect(base.locator('.business-information__row').filter({ hasText: '营业期限' }).locator('.business-information__value')).toHaveText('2015-03-02 - -')
+    await expect(
+      base.locator('.business-information__row').filter({ hasText: '营业期限' }).locator('.business-information__value'),
+    ).toHaveText('2015-03-02 - -')
 
     await changes.getByRole('button', { name: '展开' }).click()
     await expect(changes.locator('.change-record__item')).toHaveCount(7)
@@ -287,7 +301,12 @@ test.describe('the sectioned detail pages', () => {
     const park = await openPage(page, demo, `${PARK}?entId=${LANWAN.id}&third=third`)
     await expect(tab(park, '车辆管理')).toHaveAttribute('aria-selected', 'true')
     await expect(park.locator('.vehicle__plate')).toHaveText(['鲁B·6E21K', '鲁B·D93617', '鲁U·8K2F0'])
-    await expect(park.locator('.contract__line')).toHaveText(['岚桥科创园/新签/268.50m²', '岚桥科创园/新签/268.50m²', '岚桥科创园/新签/992.00m²', '海湾数字经济产业园/新签/1,200.00m²'])
+    await expect(park.locator('.contract__line')).toHaveText([
+      '岚桥科创园/新签/268.50m²',
+      '岚桥科创园/新签/268.50m²',
+      '岚桥科创园/新签/992.00m²',
+      '海湾数字经济产业园/新签/1,200.00m²',
+    ])
     await expect(park.locator('.plan-group__bar')).toHaveText('已完成 7 个交费计划')
     await expect(park.locator('.plan')).toHaveCount(5)
     await park.locator('[data-section="second"]').getByRole('button', { name: '展开' }).click()

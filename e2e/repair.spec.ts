@@ -70,7 +70,16 @@ test.describe('repair reports', () => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/feed_back/insertPostProblem'))
     await form.getByRole('button', { name: '提交' }).click()
     const body = (await request).postDataJSON()
-    expect(body).toMatchObject({ parkId: 1, parkName: '岚桥科创园', msg: '【硬件设施】A1栋3楼男卫生间水龙头漏水', model: 1, type: 4, typeName: '物业修缮', status: 1, phone: '13812340003' })
+    expect(body).toMatchObject({
+      parkId: 1,
+      parkName: '岚桥科创园',
+      msg: '【硬件设施】A1栋3楼男卫生间水龙头漏水',
+      model: 1,
+      type: 4,
+      typeName: '物业修缮',
+      status: 1,
+      phone: '13812340003',
+    })
     expect(body.attachIds).toEqual([body.imgList[0].id])
     await expect(toast(page, '提交成功！')).toBeVisible()
     await expect(form).toHaveCount(0, { timeout: 4000 })

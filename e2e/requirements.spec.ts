@@ -12,7 +12,8 @@ const DETAIL = '/src/pages/service/requirements/detail'
 const cards = (hall: Locator) => hall.locator('.need-item')
 const card = (hall: Locator, title: string) => cards(hall).filter({ has: hall.page().locator('.need-item__title', { hasText: title }) })
 /** A form field by its exact label. */
-const field = (form: Locator, label: string) => form.locator('.m-form-item').filter({ has: form.page().locator('.van-field__label').getByText(label, { exact: true }) })
+const field = (form: Locator, label: string) =>
+  form.locator('.m-form-item').filter({ has: form.page().locator('.van-field__label').getByText(label, { exact: true }) })
 
 async function openHall(p: Page, demo: Demo): Promise<Locator> {
   // Fixed day: the calendar offers the days from today on.
@@ -35,7 +36,10 @@ test.describe('the requirement hall', () => {
     await expect(cards(pageOf(page, HALL))).toHaveCount(5)
   })
 
-  test('publishes a finance requirement: the rules first, then the ticks as "1,3", the rates and the date as text', async ({ page, demo }) => {
+  test('publishes a finance requirement: the rules first, then the ticks as "1,3", the rates and the date as text', async ({
+    page,
+    demo,
+  }) => {
     const hall = await openHall(page, demo)
     await expect(cards(hall)).toHaveCount(5)
     const listCalls = countRequests(page, '/needs/findFinanceNeedList')
@@ -74,7 +78,16 @@ test.describe('the requirement hall', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('/needs/uploadFinanceNeed'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect(bodyOf(await sent)).toMatchObject({ title: '智能网关三期产线融资', type: 2, fundPurpose: 4, repaymentType: '1,3', guaranteeType: '2', minRate: 4, maxRate: 6, financeGrantDate: '2026-06-20' })
+    expect(bodyOf(await sent)).toMatchObject({
+      title: '智能网关三期产线融资',
+      type: 2,
+      fundPurpose: 4,
+      repaymentType: '1,3',
+      guaranteeType: '2',
+      minRate: 4,
+      maxRate: 6,
+      financeGrantDate: '2026-06-20',
+    })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(form).toHaveCount(0, { timeout: 5000 })
     await expect(card(hall, '智能网关三期产线融资')).toBeVisible()

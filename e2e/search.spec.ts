@@ -112,7 +112,10 @@ test.describe('global search', () => {
     await expect(pageOf(page, '/src/pages/home/sameScreen/index').getByText(/^密钥: LQ/)).toBeVisible()
   })
 
-  test('services are those of the user’s own menus: none of the park’s for an enterprise admin, the estate’s for the estate', async ({ page, demo }) => {
+  test('services are those of the user’s own menus: none of the park’s for an enterprise admin, the estate’s for the estate', async ({
+    page,
+    demo,
+  }) => {
     const services = search(page).locator('.search__group[data-group="serviceList"] .search__row-text')
     await openAt(page, SEARCH)
     await box(page).fill('园区')
@@ -134,7 +137,10 @@ test.describe('global search', () => {
   })
 
   test('the history: six newest first, a seventh drops the oldest, a repeat moves to the front, a chip searches', async ({ page }) => {
-    await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify({ v })), [HISTORY_KEY, JSON.stringify(['食堂', '停车', '政策', '活动', '招聘', '路演'])])
+    await page.evaluate(
+      ([k, v]) => localStorage.setItem(k, JSON.stringify({ v })),
+      [HISTORY_KEY, JSON.stringify(['食堂', '停车', '政策', '活动', '招聘', '路演'])],
+    )
     await openAt(page, SEARCH)
     await expect(search(page).getByText('历史搜索')).toBeVisible()
     await expect(chips(page)).toHaveText(['食堂', '停车', '政策', '活动', '招聘', '路演'])

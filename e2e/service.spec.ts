@@ -14,7 +14,8 @@ async function openService(p: Page, demo: Demo, userName?: string): Promise<Loca
   return tab
 }
 
-const group = (tab: Locator, name: string) => tab.locator('.service-group').filter({ has: tab.page().getByRole('heading', { name, exact: true }) })
+const group = (tab: Locator, name: string) =>
+  tab.locator('.service-group').filter({ has: tab.page().getByRole('heading', { name, exact: true }) })
 const entry = (tab: Locator, title: string) => tab.locator('.service-group__item').filter({ hasText: title })
 
 test.describe('the service tab', () => {
@@ -27,16 +28,35 @@ test.describe('the service tab', () => {
       const tab = await openService(page, demo, userName)
       await expect(tab.locator('.service__title')).toHaveText('服务')
       await expect(tab.locator('.service__banner-img')).toHaveCount(2)
-      await expect(group(tab, '企业服务').locator('.service-group__name')).toHaveText(['企业员工', '企业车辆', '入园管理', '企业合同', '企业账单', '企业快查', '需求大厅', '行业产品', '企业市场'])
+      await expect(group(tab, '企业服务').locator('.service-group__name')).toHaveText([
+        '企业员工',
+        '企业车辆',
+        '入园管理',
+        '企业合同',
+        '企业账单',
+        '企业快查',
+        '需求大厅',
+        '行业产品',
+        '企业市场',
+      ])
       // 57 is shown without a path; 46 has none and is not.
-      await expect(group(tab, '金融专区').locator('.service-group__name')).toHaveText(['银行服务', '金融服务', '科技服务', '琥珀贷', '存款证明'])
+      await expect(group(tab, '金融专区').locator('.service-group__name')).toHaveText([
+        '银行服务',
+        '金融服务',
+        '科技服务',
+        '琥珀贷',
+        '存款证明',
+      ])
       await expect(group(tab, '个人服务')).not.toContainText('停车缴费')
       await expect(group(tab, '园区服务')).not.toContainText('车辆审核')
       await expect(tab.locator('.copy-right')).toContainText('技术支持电话')
     })
   }
 
-  test('a guest taps the bank record and gets the web-view page; a level-1 record asks to log in and opens nothing', async ({ page, demo }) => {
+  test('a guest taps the bank record and gets the web-view page; a level-1 record asks to log in and opens nothing', async ({
+    page,
+    demo,
+  }) => {
     const tab = await openService(page, demo)
     await entry(tab, '银行服务').click()
     await expect(pageOf(page, '/src/pages/webView')).toBeVisible()

@@ -74,9 +74,17 @@ test.describe('problem feedback', () => {
     expect(sent()).toBe(0)
 
     const [pictures, documents] = [form.locator('.file-uploader').nth(0), form.locator('.file-uploader').nth(1)]
-    await pickFile(page, () => pictures.getByRole('button', { name: '上传' }).click(), { name: 'garage.png', mimeType: 'image/png', buffer: PNG })
+    await pickFile(page, () => pictures.getByRole('button', { name: '上传' }).click(), {
+      name: 'garage.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    })
     await expect(pictures.locator('.file-uploader__img')).toHaveCount(2)
-    await pickFile(page, () => documents.getByRole('button', { name: '上传' }).click(), { name: '照明情况.pdf', mimeType: 'application/pdf', buffer: PDF })
+    await pickFile(page, () => documents.getByRole('button', { name: '上传' }).click(), {
+      name: '照明情况.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    })
     await expect(documents.locator('.file-uploader__doc')).toHaveText(['照明情况.pdf'])
 
     await form.getByText('点击选择').click()
@@ -87,7 +95,15 @@ test.describe('problem feedback', () => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/feed_back/insertPostProblem'))
     await submit.click()
     const body = (await request).postDataJSON()
-    expect(body).toMatchObject({ parkId: 3, parkName: '海湾数字经济产业园', msg: '地下车库B区照明不足', model: 2, type: 4, typeName: '物业修缮', status: 1 })
+    expect(body).toMatchObject({
+      parkId: 3,
+      parkName: '海湾数字经济产业园',
+      msg: '地下车库B区照明不足',
+      model: 2,
+      type: 4,
+      typeName: '物业修缮',
+      status: 1,
+    })
     expect(body.attachIds).toEqual([body.imgList[0].id, body.attachList[0].id])
     await expect(toast(page, '保存成功!')).toBeVisible()
     await expect(form).toHaveCount(0, { timeout: 4000 })

@@ -44,7 +44,15 @@ test.describe('the staff certificate', () => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
     const body = (await request).postDataJSON()
-    expect(body).toMatchObject({ entId: 2001, parkId: 3, parkName: '海湾数字经济产业园', staffPhone: '13812340004', partyMember: 0, partyMemberFlag: 0, reEntStaffId: 4002 })
+    expect(body).toMatchObject({
+      entId: 2001,
+      parkId: 3,
+      parkName: '海湾数字经济产业园',
+      staffPhone: '13812340004',
+      partyMember: 0,
+      partyMemberFlag: 0,
+      reEntStaffId: 4002,
+    })
     expect(body).not.toHaveProperty('checkReason')
     expect(body).not.toHaveProperty('jobStatus')
     await expect(toast(page, '操作成功')).toBeVisible()
@@ -84,11 +92,21 @@ test.describe('the staff certificate', () => {
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect((await request).postDataJSON()).toMatchObject({ entId: 2010, parkId: 2, degree: 2, degreeName: '硕士', partyMemberFlag: 1, reEntStaffId: 4003 })
+    expect((await request).postDataJSON()).toMatchObject({
+      entId: 2010,
+      parkId: 2,
+      degree: 2,
+      degreeName: '硕士',
+      partyMemberFlag: 1,
+      reEntStaffId: 4003,
+    })
     await expect(toast(page, '操作成功')).toBeVisible()
   })
 
-  test('opened first by an unbound user, the certificate on file keeps its enterprise when the user record comes after it', async ({ page, demo }) => {
+  test('opened first by an unbound user, the certificate on file keeps its enterprise when the user record comes after it', async ({
+    page,
+    demo,
+  }) => {
     // The user record, with no enterprise bound (entId null), is answered once the certificate is drawn.
     let drawnCertificate: () => void = () => undefined
     const certificate = new Promise<void>((resolve) => (drawnCertificate = resolve))
@@ -108,7 +126,12 @@ test.describe('the staff certificate', () => {
 
     const request = page.waitForRequest((r: Request) => r.url().includes('/staffInfo/insertStaff'))
     await form.getByRole('button', { name: '提交' }).click()
-    expect((await request).postDataJSON()).toMatchObject({ entId: 2007, entName: '青岛海纳新材料股份有限公司', parkId: 2, reEntStaffId: 4003 })
+    expect((await request).postDataJSON()).toMatchObject({
+      entId: 2007,
+      entName: '青岛海纳新材料股份有限公司',
+      parkId: 2,
+      reEntStaffId: 4003,
+    })
     await expect(toast(page, '操作成功')).toBeVisible()
   })
 

@@ -32,13 +32,23 @@ test.describe('the car certificate', () => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/car/insertStaffCarInfo'))
     await form.getByRole('button', { name: '提交' }).click()
     const body = (await request).postDataJSON()
-    expect(body).toMatchObject({ id: 3003, driver: '王强', carNum: '鲁bd93618', examineStatus: 4, backReason: '请上传近三个月的社保缴纳证明', userId: 1004 })
+    expect(body).toMatchObject({
+      id: 3003,
+      driver: '王强',
+      carNum: '鲁bd93618',
+      examineStatus: 4,
+      backReason: '请上传近三个月的社保缴纳证明',
+      userId: 1004,
+    })
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(form).toHaveCount(0, { timeout: 4000 })
     expect(sent()).toBe(1)
     // The backend updated the record on file rather than filing another.
     const token = await demo.control<{ access_token: string }>('/login', { userName: 'wangqiang' })
-    const own = await fetch(demo.origin + '/meridia/api/car/getLoginUserCarInfo', { method: 'POST', headers: { authorization: 'Bearer ' + token.access_token } })
+    const own = await fetch(demo.origin + '/meridia/api/car/getLoginUserCarInfo', {
+      method: 'POST',
+      headers: { authorization: 'Bearer ' + token.access_token },
+    })
     expect(((await own.json()) as { data: unknown }).data).toMatchObject({ id: 3003, carNum: '鲁BD93618', examineStatus: 1 })
   })
 

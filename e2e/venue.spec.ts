@@ -38,7 +38,21 @@ test.describe('venue booking', () => {
 
     await list.locator('.field-list__filter').click()
     const sheet = page.locator('.van-action-sheet').filter({ visible: true })
-    await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['全部', '空调', '投影仪', '话筒', '会议桌', '椅子', '大屏', 'wifi', '电视', '音响', '茶几', '侧屏', '白板'])
+    await expect(sheet.locator('.van-action-sheet__name')).toHaveText([
+      '全部',
+      '空调',
+      '投影仪',
+      '话筒',
+      '会议桌',
+      '椅子',
+      '大屏',
+      'wifi',
+      '电视',
+      '音响',
+      '茶几',
+      '侧屏',
+      '白板',
+    ])
     await sheet.getByText('茶几').click()
     await expect(list.locator('.field-list__filter-text')).toHaveText('茶几')
     const card = list.locator('.field-cmp')
@@ -63,10 +77,24 @@ test.describe('venue booking', () => {
     await expect(form.locator('.is-inside')).toHaveText('内部')
   })
 
-  test('at 10:30 today’s slots up to 10:30 are grey; slots on two days, one emptied again; the booking sends only the day with slots', async ({ page, demo }) => {
+  test('at 10:30 today’s slots up to 10:30 are grey; slots on two days, one emptied again; the booking sends only the day with slots', async ({
+    page,
+    demo,
+  }) => {
     const [today, day2, day3] = [chinaDay(), chinaDay(1), chinaDay(2)]
     // someone else holds 13:00-14:00 on day 2
-    expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '5' }] })).code).toBe(200)
+    expect(
+      (
+        await apiReply(demo, 'lina', '/szPlaceOrder', {
+          placeId: 107,
+          purpose: '例会',
+          peopleNum: '5',
+          applyName: '李娜',
+          phoneNum: '13812340003',
+          dateTimeStr: [{ [day2]: '5' }],
+        })
+      ).code,
+    ).toBe(200)
     await at1030(page)
     await loginAs(page, demo, 'wangqiang')
     const calls = collect(page, '/meridia/api/')
@@ -124,7 +152,14 @@ test.describe('venue booking', () => {
     await expect(toast(page, '场地预定成功')).toBeVisible()
     const booking = sent.filter((r) => new URL(r.url()).pathname === '/meridia/api/szPlaceOrder')
     expect(booking).toHaveLength(1)
-    expect(booking[0].postDataJSON()).toMatchObject({ placeId: '107', purpose: '项目周会', peopleNum: '6', applyName: '王强', phoneNum: '13812340004', dateTimeStr: [{ [day2]: '10,1' }] })
+    expect(booking[0].postDataJSON()).toMatchObject({
+      placeId: '107',
+      purpose: '项目周会',
+      peopleNum: '6',
+      applyName: '王强',
+      phoneNum: '13812340004',
+      dateTimeStr: [{ [day2]: '10,1' }],
+    })
     // a second tap sends nothing more
     await form.getByRole('button', { name: '立即预定' }).click({ force: true })
     expect(booking).toHaveLength(1)
@@ -138,7 +173,18 @@ test.describe('venue booking', () => {
     const form = pageOf(page, FORM)
     await pickDay(page, form, day2)
     await slot(form, '17:00-18:00').click()
-    expect((await apiReply(demo, 'lina', '/szPlaceOrder', { placeId: 107, purpose: '例会', peopleNum: '5', applyName: '李娜', phoneNum: '13812340003', dateTimeStr: [{ [day2]: '9' }] })).code).toBe(200)
+    expect(
+      (
+        await apiReply(demo, 'lina', '/szPlaceOrder', {
+          placeId: 107,
+          purpose: '例会',
+          peopleNum: '5',
+          applyName: '李娜',
+          phoneNum: '13812340003',
+          dateTimeStr: [{ [day2]: '9' }],
+        })
+      ).code,
+    ).toBe(200)
     await pickDay(page, form, chinaDay(2))
     await pickDay(page, form, day2)
     await expect(slot(form, '17:00-18:00')).toHaveClass(/--unavailable/)
@@ -258,8 +304,14 @@ test.describe('venue audit', () => {
     await loginAs(page, demo, 'liuyang')
     const { access_token } = await demo.control<{ access_token: string }>('/login', { userName: 'liuyang' })
     const post = (path: string, body: unknown) =>
-      fetch(demo.origin + '/meridia/api' + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token }, body: JSON.stringify(body) }).then((r) => r.json())
-    const pending = (await post('/szPlaceOrder/list', { status: 1, userIdFlag: 1, pageNum: 1, pageSize: 999 })) as { data: { list: { id: number }[] } }
+      fetch(demo.origin + '/meridia/api' + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + access_token },
+        body: JSON.stringify(body),
+      }).then((r) => r.json())
+    const pending = (await post('/szPlaceOrder/list', { status: 1, userIdFlag: 1, pageNum: 1, pageSize: 999 })) as {
+      data: { list: { id: number }[] }
+    }
     for (const o of pending.data.list) await post('/szPlaceOrder/spaceAudit', { orderId: o.id, auditStatus: 1 })
     await openAt(page, CHECK)
     await expect(pageOf(page, CHECK).locator('.no-data')).toContainText('暂无数据～')
@@ -268,7 +320,9 @@ test.describe('venue audit', () => {
     await page.locator('.kit-nav__button').filter({ visible: true }).click()
     const log = pageOf(page, LOG)
     await expect(log.locator('.no-data')).toContainText('加载失败')
-    await page.route('**/szPlaceOrder/list', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { list: [], total: 0 } }) }))
+    await page.route('**/szPlaceOrder/list', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { list: [], total: 0 } }) }),
+    )
     await log.getByRole('button', { name: '重新加载' }).click()
     await expect(log.locator('.check-log__empty-img')).toBeVisible()
     await expect(log.locator('.check-log__empty-text')).toHaveText('暂无数据~')

@@ -11,7 +11,8 @@ const FORM = '/src/pages/service/appointmentVisit/views/orderApply'
 const RECORDS = '/src/pages/service/appointmentVisit/views/applyRecordList'
 const AUDITS = '/src/pages/service/appointmentVisit/views/applyAuditList'
 
-const field = (form: Locator, label: string): Locator => form.locator('.m-form-item', { has: form.page().locator('.van-field__label', { hasText: label }) })
+const field = (form: Locator, label: string): Locator =>
+  form.locator('.m-form-item', { has: form.page().locator('.van-field__label', { hasText: label }) })
 
 /** Today in the app's time zone, as "YYYY-MM". */
 const thisMonth = () => chinaDay().slice(0, 7)
@@ -157,7 +158,13 @@ test.describe('the appointment form', () => {
     await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('张伟')
     await expect(form.getByPlaceholder('请输入真实姓名')).toBeDisabled()
     await expect(form.locator('textarea')).toBeEnabled()
-    for (const gone of ['.order-apply__badge', '.order-apply__submit', '.order-apply__calendar-icon', '.order-apply__stepper', '.order-apply__plate-icon']) {
+    for (const gone of [
+      '.order-apply__badge',
+      '.order-apply__submit',
+      '.order-apply__calendar-icon',
+      '.order-apply__stepper',
+      '.order-apply__plate-icon',
+    ]) {
       await expect(form.locator(gone)).toHaveCount(0)
     }
     await field(form, '访问企业').locator('input').click({ force: true })

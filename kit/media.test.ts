@@ -56,7 +56,11 @@ describe('chooseImage', () => {
   })
 
   // A cancel is no error; a picker that cannot open still rejects.
-  const outcomeOf = (p: Promise<{ name: string }[] | null>) => p.then((files) => (files ? files.map((f) => f.name) : null), (err: unknown) => `failed ${String(err)}`)
+  const outcomeOf = (p: Promise<{ name: string }[] | null>) =>
+    p.then(
+      (files) => (files ? files.map((f) => f.name) : null),
+      (err: unknown) => `failed ${String(err)}`,
+    )
 
   it.each([
     ['a picture chosen', (input: HTMLInputElement) => choose(input, [png('a.png')]), ['a.png']],
@@ -109,9 +113,18 @@ describe('previewImage', () => {
   const shown = () => vi.mocked(showImagePreview).mock.calls[0][0] as unknown as Record<string, unknown>
 
   it.each([
-    [{ urls: ['a', 'b', 'c'], current: 1 }, { images: ['a', 'b', 'c'], startPosition: 1, loop: true, showIndex: true, showIndicators: false }],
-    [{ urls: ['a', 'b', 'c'], current: 'c', indicator: 'default', loop: false }, { startPosition: 2, loop: false, showIndex: false, showIndicators: true }],
-    [{ urls: ['a', ''], current: 'x', indicator: 'none' }, { images: ['a'], startPosition: 0, showIndex: false, showIndicators: false }],
+    [
+      { urls: ['a', 'b', 'c'], current: 1 },
+      { images: ['a', 'b', 'c'], startPosition: 1, loop: true, showIndex: true, showIndicators: false },
+    ],
+    [
+      { urls: ['a', 'b', 'c'], current: 'c', indicator: 'default', loop: false },
+      { startPosition: 2, loop: false, showIndex: false, showIndicators: true },
+    ],
+    [
+      { urls: ['a', ''], current: 'x', indicator: 'none' },
+      { images: ['a'], startPosition: 0, showIndex: false, showIndicators: false },
+    ],
     [{ urls: ['a'], current: 9 }, { startPosition: 0 }],
   ] as const)('%j', async (opts, expected) => {
     await previewImage({ ...opts, urls: [...opts.urls] })

@@ -101,8 +101,15 @@ function locked(entry: PageEntry, path: string): boolean {
 }
 
 /** The parts a page is drawn with: the page (or the gate in its place) and its refresher. */
-function partsOf(entry: PageEntry, path: string, gated: boolean): [Component, Component | undefined] | Promise<[Component, Component | undefined]> {
-  return together<[Component, Component | undefined]>([gated ? loginGate() : pageComponent(path), entry.pullDownRefresh ? pullRefresh() : undefined])
+function partsOf(
+  entry: PageEntry,
+  path: string,
+  gated: boolean,
+): [Component, Component | undefined] | Promise<[Component, Component | undefined]> {
+  return together<[Component, Component | undefined]>([
+    gated ? loginGate() : pageComponent(path),
+    entry.pullDownRefresh ? pullRefresh() : undefined,
+  ])
 }
 
 /** A page instance; at once when its parts are in. */
@@ -579,4 +586,3 @@ export async function setFullScreen(on: boolean): Promise<void> {
     // Browsers allow full screen only after a tap; the page is laid out full size either way.
   }
 }
-

@@ -42,7 +42,13 @@ afterEach(() => {
 describe('uploadFile', () => {
   it('posts the file and the fields as multipart, with the given headers', async () => {
     const rec = saveLocalFile(new File(['PNGDATA'], '门头.png', { type: 'image/png' }))
-    const res = await uploadFile({ url: origin + '/x//file/upload', file: rec.path, name: 'file', formData: { type: 'img', skip: undefined }, header: { Authorization: 'Bearer t' } })
+    const res = await uploadFile({
+      url: origin + '/x//file/upload',
+      file: rec.path,
+      name: 'file',
+      formData: { type: 'img', skip: undefined },
+      header: { Authorization: 'Bearer t' },
+    })
     expect(res).toEqual({ statusCode: 200, data: '{"id":1,"path":"/a.png"}' })
     const [req] = received
     expect(req).toMatchObject({ method: 'POST', url: '/x//file/upload' })

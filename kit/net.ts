@@ -55,7 +55,8 @@ export async function uploadFile(opts: UploadFileOptions): Promise<UploadFileRes
     if (value !== undefined && value !== null) form.append(key, String(value))
   }
   // As a File, so that the name travels in every implementation of FormData.
-  const part = file.blob instanceof File && file.blob.name === file.name ? file.blob : new File([file.blob], file.name, { type: file.blob.type })
+  const part =
+    file.blob instanceof File && file.blob.name === file.name ? file.blob : new File([file.blob], file.name, { type: file.blob.type })
   form.append(opts.name, part, file.name)
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()

@@ -84,7 +84,9 @@ const IDLE_WAIT_MS = 1000
  */
 export function whenIdle(task: Task, after = 0): void {
   const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS }) : setTimeout(task, IDLE_WAIT_MS / 5)
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS })
+      : setTimeout(task, IDLE_WAIT_MS / 5)
   const later = () => (after > 0 ? setTimeout(idle, after) : idle())
   afterFirstPaint(() => {
     if (document.readyState === 'complete') later()

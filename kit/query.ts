@@ -50,7 +50,10 @@ export function parseUrl(url: string): ParsedUrl {
 }
 
 /** A page address: the path and, when given, the query built from a record, every value encoded. */
-export function pageUrl<P extends PagePath>(path: P, query?: Record<string, string | number | boolean | null | undefined>): P | `${P}?${string}` {
+export function pageUrl<P extends PagePath>(
+  path: P,
+  query?: Record<string, string | number | boolean | null | undefined>,
+): P | `${P}?${string}` {
   const qs = query ? stringifyQuery(query) : ''
   return qs ? `${path}?${qs}` : path
 }

@@ -5,7 +5,11 @@ import { hideLoading, modal, pickAction, showLoading, toast } from './ui'
 const ITEMS = ['拍照', '从相册选择', '删除']
 
 // Settles the sheet's promise into what the user's tap led to.
-const outcomeOf = (p: Promise<number | null>) => p.then((index) => (index === null ? 'cancelled' : `index ${index}`), (err: unknown) => `failed ${String(err)}`)
+const outcomeOf = (p: Promise<number | null>) =>
+  p.then(
+    (index) => (index === null ? 'cancelled' : `index ${index}`),
+    (err: unknown) => `failed ${String(err)}`,
+  )
 
 // The sheet unmounts itself 300 ms after it closes.
 afterEach(() => expect.poll(() => document.querySelector('.van-action-sheet'), { timeout: 2000 }).toBeNull())
@@ -31,7 +35,8 @@ describe('the action sheet in Chromium', () => {
 })
 
 describe('toasts and dialogs load with their first use', () => {
-  const loadingShown = () => [...document.querySelectorAll('.van-toast--loading')].some((el) => (el as HTMLElement).style.display !== 'none')
+  const loadingShown = () =>
+    [...document.querySelectorAll('.van-toast--loading')].some((el) => (el as HTMLElement).style.display !== 'none')
 
   it('a loading closed before its code arrived never stays, and a message after it shows', async () => {
     showLoading('上传中')

@@ -24,7 +24,11 @@ afterEach(() => {
 })
 
 // A cancel is no error; a sheet that cannot be shown still rejects.
-const outcomeOf = (p: Promise<number | null>) => p.then((index) => index, (err: unknown) => `failed ${String(err)}`)
+const outcomeOf = (p: Promise<number | null>) =>
+  p.then(
+    (index) => index,
+    (err: unknown) => `failed ${String(err)}`,
+  )
 const answers = (user: (s: Handlers) => void) => () => void (fake.user = user)
 const LOAD_FAILED = new TypeError('Failed to fetch dynamically imported module')
 

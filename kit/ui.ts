@@ -28,7 +28,8 @@ export function warmToasts(): void {
 }
 
 // Dialogs and sheets come after a tap, never on a first screen: each loads with its first use.
-const dialogs = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('vant/es/field/style')]).then(([m]) => m)
+const dialogs = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('vant/es/field/style')]).then(([m]) => m)
 const sheets = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
 
 export interface ToastOptions {

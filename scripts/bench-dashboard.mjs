@@ -21,7 +21,13 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, option('--runs', 7))
 const CPU = Math.max(1, option('--cpu', 1))
 const PAGE = '/src/pages/service/dataStation/views/industrialPark'
-const TAB0 = ['getRentSaleAreaByParkId', 'getOperationSituationType', 'getOperableAreaByParkId', 'getOperableAreaByPark/', 'getParkLandBuildingArea']
+const TAB0 = [
+  'getRentSaleAreaByParkId',
+  'getOperationSituationType',
+  'getOperableAreaByParkId',
+  'getOperableAreaByPark/',
+  'getParkLandBuildingArea',
+]
 
 if (!args.includes('--no-build')) run('npx', ['vite', 'build'])
 const executablePath = findChromium()
@@ -53,7 +59,8 @@ function probe({ page, tab0 }) {
     ctx.drawImage(c, 0, 0, 64, 48)
     const d = ctx.getImageData(0, 0, 64, 48).data
     let n = 0
-    for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
+    for (let i = 0; i < d.length; i += 4)
+      if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
     return n
   }
   const first = new Map()
@@ -101,7 +108,9 @@ try {
     // The ten still frames are not part of the drawing.
     const settled = r.settled - (10 * 1000) / 60
     results.push({ replies: r.replies, draw: r.drawn - r.replies, settle: settled - r.replies })
-    console.log(`run ${String(i + 1).padStart(2)}  replies in ${ms(r.replies)}  first draw +${ms(r.drawn - r.replies)}  settled +${ms(settled - r.replies)}`)
+    console.log(
+      `run ${String(i + 1).padStart(2)}  replies in ${ms(r.replies)}  first draw +${ms(r.drawn - r.replies)}  settled +${ms(settled - r.replies)}`,
+    )
     await context.close()
   }
 } finally {

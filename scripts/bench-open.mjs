@@ -20,7 +20,10 @@ const ME = '/src/pages/tabBar/views/me'
 const DASHBOARD = '/src/pages/service/dataStation/views/industrialPark'
 
 const text = (t) => (section) => section.getByText(t, { exact: true }).first()
-const serviceEntry = (title) => ({ path: null, tap: (section) => section.locator('.service-group__item').filter({ hasText: title }).first() })
+const serviceEntry = (title) => ({
+  path: null,
+  tap: (section) => section.locator('.service-group__item').filter({ hasText: title }).first(),
+})
 const step = (path, tap) => ({ path, tap })
 
 /**
@@ -36,7 +39,11 @@ export const OPEN_ROUTES = [
     charts: 6,
   },
   { name: 'news list', root: HOME, steps: [step('/src/pages/home/operationService/index', text('热点资讯'))] },
-  { name: 'moments tab', root: HOME, steps: [step('/src/pages/tabBar/views/discovery', (_s, page) => page.locator('.kit-tabbar').getByText('发现', { exact: true }))] },
+  {
+    name: 'moments tab',
+    root: HOME,
+    steps: [step('/src/pages/tabBar/views/discovery', (_s, page) => page.locator('.kit-tabbar').getByText('发现', { exact: true }))],
+  },
   { name: 'venue list', root: SERVICE, steps: [step('/src/pages/service/fieldCheck/fieldList', serviceEntry('场地预定').tap)] },
   {
     name: 'venue booking',
@@ -49,8 +56,16 @@ export const OPEN_ROUTES = [
   },
   { name: 'requirement hall', root: SERVICE, steps: [step('/src/pages/service/requirements/index', serviceEntry('需求大厅').tap)] },
   { name: 'repair form', root: SERVICE, steps: [step('/src/pages/service/repair/index', serviceEntry('报事报修').tap)] },
-  { name: 'market list', root: SERVICE, steps: [step('/src/pages/service/enterpriseMarket/views/marketList', serviceEntry('企业市场').tap)] },
-  { name: 'quick check', root: SERVICE, steps: [step('/src/pages/service/enterpriseQuickCheck/views/index', serviceEntry('企业快查').tap)] },
+  {
+    name: 'market list',
+    root: SERVICE,
+    steps: [step('/src/pages/service/enterpriseMarket/views/marketList', serviceEntry('企业市场').tap)],
+  },
+  {
+    name: 'quick check',
+    root: SERVICE,
+    steps: [step('/src/pages/service/enterpriseQuickCheck/views/index', serviceEntry('企业快查').tap)],
+  },
   { name: 'one-code pass', root: SERVICE, steps: [step('/src/pages/me/views/qrCode/views/index', serviceEntry('一码通').tap)] },
   { name: 'user settings', root: ME, steps: [step('/src/pages/me/views/userSettings/userSettings', text('个人设置'))] },
 ]
@@ -81,7 +96,8 @@ function probe() {
     ctx.drawImage(c, 0, 0, 64, 48)
     const d = ctx.getImageData(0, 0, 64, 48).data
     let n = 0
-    for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
+    for (let i = 0; i < d.length; i += 4)
+      if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
     return n
   }
   const finish = () => {
@@ -216,14 +232,33 @@ async function measureOpen({ page, cdp }, origin, route) {
   await quiet(page)
   await page.evaluate(([path, charts]) => window.__open.arm(path, charts), [last.path, route.charts ?? 0])
   await fingerTap(cdp, tap)
-  await page.waitForFunction(() => window.__open.rec.done, null, { timeout: 30_000 }).catch(async (err) => {
-    const seen = await page.evaluate(() => [...document.querySelectorAll('section.kit-page')].map((s) => s.dataset.page + ':' + s.querySelector('.kit-page__body')?.children.length))
-    throw new Error(`${route.name}: no measurement (${JSON.stringify(await page.evaluate(() => window.__open.rec))}; pages ${seen.join(' ')})`, { cause: err })
-  })
+  await page
+    .waitForFunction(() => window.__open.rec.done, null, { timeout: 30_000 })
+    .catch(async (err) => {
+      const seen = await page.evaluate(() =>
+        [...document.querySelectorAll('section.kit-page')].map(
+          (s) => s.dataset.page + ':' + s.querySelector('.kit-page__body')?.children.length,
+        ),
+      )
+      throw new Error(
+        `${route.name}: no measurement (${JSON.stringify(await page.evaluate(() => window.__open.rec))}; pages ${seen.join(' ')})`,
+        { cause: err },
+      )
+    })
   const r = await page.evaluate(() => window.__open.rec)
   // The page's code was in when the tap asked for none of it.
-  const fetched = await page.evaluate((t) => performance.getEntriesByType('resource').some((e) => e.startTime >= t && /\.js$/.test(e.name)), r.tap)
-  return { codeIn: !fetched, input: r.handled - r.tap, dom: r.dom - r.tap, paint: r.paint - r.tap, charts: r.charts ? r.charts - r.tap : NaN, longest: r.longest }
+  const fetched = await page.evaluate(
+    (t) => performance.getEntriesByType('resource').some((e) => e.startTime >= t && /\.js$/.test(e.name)),
+    r.tap,
+  )
+  return {
+    codeIn: !fetched,
+    input: r.handled - r.tap,
+    dom: r.dom - r.tap,
+    paint: r.paint - r.tap,
+    charts: r.charts ? r.charts - r.tap : NaN,
+    longest: r.longest,
+  }
 }
 
 /**
@@ -232,7 +267,9 @@ async function measureOpen({ page, cdp }, origin, route) {
  */
 export async function openSeries({ executablePath, builds, runs, cpus, routes = OPEN_ROUTES, log = console.log }) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
-  const results = Object.fromEntries(builds.map((b) => [b.label, Object.fromEntries(cpus.map((c) => [c, Object.fromEntries(routes.map((r) => [r.name, []]))]))]))
+  const results = Object.fromEntries(
+    builds.map((b) => [b.label, Object.fromEntries(cpus.map((c) => [c, Object.fromEntries(routes.map((r) => [r.name, []]))]))]),
+  )
   try {
     for (const cpu of cpus) {
       const phones = new Map()
@@ -333,7 +370,10 @@ export async function heapSeries({ executablePath, origin, opens = 200, routes =
     let tab = SERVICE
     const round = async (route) => {
       if (tab !== route.root) {
-        await page.locator('.kit-tabbar').getByText({ [HOME]: '首页', [SERVICE]: '服务', [ME]: '我的' }[route.root], { exact: true }).tap()
+        await page
+          .locator('.kit-tabbar')
+          .getByText({ [HOME]: '首页', [SERVICE]: '服务', [ME]: '我的' }[route.root], { exact: true })
+          .tap()
         await section(page, route.root).waitFor({ state: 'visible' })
         tab = route.root
       }

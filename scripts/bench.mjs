@@ -115,7 +115,8 @@ async function measureScreen(origin, screen) {
     // the app loads ahead afterwards.
     const observedLcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity
     const own = (lhr.audits['network-requests']?.details?.items ?? []).filter(
-      (r) => r.url.startsWith(origin) && (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.networkRequestTime <= observedLcp,
+      (r) =>
+        r.url.startsWith(origin) && (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.networkRequestTime <= observedLcp,
     )
     const failed = Object.values(lhr.audits)
       .filter((a) => lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
@@ -173,7 +174,9 @@ async function firstScreens() {
       for (const b of builds) {
         const r = await measuredScreen(b.origin, screen)
         results.get(b.label).get(screen.name).push(r)
-        console.log(`run ${i + 1} ${b.label.padEnd(5)} ${screen.name.padEnd(14)} score ${r.score}  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y}`)
+        console.log(
+          `run ${i + 1} ${b.label.padEnd(5)} ${screen.name.padEnd(14)} score ${r.score}  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y}`,
+        )
       }
     }
   }
@@ -191,19 +194,37 @@ async function firstScreens() {
   const header = ['first screen', 'score', 'a11y', 'FCP s', 'LCP s', 'TBT ms', 'CLS', 'JS+CSS files', 'JS+CSS KiB sent before LCP']
   for (const b of builds) {
     // Simulated throttling scales the CPU time it observes: a busy machine shows a longer TBT.
-    console.log(`\nLighthouse ${require('lighthouse/package.json').version} mobile, simulated throttling, median (range) of ${RUNS} runs${title(b)}; ${machine()}`)
+    console.log(
+      `\nLighthouse ${require('lighthouse/package.json').version} mobile, simulated throttling, median (range) of ${RUNS} runs${title(b)}; ${machine()}`,
+    )
     console.log(`targets: score ≥ ${t.score}, LCP ≤ ${(t.lcp / 1000).toFixed(1)} s, CLS ${t.cls}`)
     table(
       header,
       screens.map((s) => {
         const rs = results.get(b.label).get(s.name)
-        return [s.name, ...columns.map(([k, fmt, ok]) => cell(rs.map((r) => r[k]), fmt) + (ok ? mark(ok(median(rs.map((r) => r[k])))) : ''))]
+        return [
+          s.name,
+          ...columns.map(
+            ([k, fmt, ok]) =>
+              cell(
+                rs.map((r) => r[k]),
+                fmt,
+              ) + (ok ? mark(ok(median(rs.map((r) => r[k])))) : ''),
+          ),
+        ]
       }),
     )
     const sizes = entrySizes(b.dist)
     console.log(`entry ${(sizes.total / 1024).toFixed(1)} KiB gz in ${sizes.files.length} files`)
     for (const s of screens) {
-      const failed = [...new Set(results.get(b.label).get(s.name).flatMap((r) => r.failed))]
+      const failed = [
+        ...new Set(
+          results
+            .get(b.label)
+            .get(s.name)
+            .flatMap((r) => r.failed),
+        ),
+      ]
       if (failed.length) console.log(`accessibility items on ${s.name}: ${failed.join(', ')}`)
     }
   }
@@ -215,9 +236,13 @@ async function pageOpens() {
   const t = TARGETS.open
   const ms = (x) => x.toFixed(1)
   for (const b of builds) {
-    console.log(`\npage opens, tap to page in the document (DOM) and to its first frame (paint), ms, median (range) of ${OPEN_RUNS}${title(b)}; ${machine()}`)
-    console.log(`targets: DOM ≤ ${t.domAt1} ms at ×1, ≤ ${t.domAt4} ms at ×4; the dashboard's charts with data ≤ ${t.chartsAt4} ms at ×4, no task over ${t.longestTask} ms`)
-    console.log('(input: of the DOM figure, the part from the tap to the click reaching the page, the browser\'s own)')
+    console.log(
+      `\npage opens, tap to page in the document (DOM) and to its first frame (paint), ms, median (range) of ${OPEN_RUNS}${title(b)}; ${machine()}`,
+    )
+    console.log(
+      `targets: DOM ≤ ${t.domAt1} ms at ×1, ≤ ${t.domAt4} ms at ×4; the dashboard's charts with data ≤ ${t.chartsAt4} ms at ×4, no task over ${t.longestTask} ms`,
+    )
+    console.log("(input: of the DOM figure, the part from the tap to the click reaching the page, the browser's own)")
     const at = (cpu, name) => results[b.label][cpu][name]
     table(
       ['page', 'DOM ×1', 'paint ×1', 'DOM ×4', 'paint ×4', 'input ×4', 'code in'],
@@ -226,11 +251,26 @@ async function pageOpens() {
         const four = at(4, r.name)
         return [
           r.name,
-          cell(one.map((x) => x.dom), ms) + mark(median(one.map((x) => x.dom)) <= t.domAt1),
-          cell(one.map((x) => x.paint), ms),
-          cell(four.map((x) => x.dom), ms) + mark(median(four.map((x) => x.dom)) <= t.domAt4),
-          cell(four.map((x) => x.paint), ms),
-          cell(four.map((x) => x.input), ms),
+          cell(
+            one.map((x) => x.dom),
+            ms,
+          ) + mark(median(one.map((x) => x.dom)) <= t.domAt1),
+          cell(
+            one.map((x) => x.paint),
+            ms,
+          ),
+          cell(
+            four.map((x) => x.dom),
+            ms,
+          ) + mark(median(four.map((x) => x.dom)) <= t.domAt4),
+          cell(
+            four.map((x) => x.paint),
+            ms,
+          ),
+          cell(
+            four.map((x) => x.input),
+            ms,
+          ),
           `${[...one, ...four].filter((x) => x.codeIn).length}/${one.length + four.length}`,
         ]
       }),
@@ -241,7 +281,12 @@ async function pageOpens() {
         const longest = Math.max(...rs.map((x) => x.longest))
         const charts = median(rs.map((x) => x.charts))
         const ok = cpu === 4 ? mark(charts <= t.chartsAt4 && longest <= t.longestTask) : ''
-        console.log(`${r.name} ×${cpu}: every chart showing data ${cell(rs.map((x) => x.charts), (x) => x.toFixed(0))} ms; longest task ${longest ? longest.toFixed(0) + ' ms' : 'none over 50 ms'}${ok}`)
+        console.log(
+          `${r.name} ×${cpu}: every chart showing data ${cell(
+            rs.map((x) => x.charts),
+            (x) => x.toFixed(0),
+          )} ms; longest task ${longest ? longest.toFixed(0) + ' ms' : 'none over 50 ms'}${ok}`,
+        )
       }
     }
   }
@@ -250,14 +295,21 @@ async function pageOpens() {
 async function heap() {
   for (const b of builds) {
     const { opens, before, after } = await heapSeries({ executablePath: chromePath, origin: b.origin, routes })
-    console.log(`\nheap over ${opens} opens (each page opened and left again, in whole rounds), after two warm-up rounds${title(b)}; the JS heap holds the engine's own compiled code too`)
+    console.log(
+      `\nheap over ${opens} opens (each page opened and left again, in whole rounds), after two warm-up rounds${title(b)}; the JS heap holds the engine's own compiled code too`,
+    )
     const rows = [
       ['closures of the app', 'closures'],
       ['component instances', 'instances'],
       ['DOM nodes', 'nodes'],
       ['event listeners', 'listeners'],
       ['JS heap KiB', 'heapKiB'],
-    ].map(([label, k]) => [label, before[k].toFixed(0), after[k].toFixed(0), (after[k] - before[k] >= 0 ? '+' : '') + (after[k] - before[k]).toFixed(0)])
+    ].map(([label, k]) => [
+      label,
+      before[k].toFixed(0),
+      after[k].toFixed(0),
+      (after[k] - before[k] >= 0 ? '+' : '') + (after[k] - before[k]).toFixed(0),
+    ])
     table(['', 'before', 'after', 'growth'], rows)
   }
 }

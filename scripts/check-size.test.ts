@@ -24,8 +24,19 @@ function dist(entry: number, preload: number, chart = 1000): string {
 describe('the size check after the build', () => {
   it.each([
     { name: 'an entry under budget passes; lazy page chunks do not count', entry: 20_000, preload: 20_000, failures: [] },
-    { name: 'the entry and its preloaded chunks count together', entry: 40_000, preload: BUDGET, failures: ['entry JavaScript is over budget'] },
-    { name: 'a chart chunk over its own budget fails', entry: 1000, preload: 1000, chart: CHART_BUDGET * 1.4, failures: ['echarts-c3.js is over the chart chunk\'s 200 KiB'] },
+    {
+      name: 'the entry and its preloaded chunks count together',
+      entry: 40_000,
+      preload: BUDGET,
+      failures: ['entry JavaScript is over budget'],
+    },
+    {
+      name: 'a chart chunk over its own budget fails',
+      entry: 1000,
+      preload: 1000,
+      chart: CHART_BUDGET * 1.4,
+      failures: ["echarts-c3.js is over the chart chunk's 200 KiB"],
+    },
   ])('$name', ({ entry, preload, chart, failures }) => {
     expect(check(dist(entry, preload, chart), () => undefined)).toEqual(failures)
   })

@@ -29,10 +29,13 @@ function aptInstall(name) {
   if (!isRoot || !hasApt) return
   console.log(`› installing Debian ${name}`)
   try {
-    execSync(`apt-get install -y --no-install-recommends ${name} || (apt-get update && apt-get install -y --no-install-recommends ${name})`, {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
+    execSync(
+      `apt-get install -y --no-install-recommends ${name} || (apt-get update && apt-get install -y --no-install-recommends ${name})`,
+      {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      },
+    )
   } catch {
     // reported by the caller
   }
@@ -55,6 +58,8 @@ export function ensureCjkFont() {
   if (hasCjkFont()) return
   aptInstall('fonts-noto-cjk')
   if (hasCjkFont()) return
-  console.error('\n✗ The pictures need a Chinese font, else their text shows as boxes. Install one (Debian: apt-get install fonts-noto-cjk).')
+  console.error(
+    '\n✗ The pictures need a Chinese font, else their text shows as boxes. Install one (Debian: apt-get install fonts-noto-cjk).',
+  )
   process.exit(1)
 }

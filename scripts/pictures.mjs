@@ -28,7 +28,13 @@ const SHOTS = [
   { file: 'me-tab.png', user: 'lina', url: '/src/pages/tabBar/views/me', ready: '工作台' },
   { file: 'pass.png', user: 'lina', url: '/src/pages/me/views/qrCode/views/index', ready: '点击刷新二维码' },
   // The charts animate in for about a second.
-  { file: 'dashboard.png', user: 'admin', url: '/src/pages/service/dataStation/views/industrialPark', ready: '历年新增运营面积统计', settle: 1500 },
+  {
+    file: 'dashboard.png',
+    user: 'admin',
+    url: '/src/pages/service/dataStation/views/industrialPark',
+    ready: '历年新增运营面积统计',
+    settle: 1500,
+  },
   {
     file: 'repair-form.png',
     user: 'lina',

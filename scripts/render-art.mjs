@@ -43,7 +43,8 @@ for (const file of files) {
   const clip = { x: 0, y: 0, width: w * scale, height: h * scale }
   writeFileSync(out, await page.screenshot(jpeg ? { type: 'jpeg', quality: 88, clip } : { omitBackground: true, clip }))
   // Flat drawings lose nothing to a palette and weigh half as much (Debian's pngquant, when present).
-  if (quantize && !jpeg) spawnSync('pngquant', ['--quality=85-100', '--speed', '1', '--strip', '--skip-if-larger', '--force', '--ext', '.png', out])
+  if (quantize && !jpeg)
+    spawnSync('pngquant', ['--quality=85-100', '--speed', '1', '--strip', '--skip-if-larger', '--force', '--ext', '.png', out])
   console.log('drew', relative(root, out))
 }
 await browser.close()

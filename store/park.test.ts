@@ -13,8 +13,22 @@ beforeEach(() => {
 
 describe('park list', () => {
   it.each([
-    ['several parks', [{ parkId: 0, parkName: '全部园区' }, { parkId: 1, parkName: '岚桥科创园' }], [{ parkId: '', parkName: '全部园区' }, { parkId: 1, parkName: '岚桥科创园' }]],
-    ['one park', [{ parkId: 7, parkName: '岚桥科创园', area: '12.6万平方米' }], [{ parkId: '', parkName: '岚桥科创园', area: '12.6万平方米' }]],
+    [
+      'several parks',
+      [
+        { parkId: 0, parkName: '全部园区' },
+        { parkId: 1, parkName: '岚桥科创园' },
+      ],
+      [
+        { parkId: '', parkName: '全部园区' },
+        { parkId: 1, parkName: '岚桥科创园' },
+      ],
+    ],
+    [
+      'one park',
+      [{ parkId: 7, parkName: '岚桥科创园', area: '12.6万平方米' }],
+      [{ parkId: '', parkName: '岚桥科创园', area: '12.6万平方米' }],
+    ],
     ['an empty reply', [], []],
     ['no list at all', null, []],
   ])('%s', async (_, reply, expected) => {

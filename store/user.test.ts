@@ -32,7 +32,16 @@ const USER_REPLY = {
   roles: ['enterprise'],
   permissions: { dataScope: 'ent' },
 }
-const APP_USER = { userId: 1003, level: 2, entId: 2001, ascription: '青岛蓝湾智能科技有限公司', position: '总经理', bind: 1, checkStatus: 0, picVos: [] }
+const APP_USER = {
+  userId: 1003,
+  level: 2,
+  entId: 2001,
+  ascription: '青岛蓝湾智能科技有限公司',
+  position: '总经理',
+  bind: 1,
+  checkStatus: 0,
+  picVos: [],
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())

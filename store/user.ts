@@ -2,7 +2,14 @@
 // registration and reset pages run the whole login sequence through these actions; the
 // launch hook and the HTTP client use them to restore or end a login.
 import { defineStore } from 'pinia'
-import { getAppUserInfo, getUserInfo as fetchUserInfo, login, passwordReset, register as registerAccount, registerAndLogin } from '@api/authApi'
+import {
+  getAppUserInfo,
+  getUserInfo as fetchUserInfo,
+  login,
+  passwordReset,
+  register as registerAccount,
+  registerAndLogin,
+} from '@api/authApi'
 import type { ForgetPasswordBody, LoginBody, QuickLoginBody, RegisterBody, ResetPasswordBody } from '@api/authApi'
 import type { AttachmentFile } from '@api/types'
 import { clearLoginStorage, setLoginStorage, type LoginToken } from '@/utils/loginStorage'
@@ -60,7 +67,10 @@ function record(value: unknown): Record<string, unknown> {
  * Shared tail of both logins: it settles once the user record is in, and the login page then
  * goes back. A failing user record leaves the token stored and rejects.
  */
-async function completeLogin(store: { setLoginStatus(token: LoginToken): void; getUserInfo(): Promise<void> }, token: LoginToken): Promise<void> {
+async function completeLogin(
+  store: { setLoginStatus(token: LoginToken): void; getUserInfo(): Promise<void> },
+  token: LoginToken,
+): Promise<void> {
   store.setLoginStatus(token)
   await store.getUserInfo()
   // Park pickers need the list during this session too, not only after the next start.

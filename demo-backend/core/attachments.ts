@@ -20,10 +20,26 @@ export interface StoredFile {
 const stored = resettable(() => new Map<string, StoredFile>())
 
 /** Keeps a file under a new random address below /profile/upload/ and answers its record. */
-export function storeFile(file: { name: string; ext: string; type: string; contentType: string; data: Buffer; ownerId: number }): StoredFile {
+export function storeFile(file: {
+  name: string
+  ext: string
+  type: string
+  contentType: string
+  data: Buffer
+  ownerId: number
+}): StoredFile {
   const id = nextId()
   const path = `/profile/upload/${dayText().replace(/-/g, '/')}/${randomBytes(16).toString('hex')}${file.ext}`
-  const record: StoredFile = { id, path, name: file.name || `${id}${file.ext}`, size: file.data.length, type: file.type, contentType: file.contentType, data: file.data, ownerId: file.ownerId }
+  const record: StoredFile = {
+    id,
+    path,
+    name: file.name || `${id}${file.ext}`,
+    size: file.data.length,
+    type: file.type,
+    contentType: file.contentType,
+    data: file.data,
+    ownerId: file.ownerId,
+  }
   stored().set(path, record)
   return record
 }
@@ -36,6 +52,7 @@ export function fileAt(path: string): StoredFile | undefined {
 /** An upload of the user, by id, as an attachment entry of the other services' replies; null for another user's. */
 export function attachmentOf(id: unknown, ownerId: number): DemoAttachment | null {
   const n = typeof id === 'number' || typeof id === 'string' ? Number(id) : NaN
-  for (const f of stored().values()) if (f.id === n && f.ownerId === ownerId) return { attachId: f.id, name: f.name, size: f.size, path: f.path, type: f.type }
+  for (const f of stored().values())
+    if (f.id === n && f.ownerId === ownerId) return { attachId: f.id, name: f.name, size: f.size, path: f.path, type: f.type }
   return null
 }

@@ -4,4 +4,5 @@
 import type { BrowserCommand } from 'vitest/node'
 import { controlCall } from './controlClient.ts'
 
-export const demoControl: BrowserCommand<[path: string, body?: unknown]> = ({ project }, path, body) => controlCall(project.getProvidedContext().demoOrigin, path, body)
+export const demoControl: BrowserCommand<[path: string, body?: unknown]> = ({ project }, path, body) =>
+  controlCall(project.getProvidedContext().demoOrigin, path, body)

@@ -35,7 +35,8 @@ describe('control API of a backend started for tests', () => {
   })
   afterAll(() => backend.close())
 
-  const login = (headers: Record<string, string>, method = 'POST', body = '{"userName":"admin"}') => raw(backend.origin, method, '/__demo/login', headers, body)
+  const login = (headers: Record<string, string>, method = 'POST', body = '{"userName":"admin"}') =>
+    raw(backend.origin, method, '/__demo/login', headers, body)
 
   it.each([
     ['no Origin, as from a test process', {}],
@@ -105,24 +106,32 @@ describe('control API of a plain start', () => {
     [{}, 404],
     [{ DEMO_CONTROL: '0' }, 404],
     [{ DEMO_CONTROL: '1' }, 200],
-  ])('of the start script with %j answers %i', async (setting, status) => {
-    const root = fileURLToPath(new URL('../..', import.meta.url))
-    const env: NodeJS.ProcessEnv = { ...process.env, ...setting }
-    if (!('DEMO_CONTROL' in setting)) delete env.DEMO_CONTROL
-    const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', '0'], { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] })
-    try {
-      const origin = await new Promise<string>((resolve, reject) => {
-        let out = ''
-        child.stdout.on('data', (c: Buffer) => {
-          out += c.toString()
-          const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(out)
-          if (m) resolve(m[1])
-        })
-        child.on('exit', (code) => reject(new Error('demo backend exited with ' + code)))
+  ])(
+    'of the start script with %j answers %i',
+    async (setting, status) => {
+      const root = fileURLToPath(new URL('../..', import.meta.url))
+      const env: NodeJS.ProcessEnv = { ...process.env, ...setting }
+      if (!('DEMO_CONTROL' in setting)) delete env.DEMO_CONTROL
+      const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', '0'], {
+        cwd: root,
+        env,
+        stdio: ['ignore', 'pipe', 'inherit'],
       })
-      expect((await raw(origin, 'POST', '/__demo/reset', JSON_TYPE, '{}')).status).toBe(status)
-    } finally {
-      child.kill()
-    }
-  }, 20_000)
+      try {
+        const origin = await new Promise<string>((resolve, reject) => {
+          let out = ''
+          child.stdout.on('data', (c: Buffer) => {
+            out += c.toString()
+            const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(out)
+            if (m) resolve(m[1])
+          })
+          child.on('exit', (code) => reject(new Error('demo backend exited with ' + code)))
+        })
+        expect((await raw(origin, 'POST', '/__demo/reset', JSON_TYPE, '{}')).status).toBe(status)
+      } finally {
+        child.kill()
+      }
+    },
+    20_000,
+  )
 })

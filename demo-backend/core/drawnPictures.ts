@@ -22,7 +22,8 @@ class Canvas {
   }
 
   disc(cx: number, cy: number, rad: number, colour: Rgb): this {
-    for (let j = cy - rad; j <= cy + rad; j++) for (let i = cx - rad; i <= cx + rad; i++) if ((i - cx) ** 2 + (j - cy) ** 2 <= rad * rad) this.rect(i, j, 1, 1, colour)
+    for (let j = cy - rad; j <= cy + rad; j++)
+      for (let i = cx - rad; i <= cx + rad; i++) if ((i - cx) ** 2 + (j - cy) ** 2 <= rad * rad) this.rect(i, j, 1, 1, colour)
     return this
   }
 
@@ -47,7 +48,11 @@ export function drawPicture(kind: PictureKind, n = 0): Buffer {
     for (let i = 0; i < 7; i++) c.rect(30, 56 + i * 18, 100 - ((i * 13 + n * 7) % 40), 6, GREY)
     return c.disc(112, 180, 16, [237, 72, 72]).disc(112, 180, 10, [255, 255, 255]).png()
   }
-  const sky: Rgb = [[190, 220, 255], [255, 226, 190], [210, 240, 220]][n % 3] as Rgb
+  const sky: Rgb = [
+    [190, 220, 255],
+    [255, 226, 190],
+    [210, 240, 220],
+  ][n % 3] as Rgb
   const c = new Canvas(240, 160, sky).rect(0, 120, 240, 40, [156, 207, 138])
   c.rect(40, 60, 60, 60, [255, 255, 255]).rect(120, 40, 70, 80, [236, 242, 250]).rect(60, 80, 20, 40, [29, 92, 242])
   return c.disc(200, 30, 14, [255, 255, 255]).png()

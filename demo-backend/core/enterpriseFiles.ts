@@ -38,10 +38,26 @@ interface TenantFile {
   team: { insured: number; oneCode: number; juniorCollage: number } | null
   reports: Array<{ year: string; quarter: string; income: number; profit: number; assets: number; debt: number; shortLoan: number }>
   /** `rentPrice` is the contract's area in m², as the quick check shows it; the areas in force add up to the tenant's. */
-  contracts: Array<{ isRent: number; isNewSign: number; startDate: string; endDate: string; contractStatus: string; rentPrice: number; /** When not the main park. */ parkId?: number }>
+  contracts: Array<{
+    isRent: number
+    isNewSign: number
+    startDate: string
+    endDate: string
+    contractStatus: string
+    rentPrice: number
+    /** When not the main park. */ parkId?: number
+  }>
   payPlans: Array<{ periodsNum: string; status: number; money: number }>
   vehicles: Array<{ name: string; carNum: string; contact: string }>
-  layouts: Array<{ layoutDesignName: string; structure: string; technology: string; function: string; layoutDesignNum: string; layoutDesignApplyDay: string; announcementNum: string }>
+  layouts: Array<{
+    layoutDesignName: string
+    structure: string
+    technology: string
+    function: string
+    layoutDesignNum: string
+    layoutDesignApplyDay: string
+    announcementNum: string
+  }>
   /** The registry's record; its representative and credit code are the list's. */
   registry?: Omit<DemoRegistry, 'OperName' | 'CreditCode'>
   ipr?: {
@@ -50,7 +66,15 @@ interface TenantFile {
     nationalTrademarkList: Array<{ name: string; flowStatusDesc: string; regNo: string; appDate: string; category: string }>
   }
   honours?: Array<{ name: string; level: string; publishDate: string; begingDate: string; deadLine: string }>
-  investments?: Array<{ entName: string; entStatus: string; name: string; regCap: number; subconam: number; fundedRatio: string; esDate: string }>
+  investments?: Array<{
+    entName: string
+    entStatus: string
+    name: string
+    regCap: number
+    subconam: number
+    fundedRatio: string
+    esDate: string
+  }>
 }
 
 /** A tenant as the quick check reads it: the list's facts, its main premises and its file. */
@@ -177,13 +201,31 @@ function files(): Record<number, TenantFile> {
           ['章程备案', '2017-01-12', '章程修正案（2015版）', '章程修正案（2017版）'],
         ]),
         Branches: [
-          { Name: '青岛蓝湾智能科技有限公司济南分公司', RegNo: '370100300512233', CreditCode: '91370100MA94K3X71P', BelongOrg: '济南市历下区市场监督管理局' },
-          { Name: '青岛蓝湾智能科技有限公司深圳研发中心', RegNo: '440300301288765', CreditCode: '91440300MA5HB2Q06N', BelongOrg: '深圳市市场监督管理局南山监管局' },
+          {
+            Name: '青岛蓝湾智能科技有限公司济南分公司',
+            RegNo: '370100300512233',
+            CreditCode: '91370100MA94K3X71P',
+            BelongOrg: '济南市历下区市场监督管理局',
+          },
+          {
+            Name: '青岛蓝湾智能科技有限公司深圳研发中心',
+            RegNo: '440300301288765',
+            CreditCode: '91440300MA5HB2Q06N',
+            BelongOrg: '深圳市市场监督管理局南山监管局',
+          },
         ],
       },
       ipr: {
         softwareCopyrightList: Array.from({ length: 7 }, (_, i) => ({
-          name: ['蓝湾智能网关管理系统', '蓝湾设备远程运维平台', '蓝湾能耗监测软件', '蓝湾产线视觉检测软件', '蓝湾楼宇门禁控制系统', '蓝湾数据采集终端固件', '蓝湾移动巡检App'][i],
+          name: [
+            '蓝湾智能网关管理系统',
+            '蓝湾设备远程运维平台',
+            '蓝湾能耗监测软件',
+            '蓝湾产线视觉检测软件',
+            '蓝湾楼宇门禁控制系统',
+            '蓝湾数据采集终端固件',
+            '蓝湾移动巡检App',
+          ][i],
           versionNo: `V${1 + (i % 3)}.${i}`,
           registerNo: `2025SR${String(1203345 + i * 7311)}`,
           registerAperDate: `2025-${pad(1 + i)}-1${i}`,
@@ -220,8 +262,24 @@ function files(): Record<number, TenantFile> {
         { name: '青岛市企业技术中心', level: '市级', publishDate: '2023-10-09', begingDate: '2023-10-09', deadLine: '2026-10-08' },
       ],
       investments: [
-        { entName: '青岛蓝湾芯联半导体有限公司', entStatus: '存续', name: '李娜', regCap: 500, subconam: 255, fundedRatio: '51%', esDate: '2024-04-16' },
-        { entName: '青岛湾智物联科技有限公司', entStatus: '在业', name: '孙浩然', regCap: 200, subconam: 60, fundedRatio: '30%', esDate: '2025-09-02' },
+        {
+          entName: '青岛蓝湾芯联半导体有限公司',
+          entStatus: '存续',
+          name: '李娜',
+          regCap: 500,
+          subconam: 255,
+          fundedRatio: '51%',
+          esDate: '2024-04-16',
+        },
+        {
+          entName: '青岛湾智物联科技有限公司',
+          entStatus: '在业',
+          name: '孙浩然',
+          regCap: 200,
+          subconam: 60,
+          fundedRatio: '30%',
+          esDate: '2025-09-02',
+        },
       ],
     },
     2002: {
@@ -258,7 +316,11 @@ function files(): Record<number, TenantFile> {
         ],
         ChangeRecords: changes([['注册资本变更', '2024-05-12', '1000万元人民币', '3000万元人民币']]),
       },
-      ipr: { softwareCopyrightList: [], patentList: [], nationalTrademarkList: [{ name: '海川', flowStatusDesc: '注册商标', regNo: '32145987', appDate: '2019-03-14', category: '5' }] },
+      ipr: {
+        softwareCopyrightList: [],
+        patentList: [],
+        nationalTrademarkList: [{ name: '海川', flowStatusDesc: '注册商标', regNo: '32145987', appDate: '2019-03-14', category: '5' }],
+      },
       honours: [{ name: '青岛市瞪羚企业', level: '市级', publishDate: '2025-06-30', begingDate: '2025-06-30', deadLine: '2027-06-29' }],
     },
     2003: {
@@ -314,7 +376,10 @@ function files(): Record<number, TenantFile> {
         Scope: '一般项目：货物进出口；技术进出口；国内贸易代理；供应链管理服务。',
         Address: '山东省青岛市黄岛区滨海大道2016号数字大厦北塔1506室',
         Partners: [{ StockName: 'A&B Trading Ltd.', StockPercent: '100%', ShouldCapi: '200万美元' }],
-        Employees: [{ Name: 'Andrew Brown', Job: '董事长' }, { Name: '林晓', Job: '总经理' }],
+        Employees: [
+          { Name: 'Andrew Brown', Job: '董事长' },
+          { Name: '林晓', Job: '总经理' },
+        ],
         ChangeRecords: changes([['住所变更', '2026-05-20', '青岛市市南区香港中路10号', '青岛市黄岛区滨海大道2016号数字大厦北塔1506室']]),
       },
       ipr: { softwareCopyrightList: [], patentList: [], nationalTrademarkList: [] },
@@ -349,16 +414,29 @@ function files(): Record<number, TenantFile> {
           { StockName: '钱明远', StockPercent: '45%', ShouldCapi: 3600 },
           { StockName: '澜海控股集团有限公司', StockPercent: '55%', ShouldCapi: 4400 },
         ],
-        Employees: [{ Name: '钱明远', Job: '董事长' }, { Name: '高敏', Job: '总经理' }, { Name: '韩雪', Job: '监事' }],
+        Employees: [
+          { Name: '钱明远', Job: '董事长' },
+          { Name: '高敏', Job: '总经理' },
+          { Name: '韩雪', Job: '监事' },
+        ],
         ChangeRecords: changes([
           ['董事备案', '2025-03-14', '钱明远、李军', '钱明远、高敏'],
           ['注册资本变更', '2022-12-01', '5000万元人民币', '8000万元人民币'],
         ]),
-        Branches: [{ Name: '青岛澜海新能源汽车零部件有限公司即墨分公司', RegNo: '370282300199871', CreditCode: '91370282MA3WE6D59R', BelongOrg: '青岛市即墨区市场监督管理局' }],
+        Branches: [
+          {
+            Name: '青岛澜海新能源汽车零部件有限公司即墨分公司',
+            RegNo: '370282300199871',
+            CreditCode: '91370282MA3WE6D59R',
+            BelongOrg: '青岛市即墨区市场监督管理局',
+          },
+        ],
       },
       ipr: {
         softwareCopyrightList: [],
-        patentList: [{ title: '一种电池托盘的轻量化结构', kindCodeDesc: '实用新型', publicationNumber: 'CN21876543U', publicationDate: '2025-02-11' }],
+        patentList: [
+          { title: '一种电池托盘的轻量化结构', kindCodeDesc: '实用新型', publicationNumber: 'CN21876543U', publicationDate: '2025-02-11' },
+        ],
         nationalTrademarkList: [],
       },
       honours: [{ name: '山东省瞪羚企业', level: '省级', publishDate: '2024-11-02', begingDate: '2024-11-02', deadLine: '2027-11-01' }],
@@ -413,7 +491,9 @@ function smallFirm(entId: number, area: number, scope: string): TenantFile {
     entryTime: 120 + (entId % 9) * 83,
     team: { insured: 10 + (entId % 13), oneCode: 4 + (entId % 5), juniorCollage: 6 + (entId % 8) },
     reports: reports(300 + (entId % 10) * 90, 2),
-    contracts: [{ isRent: 1, isNewSign: entId % 2, startDate: '2025-01-01', endDate: '2027-12-31', contractStatus: '执行中', rentPrice: area }],
+    contracts: [
+      { isRent: 1, isNewSign: entId % 2, startDate: '2025-01-01', endDate: '2027-12-31', contractStatus: '执行中', rentPrice: area },
+    ],
     payPlans: plans('2025-01', 4, Math.round(area * 3.5 * 90), 3),
     vehicles: [],
     layouts: [],

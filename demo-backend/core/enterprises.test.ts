@@ -33,7 +33,23 @@ function objectsOf(data: unknown, into: Row[] = []): Row[] {
 
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data : ((data as { list?: Row[] })?.list ?? [])) as Row[]
 const ALL = { pageNum: 1, pageSize: 200 }
-const SEEDED_USERS = ['admin', 'zhangwei', 'huangxiaoming', 'lina', 'wangqiang', 'liuyang', 'chenjing', 'zhaolei', 'sunli', 'zhoujie', 'wumin', 'zhenghao', 'fengtao', 'hefang', 'gaofeng']
+const SEEDED_USERS = [
+  'admin',
+  'zhangwei',
+  'huangxiaoming',
+  'lina',
+  'wangqiang',
+  'liuyang',
+  'chenjing',
+  'zhaolei',
+  'sunli',
+  'zhoujie',
+  'wumin',
+  'zhenghao',
+  'fengtao',
+  'hefang',
+  'gaofeng',
+]
 
 /** The lists the app shows, by whoever may read them. */
 const LISTS: Read[] = [
@@ -70,9 +86,11 @@ async function details(): Promise<Array<{ path: string; data: unknown }>> {
   const add = async (r: Read) => out.push({ path: r[2], data: await read(r) })
   for (const isRent of [1, 2]) {
     const kind = isRent === 1 ? 'rentContract' : 'sellContract'
-    for (const c of rowsOf(await read(['admin', 'POST', '/contract/appParkFind/list', { ...ALL, isRent }]))) await add(['admin', 'GET', `/${kind}/getContractInfo/${c.id}`])
+    for (const c of rowsOf(await read(['admin', 'POST', '/contract/appParkFind/list', { ...ALL, isRent }])))
+      await add(['admin', 'GET', `/${kind}/getContractInfo/${c.id}`])
   }
-  for (const a of rowsOf(await read(['liuyang', 'POST', '/apply/list', ALL]))) await add(['liuyang', 'GET', `/apply/getEnterParkApplyInfo/${a.id}`])
+  for (const a of rowsOf(await read(['liuyang', 'POST', '/apply/list', ALL])))
+    await add(['liuyang', 'GET', `/apply/getEnterParkApplyInfo/${a.id}`])
   for (const e of rowsOf(await read(['lina', 'POST', '/info/quickSearch', ALL]))) await add(['lina', 'GET', `/info/getEntInfo/${e.entId}`])
   for (const s of rowsOf(await read(['', 'POST', '/needs/listEntMarket', ALL]))) await add(['', 'GET', `/needs/getEntMarket/${s.id}`])
   for (const x of rowsOf(await read(['', 'POST', '/needs/listEntProduct', ALL]))) await add(['', 'GET', `/needs/getEntProduct/${x.id}`])
@@ -99,7 +117,8 @@ describe('the list of enterprises', () => {
     expect(NAMES.size).toBe(ENTERPRISES.length)
     for (const e of ENTERPRISES) {
       expect(e.premises.length > 0, `${e.entId} holds rooms exactly while in the parks`).toBe(e.state === 'in')
-      for (const p of e.premises) expect(BUILDINGS.find((b) => b.id === p.buildId)?.parkId, `${e.entId} building ${p.buildId}`).toBe(p.parkId)
+      for (const p of e.premises)
+        expect(BUILDINGS.find((b) => b.id === p.buildId)?.parkId, `${e.entId} building ${p.buildId}`).toBe(p.parkId)
     }
   })
 })
@@ -126,7 +145,9 @@ describe('enterprises in the replies', () => {
 
   it('every enterprise name is one of the list', () => {
     const stray = everyObject()
-      .flatMap(({ path, o }) => [o.entName, o.ascription].filter((n): n is string => typeof n === 'string' && n !== '').map((name) => ({ path, name })))
+      .flatMap(({ path, o }) =>
+        [o.entName, o.ascription].filter((n): n is string => typeof n === 'string' && n !== '').map((name) => ({ path, name })),
+      )
       .filter((x) => !NAMES.has(x.name))
     expect(stray).toEqual([])
   })
@@ -160,7 +181,9 @@ describe('parks in the replies', () => {
   })
 
   it('staff, vehicles and visits sit in a park where their enterprise holds rooms', () => {
-    const placed = everyObject().filter(({ path, o }) => /^\/(staffInfo|car|visit)\//.test(path) && typeof o.entName === 'string' && typeof o.parkId === 'number')
+    const placed = everyObject().filter(
+      ({ path, o }) => /^\/(staffInfo|car|visit)\//.test(path) && typeof o.entName === 'string' && typeof o.parkId === 'number',
+    )
     expect(placed.length).toBeGreaterThan(20)
     const astray = placed
       .filter(({ o }) => !NAMES.get(o.entName as string)?.premises.some((p) => p.parkId === o.parkId))
@@ -171,7 +194,11 @@ describe('parks in the replies', () => {
   it('a park id comes with the list’s name, and a park name alone is one of the list', () => {
     const wrong = everyObject()
       .filter(({ o }) => typeof o.parkName === 'string' && o.parkName !== '' && o.parkName !== '全部园区')
-      .filter(({ o }) => (typeof o.parkId === 'number' && o.parkId !== 0 ? byId.get(o.parkId) !== o.parkName : ![...byId.values()].includes(o.parkName as string)))
+      .filter(({ o }) =>
+        typeof o.parkId === 'number' && o.parkId !== 0
+          ? byId.get(o.parkId) !== o.parkName
+          : ![...byId.values()].includes(o.parkName as string),
+      )
       .map(({ path, o }) => ({ path, parkId: o.parkId, parkName: o.parkName }))
     expect(wrong).toEqual([])
   })
@@ -224,7 +251,17 @@ describe('areas and rooms in the replies', () => {
   const contractDetails = () =>
     replies
       .filter((r) => /\/getContractInfo\//.test(r.path))
-      .map(({ data }) => data as { id: number; status: number; parkName: string; contractBasicInfoVo: { entName: string; isRent: number }; detailInfoVo: { startDate: string; endDate: string }; contractRooms: Room[] })
+      .map(
+        ({ data }) =>
+          data as {
+            id: number
+            status: number
+            parkName: string
+            contractBasicInfoVo: { entName: string; isRent: number }
+            detailInfoVo: { startDate: string; endDate: string }
+            contractRooms: Room[]
+          },
+      )
 
   /** The rooms an enterprise holds, as bills and the park's side write them: "岚桥科创园A1栋1203"; a whole building or floor without a number. */
   const heldRooms = (entName: string): string[] =>
@@ -237,7 +274,8 @@ describe('areas and rooms in the replies', () => {
     for (const row of rows) {
       const info = (await read(['lina', 'GET', `/info/getEntOperationInfo/${row.entId}`])) as { contractList: Contract[] }
       const inForce = info.contractList.filter((c) => IN_FORCE.includes(c.contractStatus))
-      const total = (isRent: number) => Math.round(inForce.filter((c) => c.isRent === isRent).reduce((n, c) => n + c.rentPrice, 0) * 100) / 100
+      const total = (isRent: number) =>
+        Math.round(inForce.filter((c) => c.isRent === isRent).reduce((n, c) => n + c.rentPrice, 0) * 100) / 100
       const profile = (await read(['lina', 'GET', `/info/getEntInfo/${row.entId}`])) as { houseListVoList: { totalArea: number } }
       const shown = { profile: profile.houseListVoList.totalArea, rent: row.rentArea, sale: row.sellArea }
       const contracts = { profile: (row.rentArea || row.sellArea || row.isDirect) as number, rent: total(1), sale: total(2) }
@@ -254,18 +292,29 @@ describe('areas and rooms in the replies', () => {
       const e = NAMES.get(c.contractBasicInfoVo.entName)!
       const info = (await read(['lina', 'GET', `/info/getEntOperationInfo/${e.entId}`])) as { contractList: Contract[] }
       const area = c.contractRooms.reduce((n, r) => n + r.totalArea, 0)
-      const same = info.contractList.some((q) => IN_FORCE.includes(q.contractStatus) && q.isRent === c.contractBasicInfoVo.isRent && q.rentPrice === area && q.startDate === c.detailInfoVo.startDate && q.endDate === c.detailInfoVo.endDate)
+      const same = info.contractList.some(
+        (q) =>
+          IN_FORCE.includes(q.contractStatus) &&
+          q.isRent === c.contractBasicInfoVo.isRent &&
+          q.rentPrice === area &&
+          q.startDate === c.detailInfoVo.startDate &&
+          q.endDate === c.detailInfoVo.endDate,
+      )
       if (!same) missing.push({ id: c.id, entName: e.entName, area, ...c.detailInfoVo })
     }
     expect(missing).toEqual([])
   })
 
   it('a contract’s room is numbered on its floor, and an executed one is a room its enterprise holds', () => {
-    const rooms = contractDetails().flatMap((c) => c.contractRooms.map((r) => ({ id: c.id, status: c.status, entName: c.contractBasicInfoVo.entName, parkName: c.parkName, ...r })))
+    const rooms = contractDetails().flatMap((c) =>
+      c.contractRooms.map((r) => ({ id: c.id, status: c.status, entName: c.contractBasicInfoVo.entName, parkName: c.parkName, ...r })),
+    )
     expect(rooms.length).toBeGreaterThan(10)
     const buildings = BUILDINGS.map((b) => b.id)
     // "A1栋" "12层" "1203": the room's number begins with its floor's.
-    expect(rooms.filter((r) => !buildings.some((id) => buildingNumber(id) === r.building) || `${Number(r.room.slice(0, -2))}层` !== r.floor)).toEqual([])
+    expect(
+      rooms.filter((r) => !buildings.some((id) => buildingNumber(id) === r.building) || `${Number(r.room.slice(0, -2))}层` !== r.floor),
+    ).toEqual([])
     const astray = rooms.filter((r) => r.status === EXECUTED && !heldRooms(r.entName).includes(r.parkName + r.building + r.room))
     expect(astray).toEqual([])
   })
@@ -273,7 +322,9 @@ describe('areas and rooms in the replies', () => {
   it('a bill named after a room names a room its enterprise holds', () => {
     const byRoom = bills().filter((b) => PARKS.some((p) => b.billName.startsWith(p.parkName)))
     expect(byRoom.length).toBeGreaterThan(5)
-    const astray = byRoom.filter((b) => !heldRooms(enterpriseOf(b.entId)!.entName).includes(b.billName.split(' ')[0])).map((b) => ({ id: b.id, billName: b.billName }))
+    const astray = byRoom
+      .filter((b) => !heldRooms(enterpriseOf(b.entId)!.entName).includes(b.billName.split(' ')[0]))
+      .map((b) => ({ id: b.id, billName: b.billName }))
     expect(astray).toEqual([])
   })
 })

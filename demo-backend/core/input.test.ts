@@ -41,9 +41,18 @@ describe('request values', () => {
 describe('paging', () => {
   it.each([
     [{}, { pageNum: 1, pageSize: 10 }],
-    [{ pageNum: '2', pageSize: '5' }, { pageNum: 2, pageSize: 5 }],
-    [{ pageNum: 0, pageSize: -1 }, { pageNum: 1, pageSize: 10 }],
-    [{ pageNum: 2.7, pageSize: 'many' }, { pageNum: 2, pageSize: 10 }],
+    [
+      { pageNum: '2', pageSize: '5' },
+      { pageNum: 2, pageSize: 5 },
+    ],
+    [
+      { pageNum: 0, pageSize: -1 },
+      { pageNum: 1, pageSize: 10 },
+    ],
+    [
+      { pageNum: 2.7, pageSize: 'many' },
+      { pageNum: 2, pageSize: 10 },
+    ],
     [null, { pageNum: 1, pageSize: 10 }],
   ])('pageQuery(%j) is %j', (body, want) => expect(pageQuery(body)).toEqual(want))
 

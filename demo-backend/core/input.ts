@@ -28,7 +28,9 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The ids of a list field (texts or numbers); other entries, or a field that is no list, are left out. */
 export function idList(v: unknown): Array<string | number> {
-  return Array.isArray(v) ? v.filter((x): x is string | number => (typeof x === 'string' && x.trim() !== '') || (typeof x === 'number' && Number.isFinite(x))) : []
+  return Array.isArray(v)
+    ? v.filter((x): x is string | number => (typeof x === 'string' && x.trim() !== '') || (typeof x === 'number' && Number.isFinite(x)))
+    : []
 }
 
 const PHONE = /^1[3-9]\d{9}$/

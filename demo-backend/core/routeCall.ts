@@ -11,7 +11,15 @@ export async function askRoute(router: Router, method: 'GET' | 'POST', path: str
   const found = router.match(method, full)
   if (!found || (found.route.auth === 'required' && !from.user)) return undefined
   try {
-    const data = await found.route.handler({ ...from, method, path: full, params: found.params, body, query: new URLSearchParams(), files: [] })
+    const data = await found.route.handler({
+      ...from,
+      method,
+      path: full,
+      params: found.params,
+      body,
+      query: new URLSearchParams(),
+      files: [],
+    })
     return data instanceof RawReply ? undefined : data
   } catch (err) {
     // A refusal of the asked service leaves its part of the answer out; a fault still shows.

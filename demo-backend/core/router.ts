@@ -78,7 +78,8 @@ export class Router {
   add(method: string, fullPath: string, handler: Handler, opts: RouteOptions = {}): void {
     const route: Route = { method: method.toUpperCase(), parts: split(fullPath), handler, auth: opts.auth ?? 'required' }
     // Two modules answering one endpoint would hide the later one.
-    if (this.routes.some((r) => r.method === route.method && r.parts.join('/') === route.parts.join('/'))) throw new Error(`${route.method} ${fullPath} is registered twice`)
+    if (this.routes.some((r) => r.method === route.method && r.parts.join('/') === route.parts.join('/')))
+      throw new Error(`${route.method} ${fullPath} is registered twice`)
     this.routes.push(route)
   }
 

@@ -16,7 +16,12 @@ function importsOf(source: string): string[] {
 
 /** The imports of a route file that lead into routes/. */
 function routeImports(file: string, source: string): string[] {
-  return importsOf(source).filter((target) => target.startsWith('.') && dirname(resolve(routesDir, target)) === routesDir && resolve(routesDir, target) !== resolve(routesDir, file))
+  return importsOf(source).filter(
+    (target) =>
+      target.startsWith('.') &&
+      dirname(resolve(routesDir, target)) === routesDir &&
+      resolve(routesDir, target) !== resolve(routesDir, file),
+  )
 }
 
 describe('route modules', () => {

@@ -40,7 +40,7 @@ describe('the seed', () => {
     ['a news item', '/meridia/api/operation/detail/302', 'publishTime'],
     ['a policy', '/meridia/api/small/getPolicyDetail/403', 'releaseTime'],
   ])('gives %s the same time on a later open', async (_, path, field) => {
-    const open = async () => ((await demo.call<Record<string, string>>('GET', path)).data)[field]
+    const open = async () => (await demo.call<Record<string, string>>('GET', path)).data[field]
     const first = await open()
     vi.useFakeTimers({ now: Date.now() + 3 * 3600_000, toFake: ['Date'] })
     try {

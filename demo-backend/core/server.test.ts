@@ -45,7 +45,8 @@ beforeAll(async () => {
     ['/assets/only-Gz123456.css', 'css'],
     ['/assets/only-Gz123456.css.gz', 'css gz'],
     ['/static/logo.png', 'png'],
-  ]) writeFileSync(join(dir, file), text)
+  ])
+    writeFileSync(join(dir, file), text)
   backend = await startBackend({ staticDir: dir })
 })
 

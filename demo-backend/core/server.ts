@@ -54,7 +54,11 @@ const routesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'routes')
 
 /** The route modules: every .ts file in routes/ but the tests, in name order. */
 export function routeFiles(): string[] {
-  return existsSync(routesDir) ? readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort() : []
+  return existsSync(routesDir)
+    ? readdirSync(routesDir)
+        .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+        .sort()
+    : []
 }
 
 async function loadRoutes(app: DemoApp): Promise<void> {
@@ -150,7 +154,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
   async function control(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
     if (!opts.control) return send(res, 404, 'Not Found')
     if (method !== 'POST') return send(res, 405, 'control calls take POST', { allow: 'POST' })
-    if (!fromOwnOrigin(req.headers)) return send(res, 403, 'control calls are taken from this server\'s own origin only')
+    if (!fromOwnOrigin(req.headers)) return send(res, 403, "control calls are taken from this server's own origin only")
     if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) return send(res, 415, 'control calls take a JSON body')
     const call = demoCalls.get(url.pathname.slice('/__demo'.length))
     if (!call) return send(res, 404, 'no such control call')
@@ -206,7 +210,19 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Se
       const token = bearer(req)
       const user = userOfToken(token)
       if (found.route.auth === 'required' && !user) return sendJson(res, { code: 401, msg: '登录状态已过期，请重新登录' })
-      const ctx: Ctx = { req, res, method, path, query: url.searchParams, params: found.params, body, files, headers: req.headers, user, token }
+      const ctx: Ctx = {
+        req,
+        res,
+        method,
+        path,
+        query: url.searchParams,
+        params: found.params,
+        body,
+        files,
+        headers: req.headers,
+        user,
+        token,
+      }
       try {
         const data = await found.route.handler(ctx)
         if (data instanceof RawReply) return send(res, data.status, data.body, data.headers)

@@ -62,7 +62,9 @@ export const APP_DEPT_ID = 203
 const PASSWORD = 'Lq@123456'
 
 function avatar(userId: number): DemoAttachment[] {
-  return [{ attachId: 50000 + userId, name: `avatar-${userId}.svg`, size: 1024, path: `/meridia/profile/avatar/${userId}.svg`, type: 'avatar' }]
+  return [
+    { attachId: 50000 + userId, name: `avatar-${userId}.svg`, size: 1024, path: `/meridia/profile/avatar/${userId}.svg`, type: 'avatar' },
+  ]
 }
 
 /** A user record with the fields every account starts with; `extra` overrides them. */
@@ -104,9 +106,19 @@ const parkStaff = boundTo(OPERATOR_ID)
 
 function seed(): DemoUser[] {
   return [
-    userRecord(1, 'admin', '马超', '13800000001', ['admin'], { password: 'Admin@2024', ...parkStaff, position: '系统管理员', createTime: '2023-06-01 08:00:00' }),
+    userRecord(1, 'admin', '马超', '13800000001', ['admin'], {
+      password: 'Admin@2024',
+      ...parkStaff,
+      position: '系统管理员',
+      createTime: '2023-06-01 08:00:00',
+    }),
     userRecord(1001, 'zhangwei', '张伟', '13812340001', ['tourist'], { level: 1, sex: '0', createTime: '2024-05-06 14:12:08' }),
-    userRecord(1002, 'huangxiaoming', '黄晓明', '13912340002', ['tourist'], { password: '', level: 1, checkStatus: 1, createTime: '2024-09-21 19:45:31' }),
+    userRecord(1002, 'huangxiaoming', '黄晓明', '13912340002', ['tourist'], {
+      password: '',
+      level: 1,
+      checkStatus: 1,
+      createTime: '2024-09-21 19:45:31',
+    }),
     userRecord(1003, 'lina', '李娜', '13812340003', ['enterprise'], {
       sex: '1',
       ...boundTo(LANWAN),

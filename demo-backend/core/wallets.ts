@@ -17,8 +17,30 @@ export interface WalletAccount {
 export const wallets = resettable(
   () =>
     new Map<number, WalletAccount>([
-      [1003, { userId: 1003, account: '6231 8860 0012 8826', accountName: '李娜', bankName: '澄岭银行澜南省分行', money: 12860.5, display: true, openTime: '2024-04-12 10:26:41' }],
-      [1005, { userId: 1005, account: '6231 8860 0031 0457', accountName: '刘洋', bankName: '澄岭银行澜南省分行', money: 3275.08, display: false, openTime: '2024-07-02 16:03:12' }],
+      [
+        1003,
+        {
+          userId: 1003,
+          account: '6231 8860 0012 8826',
+          accountName: '李娜',
+          bankName: '澄岭银行澜南省分行',
+          money: 12860.5,
+          display: true,
+          openTime: '2024-04-12 10:26:41',
+        },
+      ],
+      [
+        1005,
+        {
+          userId: 1005,
+          account: '6231 8860 0031 0457',
+          accountName: '刘洋',
+          bankName: '澄岭银行澜南省分行',
+          money: 3275.08,
+          display: false,
+          openTime: '2024-07-02 16:03:12',
+        },
+      ],
     ]),
 )
 

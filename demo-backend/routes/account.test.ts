@@ -6,7 +6,13 @@ let demo: RunningDemo
 
 async function login(username: string, password: string, captcha?: { uuid: string; code: string }) {
   const c = captcha ?? (await demo.captcha())
-  return demo.call<{ access_token: string; expires_in: number }>('POST', '/meridia/auth/login', { username, password, code: c.code, uuid: c.uuid, userId: null })
+  return demo.call<{ access_token: string; expires_in: number }>('POST', '/meridia/auth/login', {
+    username,
+    password,
+    code: c.code,
+    uuid: c.uuid,
+    userId: null,
+  })
 }
 
 beforeAll(async () => {
@@ -67,7 +73,12 @@ describe('password login', () => {
     const r = await login(name, 'Lq@123456')
     expect(r.code).toBe(200)
     expect(r.data.expires_in).toBeGreaterThan(0)
-    const info = await demo.call<{ user: Record<string, unknown>; roles: string[]; permissions: Record<string, unknown> }>('GET', '/meridia/system/user/getInfo', undefined, r.data.access_token)
+    const info = await demo.call<{ user: Record<string, unknown>; roles: string[]; permissions: Record<string, unknown> }>(
+      'GET',
+      '/meridia/system/user/getInfo',
+      undefined,
+      r.data.access_token,
+    )
     expect(info.code).toBe(200)
     expect(info.data.user).toMatchObject({ userId: 1003, userName: 'lina', nickName: '李娜', phonenumber: '13812340003' })
     expect(info.data.roles).toEqual(['enterprise'])
@@ -99,13 +110,23 @@ describe('user records', () => {
 
   it('the app-user record carries level and the enterprise binding', async () => {
     const r = await demo.api<Record<string, unknown>>('/userRole/getAppUserInfo', undefined, await demo.login('wangqiang'))
-    expect(r.data).toMatchObject({ userId: 1004, level: 2, entId: 2001, ascription: '青岛蓝湾智能科技有限公司', position: '研发工程师', bind: 1, checkStatus: 0 })
+    expect(r.data).toMatchObject({
+      userId: 1004,
+      level: 2,
+      entId: 2001,
+      ascription: '青岛蓝湾智能科技有限公司',
+      position: '研发工程师',
+      bind: 1,
+      checkStatus: 0,
+    })
     expect(Array.isArray(r.data.picVos)).toBe(true)
   })
 
   it('marks a password only as a digest, and an account without one as null', async () => {
     const get = async (userName: string) => {
-      return (await demo.call<{ user: { password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, await demo.login(userName))).data.user.password
+      return (
+        await demo.call<{ user: { password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, await demo.login(userName))
+      ).data.user.password
     }
     expect(await get('zhangwei')).toMatch(/^\$2a\$10\$/)
     expect(await get('huangxiaoming')).toBeNull()

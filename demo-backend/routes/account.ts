@@ -10,7 +10,13 @@ import { APP_DEPT_ID, expireTokens, findUser, issueToken, userByLoginName, type 
 
 /** What the login service shows of a password: a one-way digest, or null when none is set. */
 function passwordDigest(u: DemoUser): string | null {
-  return u.password ? '$2a$10$' + createHash('sha256').update('demo:' + u.password).digest('base64').slice(0, 53) : null
+  return u.password
+    ? '$2a$10$' +
+        createHash('sha256')
+          .update('demo:' + u.password)
+          .digest('base64')
+          .slice(0, 53)
+    : null
 }
 
 function userRecord(u: DemoUser) {

@@ -4,11 +4,25 @@ import { timeText } from '../core/state'
 
 let demo: RunningDemo
 
-type Activity = { id: number; activityName: string; startTime: string; endTime: string; signNumber: number; signStatus?: string; attachList: Array<{ path: string; type: string }> }
+type Activity = {
+  id: number
+  activityName: string
+  startTime: string
+  endTime: string
+  signNumber: number
+  signStatus?: string
+  attachList: Array<{ path: string; type: string }>
+}
 
 const call = async <T>(method: 'GET' | 'POST', path: string, userName?: string, body?: unknown) =>
   demo.call<T>(method, '/meridia/api' + path, body, userName ? await demo.login(userName) : undefined)
-const list = (activityStatus: string, userName?: string) => call<{ list: Activity[]; total: number }>('POST', '/small/activityList', userName, { pageNum: 1, pageSize: 10, activityStatus, params: { activityStatus } })
+const list = (activityStatus: string, userName?: string) =>
+  call<{ list: Activity[]; total: number }>('POST', '/small/activityList', userName, {
+    pageNum: 1,
+    pageSize: 10,
+    activityStatus,
+    params: { activityStatus },
+  })
 const detail = async (id: number, userName?: string) => (await call<Activity>('GET', `/small/getActivity/${id}`, userName)).data
 
 beforeAll(async () => {

@@ -37,41 +37,109 @@ export interface DemoActivity {
 
 function seed(): DemoActivity[] {
   const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
-  const span = (from: [number, number, number?], to: [number, number, number?]) => ({ startTime: timeText(chinaDay(...from)), endTime: timeText(chinaDay(...to)) })
+  const span = (from: [number, number, number?], to: [number, number, number?]) => ({
+    startTime: timeText(chinaDay(...from)),
+    endTime: timeText(chinaDay(...to)),
+  })
   return [
     {
-      id: 601, activityName: '岚桥科创园春季企业招聘双选会', activityTypeName: '招聘会', activityLabel: '招聘,人才,双选会', activityAddress: '岚桥科创园A1栋一楼大厅',
-      ...span([-1, 9], [2, 18]), earlierSignUps: 86, banners: 2, files: [{ slug: 'companies', name: '参会企业名单.pdf' }], colour: '#1d5cf2',
-      activityContent: p('本次双选会共有45家园区企业参会，提供研发、生产、销售等岗位300余个。', '<strong>参会须知：</strong>请求职者携带简历10份，企业请提前30分钟到场布展。'),
+      id: 601,
+      activityName: '岚桥科创园春季企业招聘双选会',
+      activityTypeName: '招聘会',
+      activityLabel: '招聘,人才,双选会',
+      activityAddress: '岚桥科创园A1栋一楼大厅',
+      ...span([-1, 9], [2, 18]),
+      earlierSignUps: 86,
+      banners: 2,
+      files: [{ slug: 'companies', name: '参会企业名单.pdf' }],
+      colour: '#1d5cf2',
+      activityContent: p(
+        '本次双选会共有45家园区企业参会，提供研发、生产、销售等岗位300余个。',
+        '<strong>参会须知：</strong>请求职者携带简历10份，企业请提前30分钟到场布展。',
+      ),
     },
     {
-      id: 602, activityName: '2027园区创新创业大赛项目路演', activityTypeName: '路演', activityLabel: '创新创业,路演', activityAddress: '海湾数字经济产业园路演厅',
-      ...span([3, 14], [5, 18]), earlierSignUps: 32, banners: 1, files: [{ slug: 'rules', name: '大赛章程.pdf' }, { slug: 'agenda', name: '路演议程.pdf' }], colour: '#722ed1',
-      activityContent: p('路演分为初创组和成长组，每个项目展示8分钟、答辩5分钟。', '优胜项目可获得最高50万元创业扶持资金及免费入驻孵化器一年。'),
+      id: 602,
+      activityName: '2027园区创新创业大赛项目路演',
+      activityTypeName: '路演',
+      activityLabel: '创新创业,路演',
+      activityAddress: '海湾数字经济产业园路演厅',
+      ...span([3, 14], [5, 18]),
+      earlierSignUps: 32,
+      banners: 1,
+      files: [
+        { slug: 'rules', name: '大赛章程.pdf' },
+        { slug: 'agenda', name: '路演议程.pdf' },
+      ],
+      colour: '#722ed1',
+      activityContent: p(
+        '路演分为初创组和成长组，每个项目展示8分钟、答辩5分钟。',
+        '优胜项目可获得最高50万元创业扶持资金及免费入驻孵化器一年。',
+      ),
     },
     {
-      id: 603, activityName: '企业财税政策宣讲会', activityTypeName: '讲座', activityLabel: '', activityAddress: '西海岸智造产业园综合楼305会议室',
-      ...span([8, 9, 30], [8, 11, 30]), earlierSignUps: 12, banners: 1, files: [], colour: '#13a47b',
+      id: 603,
+      activityName: '企业财税政策宣讲会',
+      activityTypeName: '讲座',
+      activityLabel: '',
+      activityAddress: '西海岸智造产业园综合楼305会议室',
+      ...span([8, 9, 30], [8, 11, 30]),
+      earlierSignUps: 12,
+      banners: 1,
+      files: [],
+      colour: '#13a47b',
       activityContent: p('邀请税务专家解读2027年研发费用加计扣除、小微企业税收优惠等最新政策。'),
     },
     {
-      id: 604, activityName: '“岚桥杯”职工篮球赛', activityTypeName: '文体活动', activityLabel: '体育,团建', activityAddress: '岚桥科创园室内篮球馆',
-      ...span([-5, 8], [10, 20]), earlierSignUps: 124, banners: 1, files: [{ slug: 'schedule', name: '赛程安排.pdf' }], colour: '#f27a1d',
+      id: 604,
+      activityName: '“岚桥杯”职工篮球赛',
+      activityTypeName: '文体活动',
+      activityLabel: '体育,团建',
+      activityAddress: '岚桥科创园室内篮球馆',
+      ...span([-5, 8], [10, 20]),
+      earlierSignUps: 124,
+      banners: 1,
+      files: [{ slug: 'schedule', name: '赛程安排.pdf' }],
+      colour: '#f27a1d',
       activityContent: p('以企业为单位组队报名，每队10—12人，采用小组循环加淘汰赛制。'),
     },
     {
-      id: 605, activityName: '园区安全生产知识竞赛', activityTypeName: '竞赛', activityLabel: '安全生产', activityAddress: '岚桥科创园B2栋报告厅',
-      ...span([-12, 14], [-12, 17]), earlierSignUps: 58, banners: 1, files: [], colour: '#f5222d',
+      id: 605,
+      activityName: '园区安全生产知识竞赛',
+      activityTypeName: '竞赛',
+      activityLabel: '安全生产',
+      activityAddress: '岚桥科创园B2栋报告厅',
+      ...span([-12, 14], [-12, 17]),
+      earlierSignUps: 58,
+      banners: 1,
+      files: [],
+      colour: '#f5222d',
       activityContent: p('竞赛设必答题、抢答题和风险题三个环节，前三名团队颁发奖杯和证书。'),
     },
     {
-      id: 606, activityName: '冬至包饺子暖心活动', activityTypeName: '志愿服务', activityLabel: '暖心,志愿者', activityAddress: '园区员工餐厅',
-      ...span([-7, 10], [-7, 13]), earlierSignUps: 40, banners: 1, files: [], colour: '#fa8c16',
+      id: 606,
+      activityName: '冬至包饺子暖心活动',
+      activityTypeName: '志愿服务',
+      activityLabel: '暖心,志愿者',
+      activityAddress: '园区员工餐厅',
+      ...span([-7, 10], [-7, 13]),
+      earlierSignUps: 40,
+      banners: 1,
+      files: [],
+      colour: '#fa8c16',
       activityContent: p('冬至当天，园区邀请各企业员工一起包饺子，共度佳节。'),
     },
     {
-      id: 607, activityName: '人工智能产业沙龙', activityTypeName: '沙龙', activityLabel: '人工智能,交流', activityAddress: '海湾数字经济产业园咖啡吧',
-      ...span([-20, 14], [-20, 17]), earlierSignUps: 27, banners: 1, files: [], colour: '#2f54eb',
+      id: 607,
+      activityName: '人工智能产业沙龙',
+      activityTypeName: '沙龙',
+      activityLabel: '人工智能,交流',
+      activityAddress: '海湾数字经济产业园咖啡吧',
+      ...span([-20, 14], [-20, 17]),
+      earlierSignUps: 27,
+      banners: 1,
+      files: [],
+      colour: '#2f54eb',
       activityContent: p('围绕大模型在制造业的落地场景展开交流。'),
     },
   ]
@@ -102,8 +170,20 @@ function stateOf(a: DemoActivity): State {
 const pdfOf = (f: ActivityFile) => samplePdf(`Lanqiao Park activity: ${f.slug}`)
 
 function attachList(a: DemoActivity) {
-  const banners = Array.from({ length: a.banners }, (_, i) => ({ attachId: a.id * 10 + i + 1, name: `活动海报${i + 1}.svg`, size: coverSvg(a.colour, i + 1).length, path: `/meridia/profile/activity/${a.id}-${i + 1}.svg`, type: 'activityImg' }))
-  const files = a.files.map((f, i) => ({ attachId: a.id * 10 + 5 + i, name: f.name, size: pdfOf(f).length, path: `/meridia/profile/activity/${a.id}-${f.slug}.pdf`, type: 'activityFile' }))
+  const banners = Array.from({ length: a.banners }, (_, i) => ({
+    attachId: a.id * 10 + i + 1,
+    name: `活动海报${i + 1}.svg`,
+    size: coverSvg(a.colour, i + 1).length,
+    path: `/meridia/profile/activity/${a.id}-${i + 1}.svg`,
+    type: 'activityImg',
+  }))
+  const files = a.files.map((f, i) => ({
+    attachId: a.id * 10 + 5 + i,
+    name: f.name,
+    size: pdfOf(f).length,
+    path: `/meridia/profile/activity/${a.id}-${f.slug}.pdf`,
+    type: 'activityFile',
+  }))
   return [...banners, ...files]
 }
 

@@ -3,7 +3,15 @@ import { startDemo, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
-type Bill = { id: number; entId: number; billCode: string; billStatus: number; feeType: number; payActualAmount: number; overdueDays: number }
+type Bill = {
+  id: number
+  entId: number
+  billCode: string
+  billStatus: number
+  feeType: number
+  payActualAmount: number
+  overdueDays: number
+}
 type Detail = {
   payBillVo: { billStatus: number; overDays: string; contractNum: string }
   payPlanVo: { periodsNum: string }
@@ -13,9 +21,15 @@ type Detail = {
   returnVoList: unknown[]
 }
 
-const as = async <T>(user: string, method: 'GET' | 'POST', path: string, body?: unknown) => demo.call<T>(method, '/meridia/api' + path, body, await demo.login(user))
+const as = async <T>(user: string, method: 'GET' | 'POST', path: string, body?: unknown) =>
+  demo.call<T>(method, '/meridia/api' + path, body, await demo.login(user))
 const list = (user: string, filters: Record<string, unknown> = {}, pageNum = 1) =>
-  as<{ list: Bill[]; total: number }>(user, 'POST', '/payAmountCount/findEntAlreadyBillList', { pageNum, pageSize: 10, params: filters, ...filters })
+  as<{ list: Bill[]; total: number }>(user, 'POST', '/payAmountCount/findEntAlreadyBillList', {
+    pageNum,
+    pageSize: 10,
+    params: filters,
+    ...filters,
+  })
 const detail = (user: string, id: number) => as<Detail>(user, 'GET', `/payAmountCount/findPaymentBillInfoById/${id}`)
 const writeOff = (user: string, body: Record<string, unknown>) => as(user, 'POST', '/payBillOperation/writeOff', body)
 
@@ -77,15 +91,20 @@ describe('write-offs', () => {
     expect(d.payBillVo.billStatus).toBe(2)
     expect(d.collectVoList.at(-1)).toMatchObject({ amount: 560000.5, payType: 2 })
     expect(d.collectVoList.at(-1)?.traceNo).toMatch(/^HX[0-9A-F]{12}$/)
-    expect((await writeOff('liuyang', { billId: 6106, isLine: 6, writeOffMoney: '999999.50', isTicket: 1, comments: '银行转账' })).code).toBe(200)
+    expect(
+      (await writeOff('liuyang', { billId: 6106, isLine: 6, writeOffMoney: '999999.50', isTicket: 1, comments: '银行转账' })).code,
+    ).toBe(200)
     d = (await detail('lina', 6106)).data
     expect(d.payBillVo.billStatus).toBe(3)
     expect(d.payCollectTotalMoney).toBe(1560000)
   })
 
-  it('a staff member\'s write-off of the enterprise\'s bill is refused and leaves the bill as it was', async () => {
+  it("a staff member's write-off of the enterprise's bill is refused and leaves the bill as it was", async () => {
     const before = (await detail('lina', 6106)).data
-    expect(await writeOff('wangqiang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '100' })).toMatchObject({ code: 500, msg: '没有核销该账单的权限' })
+    expect(await writeOff('wangqiang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '100' })).toMatchObject({
+      code: 500,
+      msg: '没有核销该账单的权限',
+    })
     expect((await detail('lina', 6106)).data).toEqual(before)
   })
 
@@ -99,7 +118,12 @@ describe('write-offs', () => {
     ['a void bill', 'liuyang', { billId: 6109, isLine: 4, writeOffMoney: '1' }, '该账单无需核销'],
     ['the wrong enterprise', 'liuyang', { billId: 6106, entId: 2002, isLine: 4, writeOffMoney: '1' }, '账单与企业不符'],
     ['a park way from an enterprise', 'lina', { billId: 6106, entId: 2001, isLine: 4, writeOffMoney: '1' }, '没有核销该账单的权限'],
-    ['the enterprise way from a staff member of the enterprise', 'wangqiang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '1' }, '没有核销该账单的权限'],
+    [
+      'the enterprise way from a staff member of the enterprise',
+      'wangqiang',
+      { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '1' },
+      '没有核销该账单的权限',
+    ],
     ['the enterprise way from the park', 'liuyang', { billId: 6106, entId: 2001, isLine: 2, writeOffMoney: '1' }, '没有核销该账单的权限'],
     ['another enterprise’s bill', 'lina', { billId: 6201, entId: 2002, isLine: 2, writeOffMoney: '1' }, '账单不存在'],
   ])('refuses %s', async (_n, user, body, msg) => {

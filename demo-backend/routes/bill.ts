@@ -78,7 +78,9 @@ function billOf(s: Seed): DemoBill {
   return {
     id: s.id,
     entId: s.entId ?? 2001,
-    billCode: `ZD${dayText(s.due - 30).replace(/-/g, '').slice(0, 6)}${s.id}`,
+    billCode: `ZD${dayText(s.due - 30)
+      .replace(/-/g, '')
+      .slice(0, 6)}${s.id}`,
     billName: s.name,
     feeType: s.feeType,
     payAmount: s.amount,
@@ -96,7 +98,11 @@ function billOf(s: Seed): DemoBill {
       dealTime: at(-daysAgo, `1${i}:2${i}:0${i}`),
       traceNo: `HX${String(s.id)}${pad(i + 1)}0A7F3C`,
     })),
-    refunds: (s.refunds ?? []).map(([returnAmount, daysAgo, returnReason]) => ({ returnAmount, returnTime: at(-daysAgo, '15:30:00'), returnReason })),
+    refunds: (s.refunds ?? []).map(([returnAmount, daysAgo, returnReason]) => ({
+      returnAmount,
+      returnTime: at(-daysAgo, '15:30:00'),
+      returnReason,
+    })),
   }
 }
 
@@ -104,20 +110,107 @@ function seed(): DemoBill[] {
   const rent = roomText(101, '1203')
   const sale = roomText(301, '1602')
   const seeds: Seed[] = [
-    { id: 6101, name: `${rent} 第1期租赁费`, feeType: 63, amount: 38664, status: 3, due: -190, period: '第1期', collects: [[20000, 6, 195], [18664, 4, 188]] },
+    {
+      id: 6101,
+      name: `${rent} 第1期租赁费`,
+      feeType: 63,
+      amount: 38664,
+      status: 3,
+      due: -190,
+      period: '第1期',
+      collects: [
+        [20000, 6, 195],
+        [18664, 4, 188],
+      ],
+    },
     { id: 6102, name: `${rent} 第2期租赁费`, feeType: 63, amount: 38664, status: 2, due: -3, period: '第2期', collects: [[15000, 6, 5]] },
     { id: 6103, name: `${rent} 第3期租赁费`, feeType: 63, amount: 38664, status: 1, due: 87, period: '第3期' },
-    { id: 6104, name: `${rent} 租赁保证金`, feeType: 65, amount: 38664, status: 3, due: -215, span: 365, period: '第1期', collects: [[40000, 6, 216]], refunds: [[1336, 200, '多缴保证金退还']] },
-    { id: 6105, name: `${sale} 第1期售房款`, feeType: 64, amount: 1560000, status: 3, due: -140, period: '第1期', collects: [[1000000, 8, 150], [560000, 6, 141]] },
+    {
+      id: 6104,
+      name: `${rent} 租赁保证金`,
+      feeType: 65,
+      amount: 38664,
+      status: 3,
+      due: -215,
+      span: 365,
+      period: '第1期',
+      collects: [[40000, 6, 216]],
+      refunds: [[1336, 200, '多缴保证金退还']],
+    },
+    {
+      id: 6105,
+      name: `${sale} 第1期售房款`,
+      feeType: 64,
+      amount: 1560000,
+      status: 3,
+      due: -140,
+      period: '第1期',
+      collects: [
+        [1000000, 8, 150],
+        [560000, 6, 141],
+      ],
+    },
     { id: 6106, name: `${sale} 第2期售房款`, feeType: 64, amount: 1560000, status: 1, due: -12, period: '第2期' },
     { id: 6107, name: `${sale} 第3期售房款`, feeType: 64, amount: 1560000, status: 1, due: 20, period: '第3期' },
-    { id: 6108, name: `${sale} 经营保证金`, feeType: 65, amount: 100000, status: 3, due: -160, span: 365, period: '第1期', collects: [[100000, 6, 161]], refunds: [[20000, 30, '达成投产承诺，退还部分经营保证金'], [10000, 6, '年度考核达标返还']] },
+    {
+      id: 6108,
+      name: `${sale} 经营保证金`,
+      feeType: 65,
+      amount: 100000,
+      status: 3,
+      due: -160,
+      span: 365,
+      period: '第1期',
+      collects: [[100000, 6, 161]],
+      refunds: [
+        [20000, 30, '达成投产承诺，退还部分经营保证金'],
+        [10000, 6, '年度考核达标返还'],
+      ],
+    },
     { id: 6109, name: '蓝湾智能产业基地 定向开发费', feeType: 66, amount: 860000, status: 4, due: -40, period: '第1期' },
-    { id: 6110, name: '蓝湾智能产业基地 第2期定向开发费', feeType: 66, amount: 430000, status: 2, due: -1, period: '第2期', collects: [[200000, 1, 2]] },
+    {
+      id: 6110,
+      name: '蓝湾智能产业基地 第2期定向开发费',
+      feeType: 66,
+      amount: 430000,
+      status: 2,
+      due: -1,
+      period: '第2期',
+      collects: [[200000, 1, 2]],
+    },
     { id: 6111, name: `${rent} 第4期租赁费`, feeType: 63, amount: 38664, status: 1, due: 177, period: '第4期' },
-    { id: 6112, name: `${roomText(101, '1201')} 租赁保证金`, feeType: 65, amount: 142848, status: 3, due: -60, span: 365, period: '第1期', collects: [[142848, 10, 62]] },
-    { id: 6201, entId: 2002, name: `${roomText(103, '101')} 第4期租赁费`, feeType: 63, amount: 203490, status: 1, due: -8, period: '第4期' },
-    { id: 6202, entId: 2005, name: `${roomText(202, '')} 第1期定向开发费`, feeType: 66, amount: 187200, status: 2, due: -30, period: '第1期', collects: [[100000, 6, 20]] },
+    {
+      id: 6112,
+      name: `${roomText(101, '1201')} 租赁保证金`,
+      feeType: 65,
+      amount: 142848,
+      status: 3,
+      due: -60,
+      span: 365,
+      period: '第1期',
+      collects: [[142848, 10, 62]],
+    },
+    {
+      id: 6201,
+      entId: 2002,
+      name: `${roomText(103, '101')} 第4期租赁费`,
+      feeType: 63,
+      amount: 203490,
+      status: 1,
+      due: -8,
+      period: '第4期',
+    },
+    {
+      id: 6202,
+      entId: 2005,
+      name: `${roomText(202, '')} 第1期定向开发费`,
+      feeType: 66,
+      amount: 187200,
+      status: 2,
+      due: -30,
+      period: '第1期',
+      collects: [[100000, 6, 20]],
+    },
   ]
   return seeds.map(billOf)
 }
@@ -204,7 +297,10 @@ export default function bill(app: DemoApp): void {
     if (b.billId === undefined || b.billId === null || b.billId === '') throw new ApiError(500, '未指定要核销的账单')
     const x = readable(ctx, b.billId)
     if (b.entId !== undefined && b.entId !== '' && !sameId(b.entId, x.entId)) throw new ApiError(500, '账单与企业不符')
-    const allowed = way === ENTERPRISE_WAY ? hasRole(user, ...WRITE_OFF_ROLES.enterprise) && sameId(user.entId, x.entId) : hasRole(user, ...WRITE_OFF_ROLES.park)
+    const allowed =
+      way === ENTERPRISE_WAY
+        ? hasRole(user, ...WRITE_OFF_ROLES.enterprise) && sameId(user.entId, x.entId)
+        : hasRole(user, ...WRITE_OFF_ROLES.park)
     if (!allowed) throw new ApiError(500, '没有核销该账单的权限')
     if (x.billStatus !== 1 && x.billStatus !== 2) throw new ApiError(500, '该账单无需核销')
     const open = toCents(x.payAmount) - paidCents(x)

@@ -6,8 +6,10 @@ let demo: RunningDemo
 type Card = { id: number; name: string; address: string; entName: string; isDefault: number; userId: number; [k: string]: unknown }
 
 /** A call under "/meridia/api" as the seeded user. */
-const call = async <T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown) => demo.call<T>(method, '/meridia/api' + path, body, await demo.login(userName))
-const list = (user: string) => call<{ list: Card[]; total: number }>('POST', '/BusinessCard/list', user, { pageNum: 1, pageSize: 10, resourceType: 1 })
+const call = async <T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown) =>
+  demo.call<T>(method, '/meridia/api' + path, body, await demo.login(userName))
+const list = (user: string) =>
+  call<{ list: Card[]; total: number }>('POST', '/BusinessCard/list', user, { pageNum: 1, pageSize: 10, resourceType: 1 })
 
 beforeAll(async () => {
   demo = await startDemo()
@@ -25,10 +27,21 @@ describe('business cards', () => {
   })
 
   it('adds without an id, refuses a fourth, and saves an edit whole under its id', async () => {
-    const add = await call('POST', '/BusinessCard/update', 'wangqiang', { name: '王强', phone: '13812340004', address: '江山南路480号', position: 3, resourceId: 2, resourceType: 1 })
+    const add = await call('POST', '/BusinessCard/update', 'wangqiang', {
+      name: '王强',
+      phone: '13812340004',
+      address: '江山南路480号',
+      position: 3,
+      resourceId: 2,
+      resourceType: 1,
+    })
     expect(add.code).toBe(200)
     await call('POST', '/BusinessCard/update', 'wangqiang', { name: '王强', phone: '13812340004', address: '长江中路519号', position: 2 })
-    const fourth = await call('POST', '/BusinessCard/update', 'wangqiang', { name: '王强', phone: '13812340004', address: '滨海大道2016号' })
+    const fourth = await call('POST', '/BusinessCard/update', 'wangqiang', {
+      name: '王强',
+      phone: '13812340004',
+      address: '滨海大道2016号',
+    })
     expect(fourth).toMatchObject({ code: 500, msg: '最多只能添加三个名片' })
 
     const [first] = (await list('wangqiang')).data.list

@@ -125,7 +125,10 @@ export default function businessCard(app: DemoApp): void {
     const rows = mine(ctx)
       .filter((c) => type === null || c.resourceType === type)
       .sort((a, z) => z.createTime.localeCompare(a.createTime))
-    return page(rows.map((c) => ({ ...c })), b)
+    return page(
+      rows.map((c) => ({ ...c })),
+      b,
+    )
   })
 
   // One endpoint saves both: with an id it replaces that card's fields, without one it adds.
@@ -144,7 +147,14 @@ export default function businessCard(app: DemoApp): void {
     }
     const own = mine(ctx)
     if (own.length >= MAX_CARDS) throw new ApiError(500, '最多只能添加三个名片')
-    cards().push(card(nextId(), callerOf(ctx).userId, { ...fields, isDefault: own.length === 0 ? 1 : 0, createTime: now, updateTime: now } as Partial<DemoCard>))
+    cards().push(
+      card(nextId(), callerOf(ctx).userId, {
+        ...fields,
+        isDefault: own.length === 0 ? 1 : 0,
+        createTime: now,
+        updateTime: now,
+      } as Partial<DemoCard>),
+    )
     return null
   })
 
@@ -181,7 +191,16 @@ export default function businessCard(app: DemoApp): void {
     if (optionalNumber(b.targetType) !== 2) throw new ApiError(500, '投递对象不正确')
     const product = productByTarget(b.targetId)
     if (!product) throw new ApiError(500, '产品不存在或已下架')
-    deliveries().push({ id: nextId(), userId: callerOf(ctx).userId, cardId: found.id, card: { ...found }, targetType: 2, targetId: product.productId, msg, createTime: timeText() })
+    deliveries().push({
+      id: nextId(),
+      userId: callerOf(ctx).userId,
+      cardId: found.id,
+      card: { ...found },
+      targetType: 2,
+      targetId: product.productId,
+      msg,
+      createTime: timeText(),
+    })
     return null
   })
 

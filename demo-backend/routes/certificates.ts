@@ -13,7 +13,11 @@ export default function certificateRoutes(app: DemoApp): void {
     app.router.api('get', `/electronic_wallet/${endpoint}`, (ctx) => {
       const w = wallets().get(callerOf(ctx).userId)
       if (!w) throw new ApiError(500, '您尚未开通电子账户')
-      return bankPageUrl(ctx, `certify/${kind}`, { channel: 'lqh', account: w.account.replace(/\s/g, '').slice(-4), ts: timeText().replace(/\D/g, '') })
+      return bankPageUrl(ctx, `certify/${kind}`, {
+        channel: 'lqh',
+        account: w.account.replace(/\s/g, '').slice(-4),
+        ts: timeText().replace(/\D/g, ''),
+      })
     })
   }
 }

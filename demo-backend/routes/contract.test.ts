@@ -4,14 +4,23 @@ import { startDemo, type RunningDemo } from '../core/testing'
 let demo: RunningDemo
 
 type Row = { id: number; isRent: number; checkStatus: number | null; status: number; signDate: string; parkName: string }
-type Detail = { id: number; status: number; examineStatus: unknown; payPlans?: unknown[]; payPlanVo?: { payPlans: unknown[]; totalPeriods: number }; contractBasicInfoVo: { isRent: number } }
+type Detail = {
+  id: number
+  status: number
+  examineStatus: unknown
+  payPlans?: unknown[]
+  payPlanVo?: { payPlans: unknown[]; totalPeriods: number }
+  contractBasicInfoVo: { isRent: number }
+}
 type Log = { opUserName: string; status: string; logInfo: string; logDate: string }
 
-const as = async <T>(user: string, method: 'GET' | 'POST', path: string, body?: unknown) => demo.call<T>(method, '/meridia/api' + path, body, await demo.login(user))
+const as = async <T>(user: string, method: 'GET' | 'POST', path: string, body?: unknown) =>
+  demo.call<T>(method, '/meridia/api' + path, body, await demo.login(user))
 const parkList = (user: string, filters: Record<string, unknown>, pageNum = 1) =>
   as<{ list: Row[]; total: number }>(user, 'POST', '/contract/appParkFind/list', { pageNum, pageSize: 10, params: filters, ...filters })
 const rent = (user: string, id: number) => as<Detail>(user, 'GET', `/rentContract/getContractInfo/${id}`)
-const decide = (user: string, body: Record<string, unknown>) => as(user, 'POST', '/contract/examine', { reason: '同意', attach: [], ...body })
+const decide = (user: string, body: Record<string, unknown>) =>
+  as(user, 'POST', '/contract/examine', { reason: '同意', attach: [], ...body })
 
 beforeAll(async () => {
   demo = await startDemo()

@@ -170,11 +170,18 @@ const OPINIONS = ['同意', '条款齐全，同意', '', '租金标准符合园�
  */
 function logOf(passed: number, last: number, closedBy?: '退回' | '拒绝'): DemoLog[] {
   const entries = passed + (closedBy ? 1 : 0)
-  const at = (k: number) => timeText(dayStart(2 * (k + 1 - entries), last) + (9 + k) * HOUR + (k * 13 % 60) * 60_000)
+  const at = (k: number) => timeText(dayStart(2 * (k + 1 - entries), last) + (9 + k) * HOUR + ((k * 13) % 60) * 60_000)
   const logs: DemoLog[] = []
-  for (let n = 1; n <= passed; n++) logs.push({ opUserName: approverOf(n), status: '通过', logInfo: OPINIONS[n - 1], logDate: at(n - 1), attachList: [] })
+  for (let n = 1; n <= passed; n++)
+    logs.push({ opUserName: approverOf(n), status: '通过', logInfo: OPINIONS[n - 1], logDate: at(n - 1), attachList: [] })
   if (closedBy) {
-    logs.push({ opUserName: approverOf(Math.min(passed + 1, LAST_STEP)), status: closedBy, logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件', logDate: at(passed), attachList: [] })
+    logs.push({
+      opUserName: approverOf(Math.min(passed + 1, LAST_STEP)),
+      status: closedBy,
+      logInfo: closedBy === '退回' ? '租金单价低于园区指导价，请重新核定后发起' : '企业经营资质不符合入园条件',
+      logDate: at(passed),
+      attachList: [],
+    })
   }
   return logs
 }
@@ -196,8 +203,20 @@ function contractOf(s: Seed): DemoContract {
   const rent = s.isRent === 1
   const total = rent ? cents(price * area * s.months) : cents(price * area)
   const step = s.step ?? null
-  const passed = s.status === UNDER_REVIEW ? Number(step) - 1 : s.status === EXECUTED || s.status === EXPIRED || s.status === TERMINATED ? LAST_STEP : s.closedBy ? 3 : 0
-  const checkStatus = s.checkStatus !== undefined ? s.checkStatus : s.status === UNDER_REVIEW ? STEPS[Number(step)].checkStatus : (CHECK_OF_STATUS[s.status] ?? 20)
+  const passed =
+    s.status === UNDER_REVIEW
+      ? Number(step) - 1
+      : s.status === EXECUTED || s.status === EXPIRED || s.status === TERMINATED
+        ? LAST_STEP
+        : s.closedBy
+          ? 3
+          : 0
+  const checkStatus =
+    s.checkStatus !== undefined
+      ? s.checkStatus
+      : s.status === UNDER_REVIEW
+        ? STEPS[Number(step)].checkStatus
+        : (CHECK_OF_STATUS[s.status] ?? 20)
   const plans = planOf(s, start, total)
   const signed = dayStart(-20, start)
   // A signed chain closed before the signing; one still running or ended unsigned closed lately.
@@ -231,7 +250,9 @@ function contractOf(s: Seed): DemoContract {
     defaultRent: rent ? 0 : 60,
     businessBond: rent ? 0 : 100000,
     totalMoney: total,
-    rooms: [{ building: buildingNumber(buildingIn(s)), floor: `${floor}层`, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total }],
+    rooms: [
+      { building: buildingNumber(buildingIn(s)), floor: `${floor}层`, room, rentalPrice: price, totalArea: area, leaseTotalPrice: total },
+    ],
     plans,
     additionalAgreement: s.agreement ?? '',
     logs: logOf(passed, lastLog, s.closedBy),
@@ -241,25 +262,219 @@ function contractOf(s: Seed): DemoContract {
 function seed(): DemoContract[] {
   const seeds: Seed[] = [
     // Rent contracts: one waiting at every step, and the end states.
-    { id: 5101, isRent: 1, entId: 2001, parkId: 1, status: EXECUTED, start: -200, months: 12, room: ['12', '1203', 268.5, 48], payType: 2, planStates: [3, 2, 1, 4], agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。' },
-    { id: 5102, isRent: 1, entId: 2002, parkId: 1, status: UNDER_REVIEW, step: '2', start: 30, months: 36, room: ['8', '0806', 512, 45], buildId: 102, payType: 2 },
-    { id: 5103, isRent: 1, entId: 2003, parkId: 2, status: UNDER_REVIEW, step: 3, start: 45, months: 24, room: ['1', '102', 1860, 28], payType: 3, isFormat: 1 },
-    { id: 5104, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 1, start: 20, months: 12, room: ['5', '503', 186, 52], payType: 1 },
-    { id: 5105, isRent: 1, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: 4, start: 60, months: 36, room: ['1', '105', 2400, 26], payType: 4 },
-    { id: 5106, isRent: 1, entId: 2001, parkId: 1, status: UNDER_REVIEW, step: 5, isNewSign: 2, start: 90, months: 12, room: ['12', '1201', 992, 48], payType: 2 },
-    { id: 5107, isRent: 1, entId: 2019, parkId: 4, status: UNDER_REVIEW, step: 6, start: 40, months: 24, room: ['3', '301', 680, 55], payType: 2 },
-    { id: 5108, isRent: 1, entId: 2004, parkId: 3, status: UNDER_REVIEW, step: 7, isNewSign: 2, start: 15, months: 12, room: ['6', '608', 220, 52], payType: 3 },
-    { id: 5109, isRent: 1, entId: 2003, parkId: 1, status: UNDER_REVIEW, step: 8, start: 25, months: 24, room: ['9', '0902', 348, 46], payType: 2 },
-    { id: 5110, isRent: 1, entId: 2002, parkId: 1, status: EXPIRED, checkStatus: null, start: -760, months: 24, room: ['7', '0701', 420, 42], buildId: 102, payType: 2 },
-    { id: 5111, isRent: 1, entId: 2005, parkId: 2, status: RETURNED, closedBy: '退回', start: 70, months: 24, room: ['2', '201', 960, 27], payType: 2 },
+    {
+      id: 5101,
+      isRent: 1,
+      entId: 2001,
+      parkId: 1,
+      status: EXECUTED,
+      start: -200,
+      months: 12,
+      room: ['12', '1203', 268.5, 48],
+      payType: 2,
+      planStates: [3, 2, 1, 4],
+      agreement: '乙方可在免租期内进行装修，装修方案须经园区物业书面同意。',
+    },
+    {
+      id: 5102,
+      isRent: 1,
+      entId: 2002,
+      parkId: 1,
+      status: UNDER_REVIEW,
+      step: '2',
+      start: 30,
+      months: 36,
+      room: ['8', '0806', 512, 45],
+      buildId: 102,
+      payType: 2,
+    },
+    {
+      id: 5103,
+      isRent: 1,
+      entId: 2003,
+      parkId: 2,
+      status: UNDER_REVIEW,
+      step: 3,
+      start: 45,
+      months: 24,
+      room: ['1', '102', 1860, 28],
+      payType: 3,
+      isFormat: 1,
+    },
+    {
+      id: 5104,
+      isRent: 1,
+      entId: 2004,
+      parkId: 3,
+      status: UNDER_REVIEW,
+      step: 1,
+      start: 20,
+      months: 12,
+      room: ['5', '503', 186, 52],
+      payType: 1,
+    },
+    {
+      id: 5105,
+      isRent: 1,
+      entId: 2005,
+      parkId: 2,
+      status: UNDER_REVIEW,
+      step: 4,
+      start: 60,
+      months: 36,
+      room: ['1', '105', 2400, 26],
+      payType: 4,
+    },
+    {
+      id: 5106,
+      isRent: 1,
+      entId: 2001,
+      parkId: 1,
+      status: UNDER_REVIEW,
+      step: 5,
+      isNewSign: 2,
+      start: 90,
+      months: 12,
+      room: ['12', '1201', 992, 48],
+      payType: 2,
+    },
+    {
+      id: 5107,
+      isRent: 1,
+      entId: 2019,
+      parkId: 4,
+      status: UNDER_REVIEW,
+      step: 6,
+      start: 40,
+      months: 24,
+      room: ['3', '301', 680, 55],
+      payType: 2,
+    },
+    {
+      id: 5108,
+      isRent: 1,
+      entId: 2004,
+      parkId: 3,
+      status: UNDER_REVIEW,
+      step: 7,
+      isNewSign: 2,
+      start: 15,
+      months: 12,
+      room: ['6', '608', 220, 52],
+      payType: 3,
+    },
+    {
+      id: 5109,
+      isRent: 1,
+      entId: 2003,
+      parkId: 1,
+      status: UNDER_REVIEW,
+      step: 8,
+      start: 25,
+      months: 24,
+      room: ['9', '0902', 348, 46],
+      payType: 2,
+    },
+    {
+      id: 5110,
+      isRent: 1,
+      entId: 2002,
+      parkId: 1,
+      status: EXPIRED,
+      checkStatus: null,
+      start: -760,
+      months: 24,
+      room: ['7', '0701', 420, 42],
+      buildId: 102,
+      payType: 2,
+    },
+    {
+      id: 5111,
+      isRent: 1,
+      entId: 2005,
+      parkId: 2,
+      status: RETURNED,
+      closedBy: '退回',
+      start: 70,
+      months: 24,
+      room: ['2', '201', 960, 27],
+      payType: 2,
+    },
     { id: 5112, isRent: 1, entId: 2019, parkId: 4, status: 1, start: 80, months: 12, room: ['2', '205', 150, 55], payType: 1 },
-    { id: 5113, isRent: 1, entId: 2004, parkId: 3, status: TERMINATED, start: -300, months: 24, room: ['5', '505', 190, 50], payType: 2, signDate: '' },
+    {
+      id: 5113,
+      isRent: 1,
+      entId: 2004,
+      parkId: 3,
+      status: TERMINATED,
+      start: -300,
+      months: 24,
+      room: ['5', '505', 190, 50],
+      payType: 2,
+      signDate: '',
+    },
     // Sale contracts.
-    { id: 5201, isRent: 2, entId: 2001, parkId: 3, status: EXECUTED, start: -150, months: 12, room: ['16', '1602', 1200, 5200], payType: 2, agreement: '买方须在交房后六个月内完成投产。' },
-    { id: 5202, isRent: 2, entId: 2002, parkId: 2, status: UNDER_REVIEW, step: 2, start: 30, months: 12, room: ['1', '110', 980, 5300], payType: 6 },
-    { id: 5203, isRent: 2, entId: 2005, parkId: 2, status: UNDER_REVIEW, step: '5', start: 45, months: 12, room: ['2', '206', 1500, 5100], payType: 2, isFormat: 1 },
-    { id: 5204, isRent: 2, entId: 2002, parkId: 4, status: UNDER_REVIEW, step: 8, start: 20, months: 12, room: ['4', '402', 760, 6800], payType: 5 },
-    { id: 5205, isRent: 2, entId: 2019, parkId: 4, status: REFUSED, closedBy: '拒绝', start: 60, months: 12, room: ['4', '406', 520, 6900], payType: 5 },
+    {
+      id: 5201,
+      isRent: 2,
+      entId: 2001,
+      parkId: 3,
+      status: EXECUTED,
+      start: -150,
+      months: 12,
+      room: ['16', '1602', 1200, 5200],
+      payType: 2,
+      agreement: '买方须在交房后六个月内完成投产。',
+    },
+    {
+      id: 5202,
+      isRent: 2,
+      entId: 2002,
+      parkId: 2,
+      status: UNDER_REVIEW,
+      step: 2,
+      start: 30,
+      months: 12,
+      room: ['1', '110', 980, 5300],
+      payType: 6,
+    },
+    {
+      id: 5203,
+      isRent: 2,
+      entId: 2005,
+      parkId: 2,
+      status: UNDER_REVIEW,
+      step: '5',
+      start: 45,
+      months: 12,
+      room: ['2', '206', 1500, 5100],
+      payType: 2,
+      isFormat: 1,
+    },
+    {
+      id: 5204,
+      isRent: 2,
+      entId: 2002,
+      parkId: 4,
+      status: UNDER_REVIEW,
+      step: 8,
+      start: 20,
+      months: 12,
+      room: ['4', '402', 760, 6800],
+      payType: 5,
+    },
+    {
+      id: 5205,
+      isRent: 2,
+      entId: 2019,
+      parkId: 4,
+      status: REFUSED,
+      closedBy: '拒绝',
+      start: 60,
+      months: 12,
+      room: ['4', '406', 520, 6900],
+      payType: 5,
+    },
   ]
   return seeds.map(contractOf)
 }
@@ -278,7 +493,11 @@ function readable(ctx: Ctx, id: unknown, kind?: 1 | 2): DemoContract {
 
 function detailOf(c: DemoContract) {
   const rent = c.isRent === 1
-  const summary = { totalPeriods: c.plans.length, planMoney: c.totalMoney, payMoney: cents(c.plans.filter((p) => p.status === 3).reduce((s, p) => s + p.money, 0)) }
+  const summary = {
+    totalPeriods: c.plans.length,
+    planMoney: c.totalMoney,
+    payMoney: cents(c.plans.filter((p) => p.status === 3).reduce((s, p) => s + p.money, 0)),
+  }
   const plans = c.plans.map((p) => ({ ...p }))
   return {
     id: c.id,
@@ -286,9 +505,27 @@ function detailOf(c: DemoContract) {
     examineStatus: c.examineStatus,
     parkName: c.parkName,
     contractRooms: c.rooms.map((r) => ({ ...r })),
-    contractBasicInfoVo: { id: c.id, isRent: c.isRent, entName: c.entName, isNewSign: c.isNewSign, isFormat: c.isFormat, contactPerson: c.contactPerson, contactPhone: c.contactPhone },
+    contractBasicInfoVo: {
+      id: c.id,
+      isRent: c.isRent,
+      entName: c.entName,
+      isNewSign: c.isNewSign,
+      isFormat: c.isFormat,
+      contactPerson: c.contactPerson,
+      contactPhone: c.contactPhone,
+    },
     detailInfoVo: rent
-      ? { contractNum: c.contractNum, payType: c.payType, signDate: c.signDate, startDate: c.startDate, endDate: c.endDate, rentBond: c.rentBond, rentPrice: c.rentPrice, totalArea: c.totalArea, freePeriod: c.freePeriod }
+      ? {
+          contractNum: c.contractNum,
+          payType: c.payType,
+          signDate: c.signDate,
+          startDate: c.startDate,
+          endDate: c.endDate,
+          rentBond: c.rentBond,
+          rentPrice: c.rentPrice,
+          totalArea: c.totalArea,
+          freePeriod: c.freePeriod,
+        }
       : {
           contractNum: c.contractNum,
           payType: c.payType,
@@ -319,7 +556,15 @@ export default function contract(app: DemoApp): void {
     const user = callerOf(ctx)
     return contracts()
       .filter((c) => sameId(c.entId, user.entId))
-      .map((c) => ({ id: c.id, isRent: c.isRent, parkName: c.parkName, status: c.status, totalMoney: c.totalMoney, startDate: c.startDate, isNewSign: c.isNewSign }))
+      .map((c) => ({
+        id: c.id,
+        isRent: c.isRent,
+        parkName: c.parkName,
+        status: c.status,
+        totalMoney: c.totalMoney,
+        startDate: c.startDate,
+        isNewSign: c.isNewSign,
+      }))
   })
 
   r.api('post', '/contract/appParkFind/list', (ctx) => {
@@ -338,7 +583,19 @@ export default function contract(app: DemoApp): void {
       .filter((c) => check === null || c.checkStatus === check)
       .filter((c) => (!from || (c.signDate !== '' && c.signDate >= from)) && (!to || (c.signDate !== '' && c.signDate <= to)))
       .sort((a, z) => z.startDate.localeCompare(a.startDate) || z.id - a.id)
-      .map((c) => ({ id: c.id, isRent: c.isRent, entName: c.entName, parkName: c.parkName, checkStatus: c.checkStatus, status: c.status, isNewSign: c.isNewSign, totalArea: c.totalArea, startDate: c.startDate, contractNum: c.contractNum, signDate: c.signDate }))
+      .map((c) => ({
+        id: c.id,
+        isRent: c.isRent,
+        entName: c.entName,
+        parkName: c.parkName,
+        checkStatus: c.checkStatus,
+        status: c.status,
+        isNewSign: c.isNewSign,
+        totalArea: c.totalArea,
+        startDate: c.startDate,
+        contractNum: c.contractNum,
+        signDate: c.signDate,
+      }))
     return page(rows, b)
   })
 
@@ -360,7 +617,13 @@ export default function contract(app: DemoApp): void {
     const attachList = files.map((f) => attachmentOf(bodyOf(f).id, user.userId))
     if (attachList.some((a) => a === null)) throw new ApiError(500, '审核附件无效，请重新上传')
 
-    c.logs.push({ opUserName: user.nickName, status: result, logInfo: reason, logDate: timeText(), attachList: attachList as DemoAttachment[] })
+    c.logs.push({
+      opUserName: user.nickName,
+      status: result,
+      logInfo: reason,
+      logDate: timeText(),
+      attachList: attachList as DemoAttachment[],
+    })
     if (decision === 0 && step < LAST_STEP) {
       c.examineStatus = step + 1
       c.checkStatus = STEPS[step + 1].checkStatus

@@ -25,7 +25,11 @@ describe('enter-park applications', () => {
   })
 
   it.each([
-    ['an enterprise admin sees only its own', 'lina', (rows: Row[]) => rows.length > 0 && rows.every((r) => r.entName === '青岛蓝湾智能科技有限公司')],
+    [
+      'an enterprise admin sees only its own',
+      'lina',
+      (rows: Row[]) => rows.length > 0 && rows.every((r) => r.entName === '青岛蓝湾智能科技有限公司'),
+    ],
     ['a user of no enterprise sees none', 'zhangwei', (rows: Row[]) => rows.length === 0],
   ])('%s', async (_, user, holds) => {
     expect(holds((await listOf(user)).list)).toBe(true)
@@ -47,7 +51,9 @@ describe('the decision', () => {
   it('a refusal moves the application to 4 and adds the reviewer to the log', async () => {
     expect(await examine({ applyId: 3006, status: 2, reason: '园区暂无合适房源', attach: [] })).toMatchObject({ code: 200 })
     expect((await listOf('liuyang')).list.find((r) => r.id === 3006)?.applyStatus).toBe(4)
-    expect((await get('/apply/getEnterParkApplyLogList/3006')).data).toEqual([expect.objectContaining({ userName: '刘洋', status: 2, reason: '园区暂无合适房源' })])
+    expect((await get('/apply/getEnterParkApplyLogList/3006')).data).toEqual([
+      expect.objectContaining({ userName: '刘洋', status: 2, reason: '园区暂无合适房源' }),
+    ])
   })
 
   it.each([

@@ -12,7 +12,16 @@ import { parkName } from '../core/parks'
 import type { DemoAttachment, DemoUser } from '../core/users'
 
 /** The eight material groups, by the upload kind that names them. */
-const MATERIALS = ['projectAttaches', 'businessAttaches', 'identityAttaches', 'applyAttaches', 'financeAttaches', 'softRights', 'agreement', 'otherAttaches'] as const
+const MATERIALS = [
+  'projectAttaches',
+  'businessAttaches',
+  'identityAttaches',
+  'applyAttaches',
+  'financeAttaches',
+  'softRights',
+  'agreement',
+  'otherAttaches',
+] as const
 type Material = (typeof MATERIALS)[number]
 
 interface ApplyLog {
@@ -66,7 +75,8 @@ export interface DemoApplication {
 
 const daysAgo = (days: number, hour = 10) => pastDay(days, hour, 30)
 
-type Seed = Pick<DemoApplication, 'id' | 'applyStatus' | 'applicationType' | 'entId' | 'parkId' | 'demandArea'> & Partial<Omit<DemoApplication, 'entName' | 'parkName'>>
+type Seed = Pick<DemoApplication, 'id' | 'applyStatus' | 'applicationType' | 'entId' | 'parkId' | 'demandArea'> &
+  Partial<Omit<DemoApplication, 'entName' | 'parkName'>>
 
 function application(s: Seed, at: number): DemoApplication {
   return {
@@ -101,7 +111,13 @@ function application(s: Seed, at: number): DemoApplication {
   }
 }
 
-const log = (userName: string, status: number, reason: string, at: number): ApplyLog => ({ userName, status, reason, time: daysAgo(at, 15), attach: [] })
+const log = (userName: string, status: number, reason: string, at: number): ApplyLog => ({
+  userName,
+  status,
+  reason,
+  time: daysAgo(at, 15),
+  attach: [],
+})
 
 function seed(): DemoApplication[] {
   return [
@@ -130,23 +146,186 @@ function seed(): DemoApplication[] {
         isFinancingNeeds: 1,
         financingWay: '银行贷款、股权融资',
         projectServices: '政策申报、人才招聘',
-        materials: { projectAttaches: 2, businessAttaches: 1, identityAttaches: 2, applyAttaches: 1, financeAttaches: 1, softRights: 3, agreement: 1, cover: 1 },
+        materials: {
+          projectAttaches: 2,
+          businessAttaches: 1,
+          identityAttaches: 2,
+          applyAttaches: 1,
+          financeAttaches: 1,
+          softRights: 3,
+          agreement: 1,
+          cover: 1,
+        },
         logs: [log('刘洋', 3, '请补充上年度财务报表', 6)],
       },
       1,
     ),
-    application({ id: 3002, applyStatus: 2, applicationType: 1, entId: 2019, parkId: 4, demandArea: 3500, technicalFieldList: [{ typeName: '生物医药' }], chargePerson: '韩冰', chargePhone: '13792801122', contactPerson: '许晴', contactPhone: '13792803344', housingUse: 'GMP生产车间', powerLoad: 600, floorBear: 800, environmentalEffect: 1, isNeedWater: 1, isDrainage: 1 }, 2),
-    application({ id: 3003, applyStatus: 3, applicationType: 2, entId: 2001, parkId: 1, demandArea: 800, chargePerson: '李娜', chargePhone: '13812340003', managePerson: '李娜', managePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004', logs: [log('马超', 1, '同意调整至A1栋12层', 20)] }, 20),
-    application({ id: 3004, applyStatus: 4, applicationType: 2, entId: 2007, parkId: 2, demandArea: 5000, technicalFieldList: [{ typeName: '新材料' }], enterType: 2, housingUse: '中试生产线', powerLoad: 900, floorBear: 1500, environmentalEffect: 1, logs: [log('刘洋', 2, '环评材料不全，园区暂无符合承重要求的厂房', 12)] }, 12),
-    application({ id: 3005, applyStatus: 5, applicationType: 2, entId: 2010, parkId: 2, demandArea: 2600, technicalFieldList: [{ typeName: '高端装备' }], logs: [log('刘洋', 3, '请补充调房原因说明', 4)] }, 4),
-    application({ id: 3006, applyStatus: 2, applicationType: 1, entId: 2020, parkId: 3, demandArea: 600, chargePerson: '周航', chargePhone: '15166201234', contactPerson: '杨帆', contactPhone: '15166205678' }, 0),
-    application({ id: 3007, applyStatus: 2, applicationType: 1, entId: 2001, parkId: 2, demandArea: 1500, chargePerson: '李娜', chargePhone: '13812340003', contactPerson: '王强', contactPhone: '13812340004' }, 3),
-    application({ id: 3008, applyStatus: 3, applicationType: 1, entId: 2021, parkId: 2, demandArea: 4200, technicalFieldList: [{ typeName: '新能源' }], isFinancingNeeds: 1, financingWay: '融资租赁', logs: [log('马超', 1, '同意入驻', 30)] }, 30),
+    application(
+      {
+        id: 3002,
+        applyStatus: 2,
+        applicationType: 1,
+        entId: 2019,
+        parkId: 4,
+        demandArea: 3500,
+        technicalFieldList: [{ typeName: '生物医药' }],
+        chargePerson: '韩冰',
+        chargePhone: '13792801122',
+        contactPerson: '许晴',
+        contactPhone: '13792803344',
+        housingUse: 'GMP生产车间',
+        powerLoad: 600,
+        floorBear: 800,
+        environmentalEffect: 1,
+        isNeedWater: 1,
+        isDrainage: 1,
+      },
+      2,
+    ),
+    application(
+      {
+        id: 3003,
+        applyStatus: 3,
+        applicationType: 2,
+        entId: 2001,
+        parkId: 1,
+        demandArea: 800,
+        chargePerson: '李娜',
+        chargePhone: '13812340003',
+        managePerson: '李娜',
+        managePhone: '13812340003',
+        contactPerson: '王强',
+        contactPhone: '13812340004',
+        logs: [log('马超', 1, '同意调整至A1栋12层', 20)],
+      },
+      20,
+    ),
+    application(
+      {
+        id: 3004,
+        applyStatus: 4,
+        applicationType: 2,
+        entId: 2007,
+        parkId: 2,
+        demandArea: 5000,
+        technicalFieldList: [{ typeName: '新材料' }],
+        enterType: 2,
+        housingUse: '中试生产线',
+        powerLoad: 900,
+        floorBear: 1500,
+        environmentalEffect: 1,
+        logs: [log('刘洋', 2, '环评材料不全，园区暂无符合承重要求的厂房', 12)],
+      },
+      12,
+    ),
+    application(
+      {
+        id: 3005,
+        applyStatus: 5,
+        applicationType: 2,
+        entId: 2010,
+        parkId: 2,
+        demandArea: 2600,
+        technicalFieldList: [{ typeName: '高端装备' }],
+        logs: [log('刘洋', 3, '请补充调房原因说明', 4)],
+      },
+      4,
+    ),
+    application(
+      {
+        id: 3006,
+        applyStatus: 2,
+        applicationType: 1,
+        entId: 2020,
+        parkId: 3,
+        demandArea: 600,
+        chargePerson: '周航',
+        chargePhone: '15166201234',
+        contactPerson: '杨帆',
+        contactPhone: '15166205678',
+      },
+      0,
+    ),
+    application(
+      {
+        id: 3007,
+        applyStatus: 2,
+        applicationType: 1,
+        entId: 2001,
+        parkId: 2,
+        demandArea: 1500,
+        chargePerson: '李娜',
+        chargePhone: '13812340003',
+        contactPerson: '王强',
+        contactPhone: '13812340004',
+      },
+      3,
+    ),
+    application(
+      {
+        id: 3008,
+        applyStatus: 3,
+        applicationType: 1,
+        entId: 2021,
+        parkId: 2,
+        demandArea: 4200,
+        technicalFieldList: [{ typeName: '新能源' }],
+        isFinancingNeeds: 1,
+        financingWay: '融资租赁',
+        logs: [log('马超', 1, '同意入驻', 30)],
+      },
+      30,
+    ),
     // Facts the enterprise left out show as "-".
-    application({ id: 3009, applyStatus: 2, applicationType: 1, entId: 2022, parkId: 1, demandArea: null, regCapital: null, regAddress: '', technicalFieldList: [], enterType: null, powerLoad: null, floorBear: null, environmentalEffect: null, recommendInstitution: '', recommendPhone: '', materials: {} }, 5),
-    application({ id: 3010, applyStatus: 2, applicationType: 2, entId: 2007, parkId: 2, demandArea: 1800, technicalFieldList: [{ typeName: '新材料' }] }, 7),
-    application({ id: 3011, applyStatus: 3, applicationType: 1, entId: 2008, parkId: 1, demandArea: 300, logs: [log('马超', 1, '同意', 90)] }, 90),
-    application({ id: 3012, applyStatus: 2, applicationType: 2, entId: 2010, parkId: 1, demandArea: 950, technicalFieldList: [{ typeName: '高端装备' }, { typeName: '人工智能' }] }, 9),
+    application(
+      {
+        id: 3009,
+        applyStatus: 2,
+        applicationType: 1,
+        entId: 2022,
+        parkId: 1,
+        demandArea: null,
+        regCapital: null,
+        regAddress: '',
+        technicalFieldList: [],
+        enterType: null,
+        powerLoad: null,
+        floorBear: null,
+        environmentalEffect: null,
+        recommendInstitution: '',
+        recommendPhone: '',
+        materials: {},
+      },
+      5,
+    ),
+    application(
+      {
+        id: 3010,
+        applyStatus: 2,
+        applicationType: 2,
+        entId: 2007,
+        parkId: 2,
+        demandArea: 1800,
+        technicalFieldList: [{ typeName: '新材料' }],
+      },
+      7,
+    ),
+    application(
+      { id: 3011, applyStatus: 3, applicationType: 1, entId: 2008, parkId: 1, demandArea: 300, logs: [log('马超', 1, '同意', 90)] },
+      90,
+    ),
+    application(
+      {
+        id: 3012,
+        applyStatus: 2,
+        applicationType: 2,
+        entId: 2010,
+        parkId: 1,
+        demandArea: 950,
+        technicalFieldList: [{ typeName: '高端装备' }, { typeName: '人工智能' }],
+      },
+      9,
+    ),
   ]
 }
 
@@ -193,7 +372,10 @@ const GROUP_COLOURS = ['#1d5cf2', '#13a47b', '#f27a1d', '#722ed1', '#e8414f', '#
 /** A scanned page: a sheet with a coloured heading band and lines of text. */
 function materialPicture(kind: string, n: number): string {
   const colour = GROUP_COLOURS[Math.max(0, MATERIALS.indexOf(kind as Material))]
-  const lines = Array.from({ length: 7 }, (_, i) => `<rect x="28" y="${78 + i * 18}" width="${i % 3 === 2 ? 90 : 144}" height="6" rx="3" fill="#c9d2e0"/>`).join('')
+  const lines = Array.from(
+    { length: 7 },
+    (_, i) => `<rect x="28" y="${78 + i * 18}" width="${i % 3 === 2 ? 90 : 144}" height="6" rx="3" fill="#c9d2e0"/>`,
+  ).join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" fill="#eef2f8"/><rect x="14" y="10" width="172" height="180" rx="6" fill="#fff"/>` +
@@ -250,7 +432,10 @@ export default function enterPark(app: DemoApp): void {
     (ctx) => {
       const m = /^(\d+)-([a-zA-Z]+)-(\d+)\.svg$/.exec(ctx.params.file)
       if (!m) return new RawReply(404, 'Not Found')
-      return new RawReply(200, materialPicture(m[2], Number(m[3])), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+      return new RawReply(200, materialPicture(m[2], Number(m[3])), {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=3600',
+      })
     },
     { auth: 'optional' },
   )

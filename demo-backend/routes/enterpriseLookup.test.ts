@@ -10,7 +10,8 @@ const get = async <T>(path: string, headers: Record<string, string> = {}) => {
   const r = await fetch(demo.origin + path, { headers: { authorization: 'Bearer ' + token, ...headers } })
   return (await r.json()) as { code: number; msg: string; data: T }
 }
-const search = async (filters: Record<string, unknown>) => (await demo.api<{ list: Row[]; total: number }>('/info/quickSearch', { pageNum: 1, pageSize: 50, ...filters }, token)).data
+const search = async (filters: Record<string, unknown>) =>
+  (await demo.api<{ list: Row[]; total: number }>('/info/quickSearch', { pageNum: 1, pageSize: 50, ...filters }, token)).data
 
 beforeAll(async () => {
   demo = await startDemo()
@@ -25,11 +26,23 @@ describe('the quick search', () => {
   it.each([
     ['no filter', {}, (rows: Row[]) => rows.length >= 12],
     ['a park', { parkId: '3' }, (rows: Row[]) => rows.length > 0 && rows.every((r) => r.parkName === '海湾数字经济产业园')],
-    ['a park and its building', { parkId: 1, buildId: 103 }, (rows: Row[]) => rows.some((r) => r.entName === '青岛海川生物医药有限公司') && rows.length === 2],
+    [
+      'a park and its building',
+      { parkId: 1, buildId: 103 },
+      (rows: Row[]) => rows.some((r) => r.entName === '青岛海川生物医药有限公司') && rows.length === 2,
+    ],
     ['a name with "&"', { entName: 'a&b' }, (rows: Row[]) => rows.length === 1 && rows[0].entName === 'A&B国际贸易（青岛）有限公司'],
     ['a settle type', { contractType: 3 }, (rows: Row[]) => rows.length === 1 && rows[0].isDirect === 8600],
     ['bounds of 0 as no bounds', { minArea: 0, maxArea: 0 }, (rows: Row[]) => rows.length >= 12],
-    ['an area range', { area: ['', ''], minArea: 1000, maxArea: 3000 }, (rows: Row[]) => rows.map((r) => r.entId).sort().join() === '2001,2002,2017'],
+    [
+      'an area range',
+      { area: ['', ''], minArea: 1000, maxArea: 3000 },
+      (rows: Row[]) =>
+        rows
+          .map((r) => r.entId)
+          .sort()
+          .join() === '2001,2002,2017',
+    ],
     ['the empty texts the search page passes', { parkId: '', buildId: '', entName: '' }, (rows: Row[]) => rows.length >= 12],
   ])('by %s', async (_name, filters, check) => {
     expect(check((await search(filters)).list)).toBe(true)
@@ -50,14 +63,22 @@ describe('the quick search', () => {
   })
 })
 
-describe('an enterprise\'s records', () => {
+describe("an enterprise's records", () => {
   it('answers the record, the vehicles by the bare id, and the layouts', async () => {
-    const rec = (await get<{ entName: string; businessInfo: { creditCode: string }; houseListVoList: { room: string } }>('/meridia/api/info/getEntInfo/2001')).data
+    const rec = (
+      await get<{ entName: string; businessInfo: { creditCode: string }; houseListVoList: { room: string } }>(
+        '/meridia/api/info/getEntInfo/2001',
+      )
+    ).data
     expect(rec.businessInfo.creditCode).toBe('91370211MA3C8R2K4X')
     expect(rec.houseListVoList.room).toBe('A1-1201、A1-1203')
     const cars = await demo.api<Array<{ carNum: string; parkName: string }>>('/entRelevant/getEntCarById', '2001', token)
     expect(cars.data.map((c) => c.parkName)).toEqual(['岚桥科创园', '岚桥科创园', '岚桥科创园'])
-    const layouts = await demo.api<{ list: unknown[] }>('/entFillInfo/getICLayoutList', { isTableFn: true, pageNum: 1, pageSize: 1000, entId: '2001' }, token)
+    const layouts = await demo.api<{ list: unknown[] }>(
+      '/entFillInfo/getICLayoutList',
+      { isTableFn: true, pageNum: 1, pageSize: 1000, entId: '2001' },
+      token,
+    )
     expect(layouts.data.list).toHaveLength(2)
   })
 

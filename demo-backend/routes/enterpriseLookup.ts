@@ -73,7 +73,14 @@ export default function enterpriseLookup(app: DemoApp): void {
     const b = bodyOf(ctx.body)
     const rows = tenants()
       .filter((e) => matches(e, b))
-      .map((e) => ({ entId: e.entId, entName: e.entName, parkName: parkName(e.parkId), rentArea: e.rentArea, sellArea: e.sellArea, isDirect: e.isDirect }))
+      .map((e) => ({
+        entId: e.entId,
+        entName: e.entName,
+        parkName: parkName(e.parkId),
+        rentArea: e.rentArea,
+        sellArea: e.sellArea,
+        isDirect: e.isDirect,
+      }))
     return page(rows, b)
   })
 

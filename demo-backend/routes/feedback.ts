@@ -43,10 +43,27 @@ const TYPE_NAMES: Record<number, string> = { 1: '工作学习', 2: '生活交通
 
 const daysAgo = (days: number, hour: number) => pastDay(days, hour, 12)
 
-const picture = (id: number, n: number): DemoAttachment => ({ attachId: id * 10 + n, name: `现场照片${n}.svg`, size: 4096, path: `/meridia/profile/feedback/${id}-${n}.svg`, type: 'feedbackImg' })
-const note = (id: number): DemoAttachment => ({ attachId: id * 10 + 9, name: '情况说明.pdf', size: 2310, path: `/meridia/profile/feedback/${id}-note.pdf`, type: 'feedbackImgAttach' })
+const picture = (id: number, n: number): DemoAttachment => ({
+  attachId: id * 10 + n,
+  name: `现场照片${n}.svg`,
+  size: 4096,
+  path: `/meridia/profile/feedback/${id}-${n}.svg`,
+  type: 'feedbackImg',
+})
+const note = (id: number): DemoAttachment => ({
+  attachId: id * 10 + 9,
+  name: '情况说明.pdf',
+  size: 2310,
+  path: `/meridia/profile/feedback/${id}-note.pdf`,
+  type: 'feedbackImgAttach',
+})
 
-function record(id: number, userId: number, fields: Partial<FeedbackRecord> & Pick<FeedbackRecord, 'model' | 'type' | 'msg' | 'status'>, at: number): FeedbackRecord {
+function record(
+  id: number,
+  userId: number,
+  fields: Partial<FeedbackRecord> & Pick<FeedbackRecord, 'model' | 'type' | 'msg' | 'status'>,
+  at: number,
+): FeedbackRecord {
   const follows = fields.followProblemList ?? []
   return {
     id,
@@ -70,21 +87,64 @@ function seed(): FeedbackRecord[] {
     record(
       6001,
       1003,
-      { model: 1, type: 4, status: 2, msg: 'A1栋1203室会议室空调出风口漏水，已影响日常使用，请尽快安排检修。', picVos: [picture(6001, 1), picture(6001, 2), note(6001)],
+      {
+        model: 1,
+        type: 4,
+        status: 2,
+        msg: 'A1栋1203室会议室空调出风口漏水，已影响日常使用，请尽快安排检修。',
+        picVos: [picture(6001, 1), picture(6001, 2), note(6001)],
         followProblemList: [
           { dealName: '刘洋', createTime: daysAgo(2, 11), msg: '已收到，物业维修人员今天下午上门查看。', picVos: [] },
           { dealName: '刘洋', createTime: daysAgo(1, 16), msg: '冷凝水管堵塞，已疏通，请试用后反馈。', picVos: [picture(6011, 1)] },
-        ] },
+        ],
+      },
       3,
     ),
-    record(6002, 1003, { model: 1, type: 3, status: 1, msg: '园区东门道闸识别车牌时经常抬杆失灵，早高峰排队较长。', picVos: [picture(6002, 1)], parkId: 3, parkName: '海湾数字经济产业园' }, 1),
+    record(
+      6002,
+      1003,
+      {
+        model: 1,
+        type: 3,
+        status: 1,
+        msg: '园区东门道闸识别车牌时经常抬杆失灵，早高峰排队较长。',
+        picVos: [picture(6002, 1)],
+        parkId: 3,
+        parkName: '海湾数字经济产业园',
+      },
+      1,
+    ),
     record(
       6003,
       1003,
-      { model: 2, type: 1, status: 3, msg: '想咨询园区人才公寓的申请条件和办理流程。', followProblemList: [{ dealName: '岚桥园区服务中心', createTime: daysAgo(9, 10), msg: '入驻企业在职员工可通过企业统一申请，详见服务大厅人才公寓栏目。', picVos: [] }] },
+      {
+        model: 2,
+        type: 1,
+        status: 3,
+        msg: '想咨询园区人才公寓的申请条件和办理流程。',
+        followProblemList: [
+          {
+            dealName: '岚桥园区服务中心',
+            createTime: daysAgo(9, 10),
+            msg: '入驻企业在职员工可通过企业统一申请，详见服务大厅人才公寓栏目。',
+            picVos: [],
+          },
+        ],
+      },
       10,
     ),
-    record(6004, 1003, { model: 2, type: 2, status: 2, msg: '园区班车是否会增加晚间20:00的返程班次？', followProblemList: [{ dealName: '刘洋', createTime: daysAgo(4, 14), msg: '正在统计需求，下周给出答复。', picVos: [] }] }, 5),
+    record(
+      6004,
+      1003,
+      {
+        model: 2,
+        type: 2,
+        status: 2,
+        msg: '园区班车是否会增加晚间20:00的返程班次？',
+        followProblemList: [{ dealName: '刘洋', createTime: daysAgo(4, 14), msg: '正在统计需求，下周给出答复。', picVos: [] }],
+      },
+      5,
+    ),
     record(6005, 1001, { model: 1, type: 5, status: 1, msg: '食堂二楼的饮水机没有热水。' }, 2),
   ]
 }
@@ -209,7 +269,8 @@ export default function feedback(app: DemoApp): void {
     (ctx) => {
       const m = /^\d+-(?:(\d)\.svg|note\.pdf)$/.exec(ctx.params.file)
       if (!m) return new RawReply(404, 'Not Found')
-      if (m[1] === undefined) return new RawReply(200, NOTE_PDF, { 'content-type': 'application/pdf', 'cache-control': 'public, max-age=3600' })
+      if (m[1] === undefined)
+        return new RawReply(200, NOTE_PDF, { 'content-type': 'application/pdf', 'cache-control': 'public, max-age=3600' })
       return new RawReply(200, feedbackPicture(Number(m[1])), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
     },
     { auth: 'optional' },

@@ -33,7 +33,10 @@ describe('messages', () => {
   it('a message of another user cannot be read, and a guest gets 401', async () => {
     const lina = await demo.login('lina')
     const [first] = (await demo.api<{ list: Msg[] }>('/msg/getSmallMsg', { type: 0, status: 0 }, lina)).data.list
-    expect(await demo.api(`/msg/readMsg/${first.msgId}`, undefined, await demo.login('zhangwei'))).toMatchObject({ code: 500, msg: '消息不存在或已删除' })
+    expect(await demo.api(`/msg/readMsg/${first.msgId}`, undefined, await demo.login('zhangwei'))).toMatchObject({
+      code: 500,
+      msg: '消息不存在或已删除',
+    })
     expect((await demo.api('/msg/getMsgCount')).code).toBe(401)
   })
 
@@ -48,13 +51,20 @@ describe('messages', () => {
 
 describe('overall search', () => {
   type Result = Record<'serviceList' | 'policyList' | 'operationInfoList' | 'activityRecordList', Array<Record<string, unknown>>>
-  const search = async (keyword: string, user = 'lina') => (await demo.call<Result>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent(keyword), undefined, await demo.login(user))).data
+  const search = async (keyword: string, user = 'lina') =>
+    (await demo.call<Result>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent(keyword), undefined, await demo.login(user)))
+      .data
 
   it('finds menus, policies, published news and activities by name', async () => {
     // The park's own services are the estate's to find.
     const r = await search('园区', 'liuyang')
     expect(r.serviceList.map((m) => m.title)).toEqual(expect.arrayContaining(['园区员工', '园区车辆']))
-    expect(r.serviceList[0]).toMatchObject({ id: expect.any(Number), path: expect.any(String), level: expect.any(Number), typeName: expect.any(String) })
+    expect(r.serviceList[0]).toMatchObject({
+      id: expect.any(Number),
+      path: expect.any(String),
+      level: expect.any(Number),
+      typeName: expect.any(String),
+    })
     for (const p of r.policyList) expect(p.name).toContain('园区')
     for (const n of r.operationInfoList) expect(n.title).toContain('园区')
     for (const a of r.activityRecordList) expect(a.activityName).toContain('园区')
@@ -84,7 +94,11 @@ describe('big screen control', () => {
     expect(core).toMatch(/^LQ[0-9A-F]{8}$/)
     expect((await control(`/control/switchScreen?code=${core}&path=${encodeURIComponent('/layout/Analysis')}`, token)).code).toBe(200)
     expect((await control(`/control/switchScreen?code=${core}&path=videoPause`, token)).code).toBe(200)
-    expect(await demo.control('/screen')).toMatchObject({ layout: '/layout/Analysis', playing: false, commands: [{ path: '/layout/Analysis' }, { path: 'videoPause' }] })
+    expect(await demo.control('/screen')).toMatchObject({
+      layout: '/layout/Analysis',
+      playing: false,
+      commands: [{ path: '/layout/Analysis' }, { path: 'videoPause' }],
+    })
   })
 
   it.each([
@@ -103,7 +117,10 @@ describe('big screen control', () => {
 
 describe('park tab facilities and the home grid', () => {
   it('parks carry facilities with the names the park tab draws', async () => {
-    const { data } = await demo.api<{ list: Array<{ parkType: number; parkSfListVos: Array<{ sfName: string }> }> }>('/park/list', { pageNum: 1, pageSize: 100 })
+    const { data } = await demo.api<{ list: Array<{ parkType: number; parkSfListVos: Array<{ sfName: string }> }> }>('/park/list', {
+      pageNum: 1,
+      pageSize: 100,
+    })
     const names = data.list.flatMap((p) => p.parkSfListVos.map((f) => f.sfName))
     expect(names).toEqual(expect.arrayContaining(['健身中心', '咖啡馆', '停车场']))
     expect(data.list.some((p) => p.parkType !== 1)).toBe(true)

@@ -29,7 +29,11 @@ describe('the enterprise market', () => {
   })
 
   it('answers a home page whose products open as industry products, and tells a departed enterprise', async () => {
-    const home = (await get<{ entId: number; honorList: unknown[]; productList: { id: number }[]; logo: { path: string }[] }>('/needs/getEntMarket/2001')).data
+    const home = (
+      await get<{ entId: number; honorList: unknown[]; productList: { id: number }[]; logo: { path: string }[] }>(
+        '/needs/getEntMarket/2001',
+      )
+    ).data
     expect(home.honorList).toHaveLength(3)
     const product = (await get<{ entId: number; productId: number }>(`/needs/getEntProduct/${home.productList[0].id}`)).data
     expect(product.entId).toBe(2001)
@@ -42,7 +46,8 @@ describe('the enterprise market', () => {
   })
 
   it('finds products by their name, enterprise or park', async () => {
-    const find = async (name: string) => (await demo.api<Page<{ title: string }>>('/needs/listEntProduct', { pageNum: 1, pageSize: 10, name })).data
+    const find = async (name: string) =>
+      (await demo.api<Page<{ title: string }>>('/needs/listEntProduct', { pageNum: 1, pageSize: 10, name })).data
     expect((await find('网关')).list.map((x) => x.title)).toEqual(['工业智能网关LW-G300'])
     expect((await find('海川')).total).toBe(2)
     expect((await find('数字经济产业园')).total).toBe(2)

@@ -14,7 +14,8 @@ const BASE = '/meridia/profile/market/'
 const picture = (attachId: number, file: string, type: string) => ({ attachId, name: file, size: 2048, path: BASE + file, type })
 
 const fieldName = (technology: number) => TECH_FIELDS.find((f) => f.technology === technology)?.technologyName ?? ''
-const album = (s: DemoShowcase) => Array.from({ length: s.album }, (_, i) => picture(s.id * 100 + i + 1, `album-${s.id}-${i + 1}.svg`, 'entImg'))
+const album = (s: DemoShowcase) =>
+  Array.from({ length: s.album }, (_, i) => picture(s.id * 100 + i + 1, `album-${s.id}-${i + 1}.svg`, 'entImg'))
 const logo = (s: DemoShowcase) => (s.hasLogo ? [picture(s.id * 100 + 50, `logo-${s.id}.svg`, 'entLogo')] : [])
 const productPictures = (x: DemoProduct) => (x.pictures ? [picture(x.id * 10 + 1, `product-${x.id}.svg`, 'productImg')] : [])
 
@@ -28,7 +29,10 @@ function homePage(s: DemoShowcase) {
     entId: s.id,
     logo: logo(s),
     entInfo: s.entInfo,
-    honorList: s.honours.map((name, i) => ({ entHonorName: name, picVos: [picture(s.id * 100 + 60 + i, `honor-${s.id}-${i + 1}.svg`, 'honorImg')] })),
+    honorList: s.honours.map((name, i) => ({
+      entHonorName: name,
+      picVos: [picture(s.id * 100 + 60 + i, `honor-${s.id}-${i + 1}.svg`, 'honorImg')],
+    })),
     productList: products()
       .filter((x) => x.entId === s.id)
       .map((x) => ({ id: x.id, mainProductOrServiceName: x.title, mainProductOrServiceContent: x.content, picVos: productPictures(x) })),
@@ -131,7 +135,12 @@ export default function market(app: DemoApp): void {
         const showcase = showcases().find((s) => s.id === x.entId)
         return [x.title, showcase?.entName ?? '', parkName(ent?.premises[0]?.parkId)].some((t) => t.includes(name))
       }
-      return page(products().filter(matches).map((x) => ({ id: x.id, title: x.title, content: x.content, picVos: productPictures(x) })), b)
+      return page(
+        products()
+          .filter(matches)
+          .map((x) => ({ id: x.id, title: x.title, content: x.content, picVos: productPictures(x) })),
+        b,
+      )
     },
     open,
   )

@@ -36,7 +36,11 @@ describe('phone change', () => {
     const t = await tokenOf('zhangwei')
     const first = await post<{ flag: boolean }>('/appRegister/checkFirstSms', { oldPhone: '13812340001', ...(await sms('13812340001')) }, t)
     expect(first.data.flag).toBe(true)
-    const second = await post<{ flag: boolean }>('/appRegister/checkSecondSms', { phone: '13698765432', ...IMG, ...(await sms('13698765432')) }, t)
+    const second = await post<{ flag: boolean }>(
+      '/appRegister/checkSecondSms',
+      { phone: '13698765432', ...IMG, ...(await sms('13698765432')) },
+      t,
+    )
     expect(second.data.flag).toBe(true)
     expect((await appUser(t)).phonenumber).toBe('13698765432')
   })
@@ -61,7 +65,11 @@ describe('phone change', () => {
     const t = await tokenOf('sunli')
     const taken = await post('/appRegister/checkSecondSms', { phone: '13812340001', ...IMG, ...(await sms('13812340001')) }, t)
     expect(taken).toMatchObject({ code: 500, msg: '该手机号已被其他账号绑定' })
-    const r = await post<{ flag: boolean }>('/appRegister/checkSecondSms', { phone: '13798761234', ...IMG, ...(await sms('13798761234')) }, t)
+    const r = await post<{ flag: boolean }>(
+      '/appRegister/checkSecondSms',
+      { phone: '13798761234', ...IMG, ...(await sms('13798761234')) },
+      t,
+    )
     expect(r.data.flag).toBe(true)
     expect((await appUser(t)).phonenumber).toBe('13798761234')
   })
@@ -69,14 +77,22 @@ describe('phone change', () => {
   it('answers flag false for a wrong SMS code', async () => {
     const t = await tokenOf('sunli')
     const { smsUuid } = await sms('13798761234')
-    const r = await post<{ flag: boolean }>('/appRegister/checkSecondSms', { phone: '13798761234', ...IMG, smsUuid, smsCaptcha: '000000x' }, t)
+    const r = await post<{ flag: boolean }>(
+      '/appRegister/checkSecondSms',
+      { phone: '13798761234', ...IMG, smsUuid, smsCaptcha: '000000x' },
+      t,
+    )
     expect(r.data.flag).toBe(false)
   })
 })
 
 describe('password change', () => {
   const change = (t: string, body: Record<string, unknown>) =>
-    post('/register/changePassword', { account: 'zhangwei', oldPassword: 'Lq@123456', newPassword: 'abc12345', passwordAgain: 'abc12345', ...body }, t)
+    post(
+      '/register/changePassword',
+      { account: 'zhangwei', oldPassword: 'Lq@123456', newPassword: 'abc12345', passwordAgain: 'abc12345', ...body },
+      t,
+    )
 
   it('answers 1 and takes the new password for the next login', async () => {
     const t = await tokenOf('zhangwei')
@@ -95,7 +111,11 @@ describe('password change', () => {
 
   it('sets a first password without an old one', async () => {
     const t = await tokenOf('huangxiaoming')
-    const r = await post('/register/changePassword', { account: 'huangxiaoming', oldPassword: '', newPassword: 'abc12345', passwordAgain: 'abc12345' }, t)
+    const r = await post(
+      '/register/changePassword',
+      { account: 'huangxiaoming', oldPassword: '', newPassword: 'abc12345', passwordAgain: 'abc12345' },
+      t,
+    )
     expect(r.data).toBe(1)
   })
 })
@@ -108,7 +128,10 @@ describe('account cancellation', () => {
   })
 
   it('refuses park accounts', async () => {
-    expect(await post('/userRole/cancel_account', undefined, await tokenOf('liuyang'))).toMatchObject({ code: 500, msg: '该账号不支持注销' })
+    expect(await post('/userRole/cancel_account', undefined, await tokenOf('liuyang'))).toMatchObject({
+      code: 500,
+      msg: '该账号不支持注销',
+    })
   })
 })
 
@@ -143,7 +166,13 @@ describe('profile', () => {
     const form = new FormData()
     form.append('type', 'avatar')
     form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png')
-    const up = (await (await fetch(demo.origin + '/meridia/meridia-attachment//file/upload', { method: 'POST', body: form, headers: { authorization: 'Bearer ' + t } })).json()) as {
+    const up = (await (
+      await fetch(demo.origin + '/meridia/meridia-attachment//file/upload', {
+        method: 'POST',
+        body: form,
+        headers: { authorization: 'Bearer ' + t },
+      })
+    ).json()) as {
       id: number
       path: string
     }
@@ -156,7 +185,10 @@ describe('profile', () => {
 describe('wallet', () => {
   it('answers the account and flips the show-balance setting', async () => {
     const t = await tokenOf('lina')
-    expect((await get<{ account: string; display: boolean }>('/electronic_wallet/getAccount', t)).data).toMatchObject({ account: '6231 8860 0012 8826', display: true })
+    expect((await get<{ account: string; display: boolean }>('/electronic_wallet/getAccount', t)).data).toMatchObject({
+      account: '6231 8860 0012 8826',
+      display: true,
+    })
     await get('/electronic_wallet/displayMoney', t)
     expect((await get<{ display: boolean }>('/electronic_wallet/getAccount', t)).data.display).toBe(false)
     expect((await get('/electronic_wallet/walletCreateUrl', t)).data).toBeNull()
@@ -174,7 +206,18 @@ describe('wallet', () => {
 describe('feedback', () => {
   it('stores a feedback of a named type, and refuses one without text', async () => {
     const t = await tokenOf('zhangwei')
-    expect(await post('/feed_back/insertPostProblem', { model: 1, typeName: 'APP功能', msg: '', phone: '13812340001' }, t)).toMatchObject({ code: 500, msg: '请填写内容!' })
-    expect((await post('/feed_back/insertPostProblem', { model: 1, typeName: 'APP功能', msg: '首页偶尔白屏', phone: '13812340001', attachIds: [] }, t)).code).toBe(200)
+    expect(await post('/feed_back/insertPostProblem', { model: 1, typeName: 'APP功能', msg: '', phone: '13812340001' }, t)).toMatchObject({
+      code: 500,
+      msg: '请填写内容!',
+    })
+    expect(
+      (
+        await post(
+          '/feed_back/insertPostProblem',
+          { model: 1, typeName: 'APP功能', msg: '首页偶尔白屏', phone: '13812340001', attachIds: [] },
+          t,
+        )
+      ).code,
+    ).toBe(200)
   })
 })

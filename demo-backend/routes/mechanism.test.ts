@@ -5,7 +5,16 @@ let demo: RunningDemo
 
 type Pic = { path: string }
 type Org = { id: number; orgNum: string; mechanismType: number; picVos: Pic[] }
-type Product = { id: number; productType: number; orgNum: string; orgId: number | null; mechanismName: string; picVos: Pic[]; visitCount: number; status: number }
+type Product = {
+  id: number
+  productType: number
+  orgNum: string
+  orgId: number | null
+  mechanismName: string
+  picVos: Pic[]
+  visitCount: number
+  status: number
+}
 type Page<T> = { list: T[]; total: number }
 
 const list = async <T>(path: string, body: unknown) => (await demo.api<Page<T>>(path, body)).data

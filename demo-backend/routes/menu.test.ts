@@ -44,7 +44,12 @@ describe('menus', () => {
     expect(PARK_ONLY.filter((id) => ids.includes(id))).toEqual(has)
     // The search itself asks for a login.
     if (!user) return
-    const found = await demo.call<{ serviceList: AppMenuRecord[] }>('GET', '/meridia/api/app/overallSearch/' + encodeURIComponent('园区'), undefined, await demo.login(user))
+    const found = await demo.call<{ serviceList: AppMenuRecord[] }>(
+      'GET',
+      '/meridia/api/app/overallSearch/' + encodeURIComponent('园区'),
+      undefined,
+      await demo.login(user),
+    )
     const parkFound = found.data.serviceList.map((m) => m.id).filter((id) => PARK_ONLY.includes(id))
     expect(parkFound).toEqual(has.filter((id) => [31, 32].includes(id)))
   })
@@ -71,9 +76,12 @@ describe('menus', () => {
     for (const id of lacks) expect(ids).not.toContain(id)
   })
 
-  it.each(['/appMenu/getCollectionMenu', '/appMenu/getWorkbenchByRole', '/appMenu/saveUserAppMenuConf'])('%s needs a login', async (path) => {
-    expect((await post(path, { conf: '[]' })).code).toBe(401)
-  })
+  it.each(['/appMenu/getCollectionMenu', '/appMenu/getWorkbenchByRole', '/appMenu/saveUserAppMenuConf'])(
+    '%s needs a login',
+    async (path) => {
+      expect((await post(path, { conf: '[]' })).code).toBe(401)
+    },
+  )
 })
 
 describe('favourites', () => {

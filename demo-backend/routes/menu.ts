@@ -6,7 +6,32 @@ import { resettable } from '../core/state'
 import { callerOf, hasRole, WRITE_OFF_ROLES } from '../core/access'
 import { bodyOf, idList } from '../core/input'
 
-type Glyph = 'qr' | 'visit' | 'venue' | 'repair' | 'chat' | 'badge' | 'car' | 'people' | 'door' | 'doc' | 'bill' | 'search' | 'hall' | 'box' | 'shop' | 'ip' | 'check' | 'chart' | 'grid' | 'bank' | 'coin' | 'energy' | 'patrol' | 'park' | 'screen'
+type Glyph =
+  | 'qr'
+  | 'visit'
+  | 'venue'
+  | 'repair'
+  | 'chat'
+  | 'badge'
+  | 'car'
+  | 'people'
+  | 'door'
+  | 'doc'
+  | 'bill'
+  | 'search'
+  | 'hall'
+  | 'box'
+  | 'shop'
+  | 'ip'
+  | 'check'
+  | 'chart'
+  | 'grid'
+  | 'bank'
+  | 'coin'
+  | 'energy'
+  | 'patrol'
+  | 'park'
+  | 'screen'
 
 interface MenuSeed {
   id: number
@@ -24,48 +49,223 @@ interface MenuSeed {
 export const MENU_TYPE_NAMES: Record<number, string> = { 1: '个人服务', 2: '企业服务', 3: '园区服务', 4: '金融专区' }
 
 const PARK_SIDE = ['estate', 'admin']
-const APPROVERS = ['projectManager', 'legalAffairs', 'deputyDepartmentManager', 'departmentManager', 'financeManager', 'vicePresident', 'financeManagerDirector', 'generalManager']
+const APPROVERS = [
+  'projectManager',
+  'legalAffairs',
+  'deputyDepartmentManager',
+  'departmentManager',
+  'financeManager',
+  'vicePresident',
+  'financeManagerDirector',
+  'generalManager',
+]
 const CONTRACT_READERS = [...PARK_SIDE, ...APPROVERS]
 const PATROLLERS = ['estate', 'estate_staff', 'admin']
 
 // Entries without a path have no page yet.
 const MENUS: MenuSeed[] = [
   { id: 1, title: '一码通', type: 1, path: '/src/pages/me/views/qrCode/views/index', level: 1, glyph: 'qr' },
-  { id: 2, title: '访客预约', type: 1, path: '/src/pages/service/appointmentVisit/views/applyHome', level: 1, glyph: 'visit', workbench: ['tourist', 'staff', 'enterprise'] },
+  {
+    id: 2,
+    title: '访客预约',
+    type: 1,
+    path: '/src/pages/service/appointmentVisit/views/applyHome',
+    level: 1,
+    glyph: 'visit',
+    workbench: ['tourist', 'staff', 'enterprise'],
+  },
   { id: 3, title: '场地预定', type: 1, path: '/src/pages/service/fieldCheck/fieldList', level: 1, glyph: 'venue' },
-  { id: 4, title: '报事报修', type: 1, path: '/src/pages/service/repair/index', level: 1, glyph: 'repair', workbench: ['tourist', 'staff', 'enterprise'] },
+  {
+    id: 4,
+    title: '报事报修',
+    type: 1,
+    path: '/src/pages/service/repair/index',
+    level: 1,
+    glyph: 'repair',
+    workbench: ['tourist', 'staff', 'enterprise'],
+  },
   { id: 5, title: '问题反馈', type: 1, path: '/src/pages/service/problemFeedback/views/feedbackList', level: 1, glyph: 'chat' },
-  { id: 6, title: '员工认证', type: 1, path: '/src/pages/service/staffCertificate/index', level: 1, glyph: 'badge', workbench: ['tourist', 'staff'] },
-  { id: 7, title: '车辆认证', type: 1, path: '/src/pages/service/carCertificate/index', level: 1, glyph: 'car', workbench: ['staff', 'enterprise'] },
+  {
+    id: 6,
+    title: '员工认证',
+    type: 1,
+    path: '/src/pages/service/staffCertificate/index',
+    level: 1,
+    glyph: 'badge',
+    workbench: ['tourist', 'staff'],
+  },
+  {
+    id: 7,
+    title: '车辆认证',
+    type: 1,
+    path: '/src/pages/service/carCertificate/index',
+    level: 1,
+    glyph: 'car',
+    workbench: ['staff', 'enterprise'],
+  },
   { id: 8, title: '停车缴费', type: 1, path: '', level: 1, glyph: 'coin', workbench: ['staff'] },
-  { id: 36, title: '企业员工', type: 2, path: '/src/pages/service/enterpriseEmployees/entEmployees', level: 5, glyph: 'people', workbench: ['enterprise'] },
-  { id: 43, title: '企业车辆', type: 2, path: '/src/pages/service/enterpriseVehicle/vehicleManagement', level: 5, glyph: 'car', workbench: ['enterprise'] },
-  { id: 21, title: '入园管理', type: 2, path: '/src/pages/service/enterPark/views/index', level: 1, glyph: 'door', workbench: ['enterprise', ...PARK_SIDE] },
-  { id: 22, title: '企业合同', type: 2, path: '/src/pages/service/contract/contractList', level: 5, glyph: 'doc', workbench: ['enterprise'] },
-  { id: 23, title: '企业账单', type: 2, path: '/src/pages/service/myBill/myBill', level: 5, glyph: 'bill', workbench: [...WRITE_OFF_ROLES.enterprise] },
+  {
+    id: 36,
+    title: '企业员工',
+    type: 2,
+    path: '/src/pages/service/enterpriseEmployees/entEmployees',
+    level: 5,
+    glyph: 'people',
+    workbench: ['enterprise'],
+  },
+  {
+    id: 43,
+    title: '企业车辆',
+    type: 2,
+    path: '/src/pages/service/enterpriseVehicle/vehicleManagement',
+    level: 5,
+    glyph: 'car',
+    workbench: ['enterprise'],
+  },
+  {
+    id: 21,
+    title: '入园管理',
+    type: 2,
+    path: '/src/pages/service/enterPark/views/index',
+    level: 1,
+    glyph: 'door',
+    workbench: ['enterprise', ...PARK_SIDE],
+  },
+  {
+    id: 22,
+    title: '企业合同',
+    type: 2,
+    path: '/src/pages/service/contract/contractList',
+    level: 5,
+    glyph: 'doc',
+    workbench: ['enterprise'],
+  },
+  {
+    id: 23,
+    title: '企业账单',
+    type: 2,
+    path: '/src/pages/service/myBill/myBill',
+    level: 5,
+    glyph: 'bill',
+    workbench: [...WRITE_OFF_ROLES.enterprise],
+  },
   { id: 24, title: '企业快查', type: 2, path: '/src/pages/service/enterpriseQuickCheck/views/index', level: 1, glyph: 'search' },
   { id: 25, title: '需求大厅', type: 2, path: '/src/pages/service/requirements/index', level: 1, glyph: 'hall' },
   { id: 26, title: '行业产品', type: 2, path: '/src/pages/service/IndustryProducts/views/index', level: 1, glyph: 'box' },
   { id: 27, title: '企业市场', type: 2, path: '/src/pages/service/enterpriseMarket/views/marketList', level: 0, glyph: 'shop' },
   { id: 28, title: '知识产权', type: 2, path: '', level: 1, glyph: 'ip' },
   // The park's own services: offered only to those whose role the service answers.
-  { id: 31, title: '园区员工', type: 3, path: '/src/pages/service/parkStaff/certificationEmployee', level: 1, glyph: 'people', workbench: PARK_SIDE, roles: PARK_SIDE },
-  { id: 40, title: '车辆审核', type: 3, path: '/src/pages/service/parkVehicles/vehicleInformation', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
-  { id: 32, title: '园区车辆', type: 3, path: '/src/pages/service/parkVehicles/vehicleAudit', level: 1, glyph: 'car', workbench: PARK_SIDE, roles: PARK_SIDE },
-  { id: 33, title: '合同管理', type: 3, path: '/src/pages/service/contractManage/contractList', level: 1, glyph: 'doc', workbench: CONTRACT_READERS, roles: CONTRACT_READERS },
-  { id: 34, title: '账单核销', type: 3, path: '/src/pages/service/myBill/parkWriteOff', level: 1, glyph: 'bill', workbench: [...WRITE_OFF_ROLES.park], roles: [...WRITE_OFF_ROLES.park] },
-  { id: 35, title: '场地审核', type: 3, path: '/src/pages/service/fieldCheck/checkList', level: 1, glyph: 'check', workbench: PARK_SIDE, roles: PARK_SIDE },
-  { id: 37, title: '访客审批', type: 3, path: '/src/pages/service/appointmentVisit/views/applyAuditList', level: 1, glyph: 'visit', workbench: [...PARK_SIDE, 'estate_staff'] },
-  { id: 38, title: '数据台', type: 3, path: '/src/pages/service/dataStation/views/homePage', level: 1, glyph: 'chart', workbench: ['admin', 'generalManager', 'vicePresident'] },
+  {
+    id: 31,
+    title: '园区员工',
+    type: 3,
+    path: '/src/pages/service/parkStaff/certificationEmployee',
+    level: 1,
+    glyph: 'people',
+    workbench: PARK_SIDE,
+    roles: PARK_SIDE,
+  },
+  {
+    id: 40,
+    title: '车辆审核',
+    type: 3,
+    path: '/src/pages/service/parkVehicles/vehicleInformation',
+    level: 1,
+    glyph: 'check',
+    workbench: PARK_SIDE,
+    roles: PARK_SIDE,
+  },
+  {
+    id: 32,
+    title: '园区车辆',
+    type: 3,
+    path: '/src/pages/service/parkVehicles/vehicleAudit',
+    level: 1,
+    glyph: 'car',
+    workbench: PARK_SIDE,
+    roles: PARK_SIDE,
+  },
+  {
+    id: 33,
+    title: '合同管理',
+    type: 3,
+    path: '/src/pages/service/contractManage/contractList',
+    level: 1,
+    glyph: 'doc',
+    workbench: CONTRACT_READERS,
+    roles: CONTRACT_READERS,
+  },
+  {
+    id: 34,
+    title: '账单核销',
+    type: 3,
+    path: '/src/pages/service/myBill/parkWriteOff',
+    level: 1,
+    glyph: 'bill',
+    workbench: [...WRITE_OFF_ROLES.park],
+    roles: [...WRITE_OFF_ROLES.park],
+  },
+  {
+    id: 35,
+    title: '场地审核',
+    type: 3,
+    path: '/src/pages/service/fieldCheck/checkList',
+    level: 1,
+    glyph: 'check',
+    workbench: PARK_SIDE,
+    roles: PARK_SIDE,
+  },
+  {
+    id: 37,
+    title: '访客审批',
+    type: 3,
+    path: '/src/pages/service/appointmentVisit/views/applyAuditList',
+    level: 1,
+    glyph: 'visit',
+    workbench: [...PARK_SIDE, 'estate_staff'],
+  },
+  {
+    id: 38,
+    title: '数据台',
+    type: 3,
+    path: '/src/pages/service/dataStation/views/homePage',
+    level: 1,
+    glyph: 'chart',
+    workbench: ['admin', 'generalManager', 'vicePresident'],
+  },
   { id: 39, title: '能耗管理', type: 3, path: '', level: 1, glyph: 'energy', workbench: ['estate'] },
   { id: 47, title: '同屏遥控', type: 3, path: '/src/pages/home/sameScreen/index', level: 1, glyph: 'screen' },
-  { id: 91, title: '我的应用', type: 3, path: '/src/pages/me/views/index/editMenu', level: 1, glyph: 'grid', workbench: ['tourist', 'staff', 'enterprise', 'estate', 'estate_staff', 'admin'] },
-  { id: 100, title: '巡检打卡', type: 3, path: '/src/pages/service/patrolMission/views/index', level: 1, glyph: 'patrol', workbench: PATROLLERS, roles: PATROLLERS },
+  {
+    id: 91,
+    title: '我的应用',
+    type: 3,
+    path: '/src/pages/me/views/index/editMenu',
+    level: 1,
+    glyph: 'grid',
+    workbench: ['tourist', 'staff', 'enterprise', 'estate', 'estate_staff', 'admin'],
+  },
+  {
+    id: 100,
+    title: '巡检打卡',
+    type: 3,
+    path: '/src/pages/service/patrolMission/views/index',
+    level: 1,
+    glyph: 'patrol',
+    workbench: PATROLLERS,
+    roles: PATROLLERS,
+  },
   { id: 57, title: '银行服务', type: 4, path: '', level: 0, glyph: 'bank' },
   { id: 41, title: '金融服务', type: 4, path: '/src/pages/service/financialServices/index', level: 0, glyph: 'coin' },
   { id: 42, title: '科技服务', type: 4, path: '/src/pages/service/technologyServices/index', level: 0, glyph: 'chart' },
   { id: 44, title: '琥珀贷', type: 4, path: '/src/pages/service/financialProduct/views/amberLoan', level: 1, glyph: 'coin' },
-  { id: 45, title: '存款证明', type: 4, path: '/src/pages/service/financialProduct/views/openingOfDepositCertificate', level: 1, glyph: 'doc' },
+  {
+    id: 45,
+    title: '存款证明',
+    type: 4,
+    path: '/src/pages/service/financialProduct/views/openingOfDepositCertificate',
+    level: 1,
+    glyph: 'doc',
+  },
   { id: 46, title: '供应链金融', type: 4, path: '', level: 1, glyph: 'park' },
 ]
 
@@ -89,7 +289,16 @@ export interface AppMenuRecord {
 }
 
 export function menuRecord(m: MenuSeed, sort = 0): AppMenuRecord {
-  return { id: m.id, title: m.title, icon: `/meridia/profile/menu/${m.id}.svg`, path: m.path, level: m.level, type: m.type, typeName: MENU_TYPE_NAMES[m.type], sort }
+  return {
+    id: m.id,
+    title: m.title,
+    icon: `/meridia/profile/menu/${m.id}.svg`,
+    path: m.path,
+    level: m.level,
+    type: m.type,
+    typeName: MENU_TYPE_NAMES[m.type],
+    sort,
+  }
 }
 
 const byId = new Map(MENUS.map((m) => [m.id, m]))

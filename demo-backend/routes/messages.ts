@@ -37,7 +37,14 @@ const SEED: Array<[userId: number, type: number, hoursAgo: number, content: stri
 
 function seed(): DemoMessage[] {
   const now = Date.now()
-  return SEED.map(([userId, type, hoursAgo, content], i) => ({ msgId: 7001 + i, userId, type, content, createTime: timeText(new Date(now - hoursAgo * HOUR)), status: 0 }))
+  return SEED.map(([userId, type, hoursAgo, content], i) => ({
+    msgId: 7001 + i,
+    userId,
+    type,
+    content,
+    createTime: timeText(new Date(now - hoursAgo * HOUR)),
+    status: 0,
+  }))
 }
 
 export const messages = resettable(seed)
@@ -59,7 +66,10 @@ export default function messageRoutes(app: DemoApp): void {
     const type = optionalNumber(body.type)
     const status = optionalNumber(body.status)
     const rows = messages()
-      .filter((m) => m.userId === callerOf(ctx).userId && (type === null || type === 0 || m.type === type) && (status === null || m.status === status))
+      .filter(
+        (m) =>
+          m.userId === callerOf(ctx).userId && (type === null || type === 0 || m.type === type) && (status === null || m.status === status),
+      )
       .sort(newestFirst)
       .map(row)
     return { list: rows, total: rows.length }

@@ -12,17 +12,30 @@ beforeEach(async () => {
   await demo.control('/reset')
 })
 
-type Row = { id: number; userName: string; isLike: number; likeNum: number; commentNum: number; isOneself: boolean; appCircleList: { circleId: number }[] }
+type Row = {
+  id: number
+  userName: string
+  isLike: number
+  likeNum: number
+  commentNum: number
+  isOneself: boolean
+  appCircleList: { circleId: number }[]
+}
 type Page = { list: Row[]; total: number; size: number; pageNum: number; pageSize: number }
 
 const post = <T = unknown>(path: string, body: unknown, token = '') => demo.api<T>(path, body, token)
 const get = <T = unknown>(path: string, token = '') => demo.call<T>('GET', '/meridia/api' + path, undefined, token)
-const feed = (body: Record<string, unknown>, token = '') => post<Page>('/moments/getMomentsList', { pageNum: 1, pageSize: 10, ...body }, token)
+const feed = (body: Record<string, unknown>, token = '') =>
+  post<Page>('/moments/getMomentsList', { pageNum: 1, pageSize: 10, ...body }, token)
 
 async function upload(token: string): Promise<number> {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'a.png')
-  const r = await fetch(demo.origin + '/meridia/meridia-attachment/file/upload', { method: 'POST', body: form, headers: { authorization: 'Bearer ' + token } })
+  const r = await fetch(demo.origin + '/meridia/meridia-attachment/file/upload', {
+    method: 'POST',
+    body: form,
+    headers: { authorization: 'Bearer ' + token },
+  })
   return ((await r.json()) as { id: number }).id
 }
 
@@ -125,7 +138,10 @@ describe('circles', () => {
     expect((await post<unknown[]>('/moments/getJoinCircle', undefined, t)).data).toEqual([])
     expect((await get<{ isJoin: boolean }>('/moments/getCircleDetail/305', t)).data.isJoin).toBe(false)
     await get('/moments/joinCircle/305', t)
-    expect((await get<{ isJoin: boolean; name: string }>('/moments/getCircleDetail/305', t)).data).toMatchObject({ isJoin: true, name: '亲子时光' })
+    expect((await get<{ isJoin: boolean; name: string }>('/moments/getCircleDetail/305', t)).data).toMatchObject({
+      isJoin: true,
+      name: '亲子时光',
+    })
     expect((await post<{ circleId: number }[]>('/moments/getJoinCircle', undefined, t)).data.map((c) => c.circleId)).toEqual([305])
     await get('/moments/outCircle/305', t)
     expect((await get<{ isJoin: boolean }>('/moments/getCircleDetail/305', t)).data.isJoin).toBe(false)

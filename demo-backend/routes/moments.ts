@@ -84,7 +84,15 @@ function pictures(momentId: number, n: number): DemoAttachment[] {
 const ago = (minutes: number) => timeText(new Date(Date.now() - minutes * 60_000))
 
 function seedMoments(): DemoMoment[] {
-  const m = (id: number, userId: number, minutesAgo: number, text: string, pics: number, circleIds: number[], likes: number[]): DemoMoment => ({
+  const m = (
+    id: number,
+    userId: number,
+    minutesAgo: number,
+    text: string,
+    pics: number,
+    circleIds: number[],
+    likes: number[],
+  ): DemoMoment => ({
     id,
     userId,
     text,
@@ -185,7 +193,15 @@ function circleRecord(c: DemoCircle) {
     circleId: c.circleId,
     name: c.name,
     comments: c.comments,
-    picVos: [{ attachId: 60000 + c.circleId, name: `circle-${c.circleId}.svg`, size: 1024, path: `/meridia/profile/circle/${c.circleId}.svg`, type: 'circleImg' }],
+    picVos: [
+      {
+        attachId: 60000 + c.circleId,
+        name: `circle-${c.circleId}.svg`,
+        size: 1024,
+        path: `/meridia/profile/circle/${c.circleId}.svg`,
+        type: 'circleImg',
+      },
+    ],
   }
 }
 
@@ -282,10 +298,15 @@ export default function community(app: DemoApp): void {
       .map(circleRecord)
   })
 
-  r.api('get', '/moments/getCircleDetail/:id', (ctx) => {
-    const c = circleById(ctx.params.id)
-    return { ...circleRecord(c), isJoin: !!ctx.user && c.members.has(ctx.user.userId) }
-  }, guestOk)
+  r.api(
+    'get',
+    '/moments/getCircleDetail/:id',
+    (ctx) => {
+      const c = circleById(ctx.params.id)
+      return { ...circleRecord(c), isJoin: !!ctx.user && c.members.has(ctx.user.userId) }
+    },
+    guestOk,
+  )
 
   r.api('get', '/moments/joinCircle/:id', (ctx) => {
     circleById(ctx.params.id).members.add(callerOf(ctx).userId)
@@ -434,7 +455,10 @@ export default function community(app: DemoApp): void {
     (ctx: Ctx) => {
       const match = /^(\d+)-(\d+)\.svg$/.exec(ctx.params.file)
       if (!match) return new RawReply(404, 'Not Found')
-      return new RawReply(200, momentPictureSvg(Number(match[1]), Number(match[2])), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+      return new RawReply(200, momentPictureSvg(Number(match[1]), Number(match[2])), {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=3600',
+      })
     },
     guestOk,
   )

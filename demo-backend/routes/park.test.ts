@@ -24,7 +24,15 @@ describe('parks', () => {
   })
 
   it('the park list pages and points at pictures that exist', async () => {
-    const page = await post<{ list: Array<{ parkName: string; latitude: string; picVos: Array<{ path: string; type: string }>; parkSfListVos: Array<{ sfName: string }> }>; total: number }>('/park/list', {
+    const page = await post<{
+      list: Array<{
+        parkName: string
+        latitude: string
+        picVos: Array<{ path: string; type: string }>
+        parkSfListVos: Array<{ sfName: string }>
+      }>
+      total: number
+    }>('/park/list', {
       pageNum: 1,
       pageSize: 2,
     })

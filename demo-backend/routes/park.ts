@@ -79,15 +79,37 @@ function parkRecord(p: DemoPark) {
     latitude: p.latitude,
     area: p.area,
     remark: p.remark,
-    picVos: [1, 2].map((n) => ({ attachId: p.parkId * 100 + n, name: `${p.parkName}-${n}.svg`, size: 2048, path: `/meridia/profile/park/${p.parkId}-${n}.svg`, type: 'packImg' })),
+    picVos: [1, 2].map((n) => ({
+      attachId: p.parkId * 100 + n,
+      name: `${p.parkName}-${n}.svg`,
+      size: 2048,
+      path: `/meridia/profile/park/${p.parkId}-${n}.svg`,
+      type: 'packImg',
+    })),
     parkSfListVos: p.facilities.map((sfName, i) => ({ sfId: p.parkId * 100 + i + 1, sfName })),
   }
 }
 
 function parkPicture(p: DemoPark, n: number): string {
-  const towers = n === 1 ? [[40, 90], [110, 130], [190, 70], [260, 110]] : [[30, 60], [90, 110], [170, 140], [250, 80]]
+  const towers =
+    n === 1
+      ? [
+          [40, 90],
+          [110, 130],
+          [190, 70],
+          [260, 110],
+        ]
+      : [
+          [30, 60],
+          [90, 110],
+          [170, 140],
+          [250, 80],
+        ]
   const blocks = towers
-    .map(([x, h], i) => `<rect x="${x}" y="${200 - h}" width="${i % 2 ? 60 : 50}" height="${h}" rx="4" fill="#fff" fill-opacity="${0.55 + i * 0.1}"/>`)
+    .map(
+      ([x, h], i) =>
+        `<rect x="${x}" y="${200 - h}" width="${i % 2 ? 60 : 50}" height="${h}" rx="4" fill="#fff" fill-opacity="${0.55 + i * 0.1}"/>`,
+    )
     .join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 340 212">` +

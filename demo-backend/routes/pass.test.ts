@@ -6,7 +6,8 @@ let demo: RunningDemo
 
 type Stats = { attempts: number; open: number; heartbeats: number }
 
-const qr = async (userName: string) => (await demo.api<{ flag: number; code: string }>('/staffInfo/getQrCode', undefined, await demo.login(userName))).data
+const qr = async (userName: string) =>
+  (await demo.api<{ flag: number; code: string }>('/staffInfo/getQrCode', undefined, await demo.login(userName))).data
 
 function connect(userId: string): Promise<{ ws: WebSocket; messages: string[] }> {
   return new Promise((resolve, reject) => {

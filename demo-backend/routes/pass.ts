@@ -116,7 +116,8 @@ export default function pass(app: DemoApp): void {
       attempts: attempts.length,
       times: attempts.map((a) => a.at),
       open: openCount,
-      heartbeats: userId === null ? [...scanServer().heartbeats.values()].reduce((n, v) => n + v, 0) : (scanServer().heartbeats.get(userId) ?? 0),
+      heartbeats:
+        userId === null ? [...scanServer().heartbeats.values()].reduce((n, v) => n + v, 0) : (scanServer().heartbeats.get(userId) ?? 0),
     }
   })
 }

@@ -14,7 +14,8 @@ type Point = { pointId: number; pointName: string; taskToBeCheckedNum: number; t
 const as = async (user: string) => {
   const token = await demo.login(user)
   return {
-    scan: (code: string) => demo.call<Point>('GET', '/meridia/api/patrolPoint/getPunchInfoByQrCode/' + encodeURIComponent(code), undefined, token),
+    scan: (code: string) =>
+      demo.call<Point>('GET', '/meridia/api/patrolPoint/getPunchInfoByQrCode/' + encodeURIComponent(code), undefined, token),
     punch: (body: unknown) => demo.api('/patrolPoint/taskPunch', body, token),
   }
 }
@@ -23,7 +24,14 @@ describe('patrol points', () => {
   it('a scanned point answers its facts and counts; a normal clock-out checks one task at it', async () => {
     const chen = await as('chenjing')
     const { data } = await chen.scan('XJ-KC-001')
-    expect(data).toMatchObject({ pointId: 801, pointName: '西门岗亭', principalName: '陈静', checkRating: '1', taskToBeCheckedNum: 3, taskCheckedNum: 5 })
+    expect(data).toMatchObject({
+      pointId: 801,
+      pointName: '西门岗亭',
+      principalName: '陈静',
+      checkRating: '1',
+      taskToBeCheckedNum: 3,
+      taskCheckedNum: 5,
+    })
     const photo = await fetch(demo.origin + data.picVos[0].path)
     expect(photo.headers.get('content-type')).toBe('image/png')
     expect(await chen.punch({ type: 0 })).toMatchObject({ code: 200 })

@@ -43,7 +43,13 @@ const PATROL_ROLES = ['estate', 'estate_staff']
 const MAX_PHOTOS = 3
 const MAX_TEXT = 500
 
-const sitePhoto = (pointId: number): DemoAttachment => ({ attachId: 90000 + pointId, name: '现场照片.png', size: 4096, path: `/meridia/profile/patrol/${pointId}.png`, type: 'patrolImg' })
+const sitePhoto = (pointId: number): DemoAttachment => ({
+  attachId: 90000 + pointId,
+  name: '现场照片.png',
+  size: 4096,
+  path: `/meridia/profile/patrol/${pointId}.png`,
+  type: 'patrolImg',
+})
 
 function point(p: Omit<PatrolPoint, 'picVos' | 'taskId'>): PatrolPoint {
   return { ...p, taskId: p.pointId * 10 + 1, picVos: [sitePhoto(p.pointId)] }
@@ -51,10 +57,58 @@ function point(p: Omit<PatrolPoint, 'picVos' | 'taskId'>): PatrolPoint {
 
 function seed(): PatrolPoint[] {
   return [
-    point({ pointId: 801, qrCode: 'XJ-KC-001', pointName: '西门岗亭', principalName: '陈静', markLocation: '岚桥科创园西门入口', checkRating: '1', checkTheContent: '道闸起落、岗亭照明、监控画面、消防器材是否完好', parkId: 1, parkName: '岚桥科创园', taskToBeCheckedNum: 3, taskCheckedNum: 5 }),
-    point({ pointId: 802, qrCode: 'XJ-KC-002', pointName: 'A1栋消防泵房', principalName: '刘洋', markLocation: 'A1栋负一层东侧', checkRating: '2', checkTheContent: '消防泵运行状态、管道阀门有无渗漏、控制柜指示灯', parkId: 1, parkName: '岚桥科创园', taskToBeCheckedNum: 1, taskCheckedNum: 12 }),
-    point({ pointId: 803, qrCode: 'XJ-ZZ-001', pointName: '1号厂房配电室', principalName: '陈静', markLocation: '西海岸智造产业园1号标准厂房北侧', checkRating: '1', checkTheContent: '配电柜温度、有无异响异味、绝缘垫与警示标识', parkId: 2, parkName: '西海岸智造产业园', taskToBeCheckedNum: 2, taskCheckedNum: 0 }),
-    point({ pointId: 804, qrCode: 'XJ-HW-001', pointName: '数字大厦天台', principalName: '刘洋', markLocation: '数字大厦北塔屋面', checkRating: '3', checkTheContent: '避雷设施、排水口、屋面防水层', parkId: 3, parkName: '海湾数字经济产业园', taskToBeCheckedNum: 0, taskCheckedNum: 4 }),
+    point({
+      pointId: 801,
+      qrCode: 'XJ-KC-001',
+      pointName: '西门岗亭',
+      principalName: '陈静',
+      markLocation: '岚桥科创园西门入口',
+      checkRating: '1',
+      checkTheContent: '道闸起落、岗亭照明、监控画面、消防器材是否完好',
+      parkId: 1,
+      parkName: '岚桥科创园',
+      taskToBeCheckedNum: 3,
+      taskCheckedNum: 5,
+    }),
+    point({
+      pointId: 802,
+      qrCode: 'XJ-KC-002',
+      pointName: 'A1栋消防泵房',
+      principalName: '刘洋',
+      markLocation: 'A1栋负一层东侧',
+      checkRating: '2',
+      checkTheContent: '消防泵运行状态、管道阀门有无渗漏、控制柜指示灯',
+      parkId: 1,
+      parkName: '岚桥科创园',
+      taskToBeCheckedNum: 1,
+      taskCheckedNum: 12,
+    }),
+    point({
+      pointId: 803,
+      qrCode: 'XJ-ZZ-001',
+      pointName: '1号厂房配电室',
+      principalName: '陈静',
+      markLocation: '西海岸智造产业园1号标准厂房北侧',
+      checkRating: '1',
+      checkTheContent: '配电柜温度、有无异响异味、绝缘垫与警示标识',
+      parkId: 2,
+      parkName: '西海岸智造产业园',
+      taskToBeCheckedNum: 2,
+      taskCheckedNum: 0,
+    }),
+    point({
+      pointId: 804,
+      qrCode: 'XJ-HW-001',
+      pointName: '数字大厦天台',
+      principalName: '刘洋',
+      markLocation: '数字大厦北塔屋面',
+      checkRating: '3',
+      checkTheContent: '避雷设施、排水口、屋面防水层',
+      parkId: 3,
+      parkName: '海湾数字经济产业园',
+      taskToBeCheckedNum: 0,
+      taskCheckedNum: 4,
+    }),
   ]
 }
 
@@ -73,7 +127,16 @@ function punch(u: DemoUser, p: PatrolPoint, type: 0 | 1, dangerContent = '', pic
   if (p.taskToBeCheckedNum <= 0) throw new ApiError(500, '该点位暂无待检查任务')
   p.taskToBeCheckedNum--
   p.taskCheckedNum++
-  patrolPunches().push({ id: nextId(), userId: u.userId, pointId: p.pointId, taskId: p.taskId, type, dangerContent, picVos, createTime: timeText() })
+  patrolPunches().push({
+    id: nextId(),
+    userId: u.userId,
+    pointId: p.pointId,
+    taskId: p.taskId,
+    type,
+    dangerContent,
+    picVos,
+    createTime: timeText(),
+  })
   lastScanned().delete(u.userId)
 }
 

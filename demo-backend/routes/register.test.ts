@@ -66,16 +66,31 @@ describe('sending SMS codes', () => {
 describe('SMS register-and-login', () => {
   it('creates the account of a new number and logs it in', async () => {
     const code = await sms(NEW_PHONE, 2)
-    const reply = await demo.api<{ access_token: string; expires_in: number }>('/register/registerAndLogin', { deptId: 203, phone: NEW_PHONE, type: 2, ...code })
+    const reply = await demo.api<{ access_token: string; expires_in: number }>('/register/registerAndLogin', {
+      deptId: 203,
+      phone: NEW_PHONE,
+      type: 2,
+      ...code,
+    })
     expect(reply.code).toBe(200)
     expect(reply.data.expires_in).toBeGreaterThan(0)
-    const info = await demo.call<{ user: { phonenumber: string; nickName: string; password: unknown } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
+    const info = await demo.call<{ user: { phonenumber: string; nickName: string; password: unknown } }>(
+      'GET',
+      '/meridia/system/user/getInfo',
+      undefined,
+      reply.data.access_token,
+    )
     expect(info.data.user).toMatchObject({ phonenumber: NEW_PHONE, nickName: '用户5678', password: null })
   })
 
   it('logs an existing number into its own account', async () => {
     const code = await sms('13812340003', 2)
-    const reply = await demo.api<{ access_token: string }>('/register/registerAndLogin', { deptId: 203, phone: '13812340003', type: 2, ...code })
+    const reply = await demo.api<{ access_token: string }>('/register/registerAndLogin', {
+      deptId: 203,
+      phone: '13812340003',
+      type: 2,
+      ...code,
+    })
     const info = await demo.call<{ user: { userName: string } }>('GET', '/meridia/system/user/getInfo', undefined, reply.data.access_token)
     expect(info.data.user.userName).toBe('lina')
   })
@@ -97,11 +112,15 @@ describe('SMS register-and-login', () => {
 
     const code = await sms(NEW_PHONE, 2)
     expect((await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).code).toBe(200)
-    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).toMatchObject({ msg: '短信验证码已失效，请重新获取' })
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...code })).toMatchObject({
+      msg: '短信验证码已失效，请重新获取',
+    })
 
     const late = await sms(NEW_PHONE, 2)
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 * 60 * 1000 + 1000 })
-    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...late })).toMatchObject({ msg: '短信验证码已过期，请重新获取' })
+    expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...late })).toMatchObject({
+      msg: '短信验证码已过期，请重新获取',
+    })
   })
 })
 
@@ -120,14 +139,23 @@ describe('registration', () => {
     ['a wrong code', { smsCaptcha: 'abcdef' }, '短信验证码错误'],
   ])('refuses %s', async (_case, change, msg) => {
     const code = await sms(NEW_PHONE, 1)
-    expect(await demo.api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, ...change })).toMatchObject({ code: 500, msg })
+    expect(await demo.api('/register/register', { deptId: 203, phone: NEW_PHONE, pwd: 'abc123', ...code, ...change })).toMatchObject({
+      code: 500,
+      msg,
+    })
   })
 })
 
 describe('password reset', () => {
   it('sets a new password for the phone proved by an SMS code', async () => {
     const code = await sms('13812340001', 2)
-    const reply = await demo.api('/register/passwordReset', { deptId: 203, phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...code })
+    const reply = await demo.api('/register/passwordReset', {
+      deptId: 203,
+      phone: '13812340001',
+      pwd: 'newpass1',
+      pwdAgain: 'newpass1',
+      ...code,
+    })
     expect(reply.code).toBe(200)
     expect((await passwordLogin('zhangwei', 'newpass1')).code).toBe(200)
   })
@@ -142,8 +170,13 @@ describe('password reset', () => {
   })
 
   it('sets the password of the logged-in user from the reset form, and only with a login', async () => {
-    expect(await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' })).toMatchObject({ code: 500, msg: '请先登录' })
-    expect((await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' }, await demo.login('zhangwei'))).code).toBe(200)
+    expect(await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' })).toMatchObject({
+      code: 500,
+      msg: '请先登录',
+    })
+    expect(
+      (await demo.api('/register/passwordReset', { password: 'newpass1', confirmPassword: 'newpass1' }, await demo.login('zhangwei'))).code,
+    ).toBe(200)
     expect((await passwordLogin('zhangwei', 'newpass1')).code).toBe(200)
   })
 })
@@ -158,14 +191,17 @@ describe('wrong SMS codes', () => {
   ])('after %i wrong tries the right code answers %i', async (tries, code, msg) => {
     const sent = await sms(NEW_PHONE, 2)
     for (let i = 0; i < tries; i++) {
-      expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...sent, smsCaptcha: wrong(sent.smsCaptcha) })).toMatchObject({ msg: '短信验证码错误' })
+      expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...sent, smsCaptcha: wrong(sent.smsCaptcha) })).toMatchObject(
+        { msg: '短信验证码错误' },
+      )
     }
     expect(await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...sent })).toMatchObject({ code, msg })
   })
 
   it('spend only their own code: a new one works', async () => {
     const first = await sms(NEW_PHONE, 2)
-    for (let i = 0; i < 6; i++) await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...first, smsCaptcha: wrong(first.smsCaptcha) })
+    for (let i = 0; i < 6; i++)
+      await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...first, smsCaptcha: wrong(first.smsCaptcha) })
     const next = await sms(NEW_PHONE, 2)
     expect((await demo.api('/register/registerAndLogin', { phone: NEW_PHONE, ...next })).code).toBe(200)
   })
@@ -178,7 +214,12 @@ describe('a new password ends the account’s other logins', () => {
     {
       way: 'the password change',
       caller: true,
-      send: (token: string) => demo.api('/register/changePassword', { account: 'zhangwei', oldPassword: 'Lq@123456', newPassword: 'abc12345', passwordAgain: 'abc12345' }, token),
+      send: (token: string) =>
+        demo.api(
+          '/register/changePassword',
+          { account: 'zhangwei', oldPassword: 'Lq@123456', newPassword: 'abc12345', passwordAgain: 'abc12345' },
+          token,
+        ),
     },
     {
       way: 'the logged-in reset form',
@@ -188,7 +229,13 @@ describe('a new password ends the account’s other logins', () => {
     {
       way: 'the forgotten-password reset',
       caller: false,
-      send: async () => demo.api('/register/passwordReset', { phone: '13812340001', pwd: 'newpass1', pwdAgain: 'newpass1', ...(await sms('13812340001', 2)) }),
+      send: async () =>
+        demo.api('/register/passwordReset', {
+          phone: '13812340001',
+          pwd: 'newpass1',
+          pwdAgain: 'newpass1',
+          ...(await sms('13812340001', 2)),
+        }),
     },
   ])('through $way', async ({ caller, send }) => {
     const [here, elsewhere, someoneElse] = [await demo.login('zhangwei'), await demo.login('zhangwei'), await demo.login('lina')]
@@ -201,7 +248,11 @@ describe('a new password ends the account’s other logins', () => {
 
   it('not when the change is refused', async () => {
     const [here, elsewhere] = [await demo.login('zhangwei'), await demo.login('zhangwei')]
-    const reply = await demo.api('/register/changePassword', { account: 'zhangwei', oldPassword: 'wrong1', newPassword: 'abc12345', passwordAgain: 'abc12345' }, here)
+    const reply = await demo.api(
+      '/register/changePassword',
+      { account: 'zhangwei', oldPassword: 'wrong1', newPassword: 'abc12345', passwordAgain: 'abc12345' },
+      here,
+    )
     expect(reply.code).toBe(500)
     expect(await loggedIn(elsewhere)).toBe(true)
   })
@@ -239,13 +290,24 @@ describe('the start script', () => {
     try {
       const origin = (await printed(/(http:\/\/127\.0\.0\.1:\d+)\//))[1]
       const post = async <T>(path: string, body: unknown) =>
-        (await (await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Envelope<T>
+        (await (
+          await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+        ).json()) as Envelope<T>
       const { data } = (await (await fetch(origin + '/meridia/code')).json()) as Envelope<{ uuid: string }>
       const captcha = (await controlCall(origin, '/captcha', { uuid: data.uuid })) as { code: string }
-      const sent = await post<{ uuid: string }>('/meridia/api/register/checkSmsCaptchaAndGet', { phone: '13812340003', code: captcha.code, uuid: data.uuid, type: 2 })
+      const sent = await post<{ uuid: string }>('/meridia/api/register/checkSmsCaptchaAndGet', {
+        phone: '13812340003',
+        code: captcha.code,
+        uuid: data.uuid,
+        type: 2,
+      })
       expect(sent.code).toBe(200)
       const code = (await printed(/SMS code (\d{6}) sent to 13812340003 \(good for 5 minutes\)/))[1]
-      const login = await post<{ access_token: string }>('/meridia/api/register/registerAndLogin', { phone: '13812340003', smsUuid: sent.data.uuid, smsCaptcha: code })
+      const login = await post<{ access_token: string }>('/meridia/api/register/registerAndLogin', {
+        phone: '13812340003',
+        smsUuid: sent.data.uuid,
+        smsCaptcha: code,
+      })
       expect(login.code).toBe(200)
       expect(login.data.access_token).toBeTruthy()
     } finally {

@@ -17,21 +17,33 @@ afterAll(() => demo.close())
 beforeEach(() => demo.control('/reset'))
 
 describe('requirements', () => {
-  it.each([
-    ['/needs/findFinanceNeedList'],
-    ['/needs/findTechnologyNeedList'],
-    ['/needs/findTalentNeedList'],
-  ])('%s lists the caller’s own in all five states, newest first', async (path) => {
-    const lina = await as('lina')
-    const { data } = await lina<{ list: Need[] }>(path, { flag: 2 })
-    expect(data.list.map((n) => `${n.examStatus}/${n.status}`).sort()).toEqual(['1/1', '2/1', '2/2', '3/2', '4/2'])
-    expect(data.list.map((n) => n.createTime)).toEqual([...data.list.map((n) => n.createTime)].sort().reverse())
-    expect((await (await as('zhangwei'))<{ list: Need[] }>(path, { flag: 2 })).data.list).toEqual([])
-  })
+  it.each([['/needs/findFinanceNeedList'], ['/needs/findTechnologyNeedList'], ['/needs/findTalentNeedList']])(
+    '%s lists the caller’s own in all five states, newest first',
+    async (path) => {
+      const lina = await as('lina')
+      const { data } = await lina<{ list: Need[] }>(path, { flag: 2 })
+      expect(data.list.map((n) => `${n.examStatus}/${n.status}`).sort()).toEqual(['1/1', '2/1', '2/2', '3/2', '4/2'])
+      expect(data.list.map((n) => n.createTime)).toEqual([...data.list.map((n) => n.createTime)].sort().reverse())
+      expect((await (await as('zhangwei'))<{ list: Need[] }>(path, { flag: 2 })).data.list).toEqual([])
+    },
+  )
 
   it('creates a requirement waiting for examination, and saves an edit whole under its id', async () => {
     const lina = await as('lina')
-    const body = { title: '新产线', type: 2, fundPurpose: 4, financeAmount: '1200', financeTerm: '12', financeGrantDate: '2027-03-01', rate: [4, 6], minRate: 4, maxRate: 6, repaymentType: '1,3', guaranteeType: '1,2', description: '周转' }
+    const body = {
+      title: '新产线',
+      type: 2,
+      fundPurpose: 4,
+      financeAmount: '1200',
+      financeTerm: '12',
+      financeGrantDate: '2027-03-01',
+      rate: [4, 6],
+      minRate: 4,
+      maxRate: 6,
+      repaymentType: '1,3',
+      guaranteeType: '1,2',
+      description: '周转',
+    }
     expect((await lina('/needs/uploadFinanceNeed', body)).code).toBe(200)
     const [made] = (await lina<{ list: Need[] }>('/needs/findFinanceNeedList', { flag: 2 })).data.list
     expect(made).toMatchObject({ title: '新产线', examStatus: 1, status: 1, repaymentType: '1,3', contactName: '李娜', minRate: 4 })

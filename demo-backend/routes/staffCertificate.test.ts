@@ -48,9 +48,21 @@ describe('the staff certificate', () => {
 
   it('a renewed request replaces the returned one and waits for review', async () => {
     const u = await as('zhangwei')
-    expect((await u.post('/staffInfo/detail')).data).toMatchObject({ id: 4003, examineStatus: 3, checkReason: '请填写与身份证一致的姓名', partyMemberFlag: 1 })
+    expect((await u.post('/staffInfo/detail')).data).toMatchObject({
+      id: 4003,
+      examineStatus: 3,
+      checkReason: '请填写与身份证一致的姓名',
+      partyMemberFlag: 1,
+    })
     expect(await u.post('/staffInfo/insertStaff', form)).toMatchObject({ code: 200 })
-    expect((await u.post('/staffInfo/detail')).data).toMatchObject({ examineStatus: 1, entId: 2001, parkId: 3, sexName: '男', degreeName: '本科', partyMemberFlag: '' })
+    expect((await u.post('/staffInfo/detail')).data).toMatchObject({
+      examineStatus: 1,
+      entId: 2001,
+      parkId: 3,
+      sexName: '男',
+      degreeName: '本科',
+      partyMemberFlag: '',
+    })
     expect((await u.post<{ checkStatus: number }>('/userRole/getAppUserInfo')).data.checkStatus).toBe(1)
     expect(await u.post('/staffInfo/insertStaff', form)).toMatchObject({ code: 500, msg: '认证申请审核中，请勿重复提交' })
   })

@@ -46,9 +46,21 @@ describe('the enterprise’s staff review', () => {
     const lina = await as('lina')
     const zhang = await as('zhangwei')
     // 张伟 sends a new request to lina's enterprise.
-    const form = { staffName: '张伟', staffPhone: '13812340001', entId: 2001, entName: '青岛蓝湾智能科技有限公司', parkId: 1, sex: 1, staffLevel: 2, degree: 4, reEntStaffId: 4003 }
+    const form = {
+      staffName: '张伟',
+      staffPhone: '13812340001',
+      entId: 2001,
+      entName: '青岛蓝湾智能科技有限公司',
+      parkId: 1,
+      sex: 1,
+      staffLevel: 2,
+      degree: 4,
+      reEntStaffId: 4003,
+    }
     expect(await zhang.post('/staffInfo/insertStaff', form)).toMatchObject({ code: 200 })
-    const id = (await lina.post<Page>('/staffInfo/selectEntStaffInfoList', { pageSize: 10, pageNum: 1, examineStatus: 1 })).data.list.find((r) => r.staffName === '张伟')!.id
+    const id = (await lina.post<Page>('/staffInfo/selectEntStaffInfoList', { pageSize: 10, pageNum: 1, examineStatus: 1 })).data.list.find(
+      (r) => r.staffName === '张伟',
+    )!.id
     expect(await lina.get(`/staffInfo/accessEntStaffInfo/${id}`)).toMatchObject({ code: 200 })
     const bound = (await zhang.post<Record<string, unknown>>('/userRole/getAppUserInfo')).data
     expect(bound).toMatchObject({ entId: 2001, ascription: '青岛蓝湾智能科技有限公司', position: '中层', bind: 1, checkStatus: 0 })
@@ -79,7 +91,9 @@ describe('the enterprise’s staff review', () => {
   })
 
   it('is only for enterprise administrators', async () => {
-    expect(await (await as('wangqiang')).post('/staffInfo/selectEntStaffInfoList', { pageSize: 10, pageNum: 1, examineStatus: 1 })).toMatchObject({ code: 500, msg: '暂无企业员工管理权限' })
+    expect(
+      await (await as('wangqiang')).post('/staffInfo/selectEntStaffInfoList', { pageSize: 10, pageNum: 1, examineStatus: 1 }),
+    ).toMatchObject({ code: 500, msg: '暂无企业员工管理权限' })
   })
 })
 
@@ -103,6 +117,9 @@ describe('the park’s staff list', () => {
   })
 
   it('is only for the park', async () => {
-    expect(await (await as('lina')).post('/staffInfo/parkSelectEntStaffInfoList', {})).toMatchObject({ code: 500, msg: '暂无园区员工查看权限' })
+    expect(await (await as('lina')).post('/staffInfo/parkSelectEntStaffInfoList', {})).toMatchObject({
+      code: 500,
+      msg: '暂无园区员工查看权限',
+    })
   })
 })

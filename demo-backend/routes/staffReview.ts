@@ -94,7 +94,12 @@ export default function staffReview(app: DemoApp): void {
     const rows = staffRecords()
       // Returned and refused requests are nobody's staff.
       .filter((x) => x.examineStatus === 1 || x.examineStatus === 2)
-      .filter((x) => (!entName || x.entName.includes(entName)) && (!parkId || sameId(x.parkId, parkId)) && (jobStatus === null || x.jobStatus === jobStatus))
+      .filter(
+        (x) =>
+          (!entName || x.entName.includes(entName)) &&
+          (!parkId || sameId(x.parkId, parkId)) &&
+          (jobStatus === null || x.jobStatus === jobStatus),
+      )
       .sort(newestFirst)
       .map(row)
     return page(rows, ctx.body)

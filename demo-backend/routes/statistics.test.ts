@@ -76,11 +76,16 @@ describe('statistics', () => {
   })
 
   it('month by month, a past year has twelve months and this year only those that have come', async () => {
-    const names = async (year: number) => (await post<Row[]>('/dataStation/getYearNewAddData', { parkId: -1, cycle: 18, isRent: -1, year: String(year) })).map((r) => r.name)
+    const names = async (year: number) =>
+      (await post<Row[]>('/dataStation/getYearNewAddData', { parkId: -1, cycle: 18, isRent: -1, year: String(year) })).map((r) => r.name)
     const upToNow = Array.from({ length: thisMonth().month }, (_, i) => i + 1)
     expect(await names(thisYear - 1)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`))
     expect(await names(thisYear)).toEqual(upToNow.map((m) => `${m}月`))
-    for (const path of ['/dataStation/getHouseNewSaleArea', '/dataStation/getHouseNewMoneyArea']) expect((await get<Row[]>(path)).map((r) => r.month), path).toEqual(upToNow)
+    for (const path of ['/dataStation/getHouseNewSaleArea', '/dataStation/getHouseNewMoneyArea'])
+      expect(
+        (await get<Row[]>(path)).map((r) => r.month),
+        path,
+      ).toEqual(upToNow)
   })
 
   it('the year list runs to this year', async () => {
@@ -91,10 +96,20 @@ describe('statistics', () => {
 
   it('a test may put a reply of its own in place of one, for one key or all', async () => {
     await demo.control('/statistics', { name: 'getOverviewTopData', data: { landArea: 12.5 } })
-    await demo.control('/statistics', { name: 'getOverviewContractCollectionMoney', key: '2025/3', data: { receivable: 0, netReceipts: 0 } })
+    await demo.control('/statistics', {
+      name: 'getOverviewContractCollectionMoney',
+      key: '2025/3',
+      data: { receivable: 0, netReceipts: 0 },
+    })
     expect(await get('/dataStation/getOverviewTopData')).toEqual({ landArea: 12.5 })
-    expect(await post('/dataStation/getOverviewContractCollectionMoney', { type: -1, cycle: 3, year: '2025' })).toEqual({ receivable: 0, netReceipts: 0 })
-    expect(await post<Row>('/dataStation/getOverviewContractCollectionMoney', { type: -1, cycle: 2, year: '2025' })).not.toEqual({ receivable: 0, netReceipts: 0 })
+    expect(await post('/dataStation/getOverviewContractCollectionMoney', { type: -1, cycle: 3, year: '2025' })).toEqual({
+      receivable: 0,
+      netReceipts: 0,
+    })
+    expect(await post<Row>('/dataStation/getOverviewContractCollectionMoney', { type: -1, cycle: 2, year: '2025' })).not.toEqual({
+      receivable: 0,
+      netReceipts: 0,
+    })
     await demo.control('/reset')
     token = await demo.login('admin')
     expect(Object.keys(await get<Row>('/dataStation/getOverviewTopData'))).toHaveLength(6)

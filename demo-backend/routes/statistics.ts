@@ -65,8 +65,10 @@ function outPut(p: StatPark, year: number): number {
 function taxOf(p: StatPark, year: number): number {
   return round(outPut(p, year) * 0.062 * wobble('tax', p.parkId, year))
 }
-const rentYuan = (p: StatPark, year: number) => round(age(p, year) === 0 ? 0 : operable(p, year) * 0.6 * 38 * 12 * wobble('rent', p.parkId, year), 0)
-const saleYuan = (p: StatPark, year: number) => round(age(p, year) === 0 ? 0 : p.buildingArea * 0.02 * 7800 * wobble('sale', p.parkId, year), 0)
+const rentYuan = (p: StatPark, year: number) =>
+  round(age(p, year) === 0 ? 0 : operable(p, year) * 0.6 * 38 * 12 * wobble('rent', p.parkId, year), 0)
+const saleYuan = (p: StatPark, year: number) =>
+  round(age(p, year) === 0 ? 0 : p.buildingArea * 0.02 * 7800 * wobble('sale', p.parkId, year), 0)
 
 const parksOf = (parkId: number | null) => (parkId === null || parkId === -1 ? PARKS : PARKS.filter((p) => p.parkId === parkId))
 
@@ -90,7 +92,7 @@ function parkTop(parkId: number | null): Record<string, number> {
     landArea: land,
     constructionArea: round(building / 10000),
     operableArea: op,
-    operatingRate: op ? round((parks.reduce((n, p) => n + operable(p, y) * operatingRate(p, y), 0) / op), 2) : 0,
+    operatingRate: op ? round(parks.reduce((n, p) => n + operable(p, y) * operatingRate(p, y), 0) / op, 2) : 0,
     rentArea: round(op * 0.72),
     saleArea: round(building * 0.08),
     listedEnt: share(0.02),
@@ -112,8 +114,14 @@ function parkTop(parkId: number | null): Record<string, number> {
 
 const business = (name: string, year: number, base: number) => round(base * (1 + 0.12 * (year - FIRST_YEAR)) * wobble(name, year), 0)
 const byBusiness = (kind: string, park: number, direct: number, house: number) =>
-  statYears().map((year) => ({ year, park: business(kind + 'p', year, park), direct: business(kind + 'd', year, direct), house: business(kind + 'h', year, house) }))
-const rentSale = (kind: string, rent: number, sale: number) => statYears().map((year) => ({ year, data: [business(kind + 'r', year, rent), business(kind + 's', year, sale)] }))
+  statYears().map((year) => ({
+    year,
+    park: business(kind + 'p', year, park),
+    direct: business(kind + 'd', year, direct),
+    house: business(kind + 'h', year, house),
+  }))
+const rentSale = (kind: string, rent: number, sale: number) =>
+  statYears().map((year) => ({ year, data: [business(kind + 'r', year, rent), business(kind + 's', year, sale)] }))
 
 /** The contract money of a year and cycle (1 the whole year, 2 to 5 a quarter), all businesses. */
 function collection(year: number, cycle: number): { receivable: number; netReceipts: number } {
@@ -149,7 +157,8 @@ const TALENTS = [
 ]
 
 /** The months of a year that have come: all twelve of a past year, up to this month of this one. */
-const months = (year = thisYear()) => Array.from({ length: year < thisYear() ? 12 : year === thisYear() ? thisMonth().month : 0 }, (_, i) => i + 1)
+const months = (year = thisYear()) =>
+  Array.from({ length: year < thisYear() ? 12 : year === thisYear() ? thisMonth().month : 0 }, (_, i) => i + 1)
 
 const STATUSES = [
   ['已租', 0.62],
@@ -222,7 +231,9 @@ export default function statistics(app: DemoApp): void {
   get('getBusinessNewRSArea', () => byBusiness('area', 38500, 22400, 13800))
   get('getBusinessIncomeStatistics', () => byBusiness('income', 41_200_000, 26_700_000, 19_300_000))
   get('getBusinessMoneyBack', () => byBusiness('back', 35_600_000, 22_100_000, 16_800_000))
-  r.api('post', '/dataStation/getContractMoneyNew', () => served('getContractMoneyNew', '', () => byBusiness('contract', 52_000_000, 34_500_000, 23_900_000)))
+  r.api('post', '/dataStation/getContractMoneyNew', () =>
+    served('getContractMoneyNew', '', () => byBusiness('contract', 52_000_000, 34_500_000, 23_900_000)),
+  )
   r.api('post', '/kanban/getPaymentYear', () => served('getPaymentYear', '', () => ({ year: statYears() })))
   r.api('post', '/dataStation/getOverviewContractCollectionMoney', (ctx) => {
     const body = bodyOf(ctx.body)
@@ -232,95 +243,177 @@ export default function statistics(app: DemoApp): void {
   })
 
   // The industrial parks, year by year (a park id in the path) and park by park (a year).
-  get('getRentSaleAreaByParkId', (ctx) => {
-    const parks = parksOf(parkParam(ctx))
-    return statYears().map((year) => {
-      const area = (kind: string, share: number) => sum(parks.map((p) => (age(p, year) ? p.buildingArea * share * wobble(kind, p.parkId, year) : 0)))
-      return { year, newRentsArea: area('new', 0.09), oldRentsArea: area('old', 0.06), newSalesArea: area('sold', 0.018) }
-    })
-  }, { withValue: true })
-  get('getOperationSituationType', (ctx) => {
-    const building = sum(parksOf(parkParam(ctx)).map((p) => p.buildingArea))
-    return STATUSES.map(([type, share]) => ({ type, area: round(building * share) }))
-  }, { withValue: true })
-  get('getOperableAreaByParkId', (ctx) => {
-    const parks = parksOf(parkParam(ctx))
-    return statYears().map((year) => {
-      const area = sum(parks.map((p) => operable(p, year)))
-      const rate = area ? round(parks.reduce((n, p) => n + operable(p, year) * operatingRate(p, year), 0) / area) : 0
-      return { year, operableArea: area, rate }
-    })
-  }, { withValue: true })
-  get('getOperableAreaByPark', (ctx) => {
-    const year = yearParam(ctx)
-    return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, operableArea: operable(p, year), rate: operatingRate(p, year) })) : []
-  }, { withValue: true })
+  get(
+    'getRentSaleAreaByParkId',
+    (ctx) => {
+      const parks = parksOf(parkParam(ctx))
+      return statYears().map((year) => {
+        const area = (kind: string, share: number) =>
+          sum(parks.map((p) => (age(p, year) ? p.buildingArea * share * wobble(kind, p.parkId, year) : 0)))
+        return { year, newRentsArea: area('new', 0.09), oldRentsArea: area('old', 0.06), newSalesArea: area('sold', 0.018) }
+      })
+    },
+    { withValue: true },
+  )
+  get(
+    'getOperationSituationType',
+    (ctx) => {
+      const building = sum(parksOf(parkParam(ctx)).map((p) => p.buildingArea))
+      return STATUSES.map(([type, share]) => ({ type, area: round(building * share) }))
+    },
+    { withValue: true },
+  )
+  get(
+    'getOperableAreaByParkId',
+    (ctx) => {
+      const parks = parksOf(parkParam(ctx))
+      return statYears().map((year) => {
+        const area = sum(parks.map((p) => operable(p, year)))
+        const rate = area ? round(parks.reduce((n, p) => n + operable(p, year) * operatingRate(p, year), 0) / area) : 0
+        return { year, operableArea: area, rate }
+      })
+    },
+    { withValue: true },
+  )
+  get(
+    'getOperableAreaByPark',
+    (ctx) => {
+      const year = yearParam(ctx)
+      return statYears().includes(year)
+        ? PARKS.map((p) => ({ parkName: p.parkName, operableArea: operable(p, year), rate: operatingRate(p, year) }))
+        : []
+    },
+    { withValue: true },
+  )
   get('getParkLandBuildingArea', () => PARKS.map((p) => ({ parkName: p.parkName, landArea: p.landArea, buildingArea: p.buildingArea })))
   r.api('post', '/dataStation/getYearNewAddData', (ctx) => {
     const year = bodyYear(bodyOf(ctx.body))
     return served('getYearNewAddData', String(year), () =>
       statYears().includes(year)
-        ? months(year).map((m) => ({ name: `${m}月`, rent: round(2_300_000 * wobble('ya-r', year, m), 0), sale: round(3_100_000 * wobble('ya-s', year, m), 0) }))
+        ? months(year).map((m) => ({
+            name: `${m}月`,
+            rent: round(2_300_000 * wobble('ya-r', year, m), 0),
+            sale: round(3_100_000 * wobble('ya-s', year, m), 0),
+          }))
         : [],
     )
   })
-  get('getRevenueCollectionStatistics', (ctx) => {
-    const year = yearParam(ctx)
-    if (!statYears().includes(year)) return []
-    return PARKS.map((p) => {
-      const rent = rentYuan(p, year)
-      const sale = saleYuan(p, year)
-      return {
-        parkName: p.parkName,
-        rentCollection: rent,
-        rentRevenue: round(rent * 0.88 * wobble('rr', p.parkId, year), 0),
-        saleCollection: sale,
-        saleRevenue: round(sale * 0.8 * wobble('sr', p.parkId, year), 0),
-      }
-    })
-  }, { withValue: true, base: 'kanban' })
-  get('getEntInParkNum', (ctx) => {
-    const parks = parksOf(parkParam(ctx))
-    return statYears().map((year) => ({ year, entNum: parks.reduce((n, p) => n + firmsIn(p, year), 0) }))
-  }, { withValue: true })
-  get('countEntWorkTypeData', (ctx) => {
-    const firms = parksOf(parkParam(ctx)).reduce((n, p) => n + firmsIn(p, thisYear()), 0)
-    return TECHNOLOGY.map(([type, , share]) => ({ type, num: Math.round(firms * share) }))
-  }, { withValue: true })
-  get('getParkEntNum', (ctx) => {
-    const year = yearParam(ctx)
-    return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, DT_PARK_ENTNUM: firmsIn(p, year) })) : []
-  }, { withValue: true })
-  get('getParkEntQualification', (ctx) => {
-    const year = yearParam(ctx)
-    if (!statYears().includes(year)) return []
-    return PARKS.map((p) => {
-      const n = firmsIn(p, year)
-      return { parkName: p.parkName, DT_NATIONAL_HIGHA: Math.round(n * 0.17), DT_HIGH_GROWTH_COMPANY: Math.round(n * 0.09), DT_REGULATED_ENT: Math.round(n * 0.21) }
-    })
-  }, { withValue: true })
-  get('getEntEconomy', (ctx) => {
-    const parks = parksOf(parkParam(ctx))
-    return statYears().map((year) => ({ year, outPutValue: sum(parks.map((p) => outPut(p, year))), tax: sum(parks.map((p) => taxOf(p, year))) }))
-  }, { withValue: true })
-  get('getBusinessEconomicsTechnology', (ctx) => {
-    const year = yearParam(ctx)
-    if (!statYears().includes(year)) return []
-    const out = sum(PARKS.map((p) => outPut(p, year)))
-    return TECHNOLOGY.map(([, name, share]) => ({ dict_label: name, income: round(out * share * wobble('ti', name, year)), tax: round(out * share * 0.06 * wobble('tt', name, year)) }))
-  }, { withValue: true })
-  get('getParkEconomy', (ctx) => {
-    const year = yearParam(ctx)
-    return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, outPutValue: outPut(p, year), tax: taxOf(p, year) })) : []
-  }, { withValue: true })
-  get('getAverageOutPutValue', (ctx) => {
-    const year = yearParam(ctx)
-    return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, averageOutPutValue: round((outPut(p, year) * 10000) / p.landArea) })) : []
-  }, { withValue: true })
-  get('getAverageTax', (ctx) => {
-    const year = yearParam(ctx)
-    return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, muAverageTax: round((taxOf(p, year) * 10000) / p.landArea) })) : []
-  }, { withValue: true })
+  get(
+    'getRevenueCollectionStatistics',
+    (ctx) => {
+      const year = yearParam(ctx)
+      if (!statYears().includes(year)) return []
+      return PARKS.map((p) => {
+        const rent = rentYuan(p, year)
+        const sale = saleYuan(p, year)
+        return {
+          parkName: p.parkName,
+          rentCollection: rent,
+          rentRevenue: round(rent * 0.88 * wobble('rr', p.parkId, year), 0),
+          saleCollection: sale,
+          saleRevenue: round(sale * 0.8 * wobble('sr', p.parkId, year), 0),
+        }
+      })
+    },
+    { withValue: true, base: 'kanban' },
+  )
+  get(
+    'getEntInParkNum',
+    (ctx) => {
+      const parks = parksOf(parkParam(ctx))
+      return statYears().map((year) => ({ year, entNum: parks.reduce((n, p) => n + firmsIn(p, year), 0) }))
+    },
+    { withValue: true },
+  )
+  get(
+    'countEntWorkTypeData',
+    (ctx) => {
+      const firms = parksOf(parkParam(ctx)).reduce((n, p) => n + firmsIn(p, thisYear()), 0)
+      return TECHNOLOGY.map(([type, , share]) => ({ type, num: Math.round(firms * share) }))
+    },
+    { withValue: true },
+  )
+  get(
+    'getParkEntNum',
+    (ctx) => {
+      const year = yearParam(ctx)
+      return statYears().includes(year) ? PARKS.map((p) => ({ parkName: p.parkName, DT_PARK_ENTNUM: firmsIn(p, year) })) : []
+    },
+    { withValue: true },
+  )
+  get(
+    'getParkEntQualification',
+    (ctx) => {
+      const year = yearParam(ctx)
+      if (!statYears().includes(year)) return []
+      return PARKS.map((p) => {
+        const n = firmsIn(p, year)
+        return {
+          parkName: p.parkName,
+          DT_NATIONAL_HIGHA: Math.round(n * 0.17),
+          DT_HIGH_GROWTH_COMPANY: Math.round(n * 0.09),
+          DT_REGULATED_ENT: Math.round(n * 0.21),
+        }
+      })
+    },
+    { withValue: true },
+  )
+  get(
+    'getEntEconomy',
+    (ctx) => {
+      const parks = parksOf(parkParam(ctx))
+      return statYears().map((year) => ({
+        year,
+        outPutValue: sum(parks.map((p) => outPut(p, year))),
+        tax: sum(parks.map((p) => taxOf(p, year))),
+      }))
+    },
+    { withValue: true },
+  )
+  get(
+    'getBusinessEconomicsTechnology',
+    (ctx) => {
+      const year = yearParam(ctx)
+      if (!statYears().includes(year)) return []
+      const out = sum(PARKS.map((p) => outPut(p, year)))
+      return TECHNOLOGY.map(([, name, share]) => ({
+        dict_label: name,
+        income: round(out * share * wobble('ti', name, year)),
+        tax: round(out * share * 0.06 * wobble('tt', name, year)),
+      }))
+    },
+    { withValue: true },
+  )
+  get(
+    'getParkEconomy',
+    (ctx) => {
+      const year = yearParam(ctx)
+      return statYears().includes(year)
+        ? PARKS.map((p) => ({ parkName: p.parkName, outPutValue: outPut(p, year), tax: taxOf(p, year) }))
+        : []
+    },
+    { withValue: true },
+  )
+  get(
+    'getAverageOutPutValue',
+    (ctx) => {
+      const year = yearParam(ctx)
+      return statYears().includes(year)
+        ? PARKS.map((p) => ({ parkName: p.parkName, averageOutPutValue: round((outPut(p, year) * 10000) / p.landArea) }))
+        : []
+    },
+    { withValue: true },
+  )
+  get(
+    'getAverageTax',
+    (ctx) => {
+      const year = yearParam(ctx)
+      return statYears().includes(year)
+        ? PARKS.map((p) => ({ parkName: p.parkName, muAverageTax: round((taxOf(p, year) * 10000) / p.landArea) }))
+        : []
+    },
+    { withValue: true },
+  )
   get('countIntellectualType', () => ({
     pieCharStringVos: INTELLECTUAL.map(([name, , base]) => ({ name, num: Math.round(base * 1.6 * wobble('ip', name, thisYear())) })),
   }))
@@ -363,7 +456,14 @@ export default function statistics(app: DemoApp): void {
   )
 
   // The residential estate, month by month this year.
-  get('getHouseTopData', () => ({ landArea: 95.2, constructionArea: 163200, operableArea: 138000, saleArea: 121400, outPutValue: 982_640_000, rate: 87.45 }))
+  get('getHouseTopData', () => ({
+    landArea: 95.2,
+    constructionArea: 163200,
+    operableArea: 138000,
+    saleArea: 121400,
+    outPutValue: 982_640_000,
+    rate: 87.45,
+  }))
   get('getHouseNewSaleArea', () => months().map((month) => ({ month, value: round(2600 * wobble('hs', thisYear(), month)) })))
   get('getHouseNewMoneyArea', () => months().map((month) => ({ month, value: round(36_500_000 * wobble('hm', thisYear(), month), 0) })))
   get('getTalentCategory', () => TALENTS.map((t) => ({ ...t })))

@@ -19,7 +19,8 @@ beforeEach(async () => {
 function form(file: { data: Uint8Array | string; name: string; type: string } | null, kind?: string): FormData {
   const f = new FormData()
   if (kind !== undefined) f.append('type', kind)
-  if (file) f.append('file', new Blob([typeof file.data === 'string' ? file.data : new Uint8Array(file.data)], { type: file.type }), file.name)
+  if (file)
+    f.append('file', new Blob([typeof file.data === 'string' ? file.data : new Uint8Array(file.data)], { type: file.type }), file.name)
   return f
 }
 
@@ -37,7 +38,13 @@ describe('upload endpoint', () => {
     async (path) => {
       const { status, body } = await upload(form({ data: PNG, name: '营业执照.png', type: 'image/png' }, 'img'), { path })
       expect(status).toBe(200)
-      expect(body).toEqual({ id: expect.any(Number), path: expect.stringMatching(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.png$/), name: '营业执照.png', size: PNG.length, type: 'img' })
+      expect(body).toEqual({
+        id: expect.any(Number),
+        path: expect.stringMatching(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.png$/),
+        name: '营业执照.png',
+        size: PNG.length,
+        type: 'img',
+      })
       expect(body).not.toHaveProperty('code')
 
       const served = await fetch(demo.origin + String(body.path))
@@ -61,10 +68,22 @@ describe('upload endpoint', () => {
   it.each([
     ['a text file for a picture kind', form({ data: 'hello', name: 'a.txt', type: 'text/plain' }, 'avatar'), '只能上传图片文件'],
     ['an svg for a picture kind', form({ data: '<svg/>', name: 'a.svg', type: 'image/svg+xml' }, 'feedbackImg'), '只能上传图片文件'],
-    ['a file above the size limit', form({ data: Buffer.alloc(MAX_UPLOAD_BYTES + 1), name: 'big.png', type: 'image/png' }, 'img'), '文件大小不能超过10MB'],
+    [
+      'a file above the size limit',
+      form({ data: Buffer.alloc(MAX_UPLOAD_BYTES + 1), name: 'big.png', type: 'image/png' }, 'img'),
+      '文件大小不能超过10MB',
+    ],
     ['no file at all', form(null, 'img'), '请选择要上传的文件'],
-    ['a picture for the feedback attachments', form({ data: PNG, name: 'a.png', type: 'image/png' }, 'feedbackImgAttach'), '仅支持上传PDF格式文件'],
-    ['a file named .pdf that is none', form({ data: 'hello', name: 'a.pdf', type: 'application/pdf' }, 'feedbackImgAttach'), '仅支持上传PDF格式文件'],
+    [
+      'a picture for the feedback attachments',
+      form({ data: PNG, name: 'a.png', type: 'image/png' }, 'feedbackImgAttach'),
+      '仅支持上传PDF格式文件',
+    ],
+    [
+      'a file named .pdf that is none',
+      form({ data: 'hello', name: 'a.pdf', type: 'application/pdf' }, 'feedbackImgAttach'),
+      '仅支持上传PDF格式文件',
+    ],
   ])('refuses %s with a reply that names no file', async (_, body, msg) => {
     const r = await upload(body)
     expect(r.body).toMatchObject({ code: 500, msg })
@@ -89,7 +108,10 @@ describe('upload endpoint', () => {
   it('lets no one else attach an upload by its id', async () => {
     const { body } = await upload(form({ data: PNG, name: 'me.png', type: 'image/png' }, 'avatar'))
     const other = await demo.login('wangqiang')
-    expect(await demo.api('/moments/modifyAvatar', { attachIds: [body.id] }, other)).toMatchObject({ code: 500, msg: '头像文件不存在，请重新上传' })
+    expect(await demo.api('/moments/modifyAvatar', { attachIds: [body.id] }, other)).toMatchObject({
+      code: 500,
+      msg: '头像文件不存在，请重新上传',
+    })
   })
 })
 
@@ -109,4 +131,3 @@ describe('upload addresses', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG)
   })
 })
-

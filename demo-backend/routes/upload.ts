@@ -43,7 +43,9 @@ function wantsPicture(kind: string): boolean {
 }
 
 function isPdf(contentType: string, filename: string, data: Buffer): boolean {
-  const named = /^application\/pdf$/i.test(contentType.split(';')[0].trim()) || (/^application\/octet-stream$/i.test(contentType) && /\.pdf$/i.test(filename))
+  const named =
+    /^application\/pdf$/i.test(contentType.split(';')[0].trim()) ||
+    (/^application\/octet-stream$/i.test(contentType) && /\.pdf$/i.test(filename))
   return named && data.subarray(0, 5).toString('latin1') === '%PDF-'
 }
 
@@ -73,7 +75,11 @@ function receive(ctx: Ctx): RawReply {
   if (wantsPicture(kind) && !isPicture(part.contentType, part.filename)) return refuse('只能上传图片文件')
   if (PDF_KINDS.has(kind) && !isPdf(part.contentType, part.filename, part.data)) return refuse('仅支持上传PDF格式文件')
   const ext = extensionOf(part.filename, part.contentType)
-  const contentType = EXT_TYPES[ext] ?? (/^[\w.+-]+\/[\w.+-]+/.test(part.contentType) && !/html|svg|xml|javascript/i.test(part.contentType) ? part.contentType : 'application/octet-stream')
+  const contentType =
+    EXT_TYPES[ext] ??
+    (/^[\w.+-]+\/[\w.+-]+/.test(part.contentType) && !/html|svg|xml|javascript/i.test(part.contentType)
+      ? part.contentType
+      : 'application/octet-stream')
   const file = storeFile({ name: part.filename, ext, type: kind, contentType, data: part.data, ownerId: callerOf(ctx).userId })
   const reply: UploadedFile = { id: file.id, path: file.path, name: file.name, size: file.size, type: file.type }
   return new RawReply(200, JSON.stringify(reply), { 'content-type': 'application/json; charset=utf-8' })

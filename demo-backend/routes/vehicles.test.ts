@@ -9,7 +9,18 @@ beforeAll(async () => {
 afterAll(() => demo.close())
 beforeEach(() => demo.control('/reset'))
 
-type Car = { id: number; driver: string; carNum: string; examineStatus: number; status: number | ''; backReason: string; picVos: Array<{ attachId: number; type: string }>; name: string; phone: string; contact: string }
+type Car = {
+  id: number
+  driver: string
+  carNum: string
+  examineStatus: number
+  status: number | ''
+  backReason: string
+  picVos: Array<{ attachId: number; type: string }>
+  name: string
+  phone: string
+  contact: string
+}
 type Page = { list: Car[]; total: number }
 
 const as = async (user: string) => {
@@ -22,7 +33,11 @@ const as = async (user: string) => {
       const f = new FormData()
       f.append('type', 'feedback')
       f.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'proof.png')
-      const r = await fetch(demo.origin + '/meridia/meridia-attachment//file/upload', { method: 'POST', body: f, headers: { authorization: 'Bearer ' + token } })
+      const r = await fetch(demo.origin + '/meridia/meridia-attachment//file/upload', {
+        method: 'POST',
+        body: f,
+        headers: { authorization: 'Bearer ' + token },
+      })
       return ((await r.json()) as { id: number }).id
     },
   }
@@ -30,24 +45,46 @@ const as = async (user: string) => {
 type Caller = Awaited<ReturnType<typeof as>>
 
 const detail = async (u: Caller, id: number) => (await u.get<Car>(`/car/getDetailCarInfo/${id}`)).data
-const entList = async (u: Caller, examineStatus?: 1) => (await u.post<Page>('/car/findCarInfoEntList', { pageSize: 10, pageNum: 1, examineStatus })).data.list
+const entList = async (u: Caller, examineStatus?: 1) =>
+  (await u.post<Page>('/car/findCarInfoEntList', { pageSize: 10, pageNum: 1, examineStatus })).data.list
 
 describe('the car certificate', () => {
   it('a returned certificate is sent again with its two entries and waits for the enterprise', async () => {
     const wang = await as('wangqiang')
-    expect((await wang.post<Car>('/car/getLoginUserCarInfo')).data).toMatchObject({ id: 3003, examineStatus: 4, backReason: '请上传近三个月的社保缴纳证明' })
+    expect((await wang.post<Car>('/car/getLoginUserCarInfo')).data).toMatchObject({
+      id: 3003,
+      examineStatus: 4,
+      backReason: '请上传近三个月的社保缴纳证明',
+    })
     expect(await wang.post('/car/insertStaffCarInfo', { driver: '王强', carNum: '鲁bd93617' })).toMatchObject({ code: 200 })
     const own = (await wang.post<Car>('/car/getLoginUserCarInfo')).data
-    expect(own).toMatchObject({ driver: '王强', carNum: '鲁BD93617', examineStatus: 1, status: '', backReason: '', staffName: '王强', contact: '13812340004', entName: '青岛蓝湾智能科技有限公司' })
+    expect(own).toMatchObject({
+      driver: '王强',
+      carNum: '鲁BD93617',
+      examineStatus: 1,
+      status: '',
+      backReason: '',
+      staffName: '王强',
+      contact: '13812340004',
+      entName: '青岛蓝湾智能科技有限公司',
+    })
     expect(own.id).not.toBe(3003)
-    expect(await wang.post('/car/insertStaffCarInfo', { driver: '王强', carNum: '鲁BD93617' })).toMatchObject({ code: 500, msg: '车辆审核中，请勿重复提交' })
+    expect(await wang.post('/car/insertStaffCarInfo', { driver: '王强', carNum: '鲁BD93617' })).toMatchObject({
+      code: 500,
+      msg: '车辆审核中，请勿重复提交',
+    })
   })
 
   it('a resend with the record’s id updates that record; another id files a new one', async () => {
     const wang = await as('wangqiang')
     const filed = (await wang.post<Car>('/car/getLoginUserCarInfo')).data
     expect(await wang.post('/car/insertStaffCarInfo', { ...filed, carNum: '鲁BD93618' })).toMatchObject({ code: 200 })
-    expect((await wang.post<Car>('/car/getLoginUserCarInfo')).data).toMatchObject({ id: 3003, carNum: '鲁BD93618', examineStatus: 1, backReason: '' })
+    expect((await wang.post<Car>('/car/getLoginUserCarInfo')).data).toMatchObject({
+      id: 3003,
+      carNum: '鲁BD93618',
+      examineStatus: 1,
+      backReason: '',
+    })
     const lina = await as('lina')
     expect(await lina.post('/car/insertStaffCarInfo', { id: 3003, driver: '李娜', carNum: '鲁B77777' })).toMatchObject({ code: 200 })
     expect((await lina.post<Car>('/car/getLoginUserCarInfo')).data.id).not.toBe(3003)
@@ -65,7 +102,10 @@ describe('the car certificate', () => {
   it('needs an enterprise bound to the user', async () => {
     const zhang = await as('zhangwei')
     expect((await zhang.post('/car/getLoginUserCarInfo')).data).toBeNull()
-    expect(await zhang.post('/car/insertStaffCarInfo', { driver: '张伟', carNum: '鲁B12345' })).toMatchObject({ code: 500, msg: '请先完成员工认证，绑定所属企业' })
+    expect(await zhang.post('/car/insertStaffCarInfo', { driver: '张伟', carNum: '鲁B12345' })).toMatchObject({
+      code: 500,
+      msg: '请先完成员工认证，绑定所属企业',
+    })
   })
 })
 
@@ -102,7 +142,10 @@ describe('the enterprise’s review', () => {
     const lina = await as('lina')
     expect(await demo.control('/car-quota', { entId: 2001, quota: 3 })).toEqual({ entId: 2001, quota: 3, used: 3 })
     expect((await lina.post('/car/checkCarQuota')).data).toBe(0)
-    expect(await lina.post('/car/accessCarApply', { carId: 3001, flag: 1, attachIds: [await lina.upload()] })).toMatchObject({ code: 500, msg: '企业车辆配额不足' })
+    expect(await lina.post('/car/accessCarApply', { carId: 3001, flag: 1, attachIds: [await lina.upload()] })).toMatchObject({
+      code: 500,
+      msg: '企业车辆配额不足',
+    })
   })
 
   it('returns with an empty reason and deletes processed vehicles only', async () => {
@@ -139,7 +182,8 @@ describe('the park’s review', () => {
     expect(await liu.post('/car/switchStatus', { id: 3105, type: 1 })).toMatchObject({ code: 500, msg: '该车辆尚未通过园区审核' })
   })
 
-  const park = async (path: string, filters: Record<string, unknown>) => (await (await as('liuyang')).post<Page>(path, { pageNum: 1, pageSize: 20, ...filters })).data.list
+  const park = async (path: string, filters: Record<string, unknown>) =>
+    (await (await as('liuyang')).post<Page>(path, { pageNum: 1, pageSize: 20, ...filters })).data.list
 
   it.each([
     ['by enterprise', { entName: '海纳' }, ['鲁B7M235', '鲁BT8801']],

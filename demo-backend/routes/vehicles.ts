@@ -76,26 +76,186 @@ function car(fields: Seed): DemoCar {
 function seed(): DemoCar[] {
   return [
     // The enterprise of lina: two new, the others in every later state.
-    car({ id: 3001, userId: 2103, entId: 2001, driver: '孙悦', carNum: '鲁B5X721', examineStatus: 1, staffName: '孙悦', contact: '13512340103', createTime: daysAgo(1) }),
-    car({ id: 3002, userId: 2107, entId: 2001, driver: '孙浩然', carNum: '鲁U8K2F0', examineStatus: 1, staffName: '孙浩然', position: 3, degree: 3, contact: '15066231187', createTime: daysAgo(2) }),
-    car({ id: 3003, userId: 1004, entId: 2001, driver: '王强', carNum: '鲁BD93617', examineStatus: 4, backReason: '请上传近三个月的社保缴纳证明', staffName: '王强', position: 2, contact: '13812340004', createTime: daysAgo(5) }),
-    car({ id: 3004, userId: 1003, entId: 2001, driver: '李娜', carNum: '鲁B6E21K', examineStatus: 3, status: 1, staffName: '李娜', position: 3, degree: 2, contact: '13812340003', picVos: [picture(3004, 'proof')], createTime: daysAgo(120) }),
-    car({ id: 3005, userId: 1003, entId: 2001, driver: '李娜', carNum: '鲁BF35726', examineStatus: 3, status: 2, type: 2, staffName: '李娜', position: 3, degree: 2, contact: '13812340003', picVos: [picture(3005, 'licence')], createTime: daysAgo(200) }),
-    car({ id: 3006, userId: 2108, entId: 2001, driver: '陈晓燕', carNum: '鲁B2K7Q9', examineStatus: 2, staffName: '陈晓燕', position: 2, contact: '13712340108', picVos: [picture(3006, 'proof'), picture(3006, 'proof', 2)], createTime: daysAgo(3) }),
-    car({ id: 3007, userId: 2104, entId: 2001, driver: '吴昊', carNum: '鲁BH6612', examineStatus: 5, backReason: '该员工已离职，不予办理', staffName: '吴昊', contact: '15012340104', picVos: [picture(3007, 'proof')], createTime: daysAgo(40) }),
+    car({
+      id: 3001,
+      userId: 2103,
+      entId: 2001,
+      driver: '孙悦',
+      carNum: '鲁B5X721',
+      examineStatus: 1,
+      staffName: '孙悦',
+      contact: '13512340103',
+      createTime: daysAgo(1),
+    }),
+    car({
+      id: 3002,
+      userId: 2107,
+      entId: 2001,
+      driver: '孙浩然',
+      carNum: '鲁U8K2F0',
+      examineStatus: 1,
+      staffName: '孙浩然',
+      position: 3,
+      degree: 3,
+      contact: '15066231187',
+      createTime: daysAgo(2),
+    }),
+    car({
+      id: 3003,
+      userId: 1004,
+      entId: 2001,
+      driver: '王强',
+      carNum: '鲁BD93617',
+      examineStatus: 4,
+      backReason: '请上传近三个月的社保缴纳证明',
+      staffName: '王强',
+      position: 2,
+      contact: '13812340004',
+      createTime: daysAgo(5),
+    }),
+    car({
+      id: 3004,
+      userId: 1003,
+      entId: 2001,
+      driver: '李娜',
+      carNum: '鲁B6E21K',
+      examineStatus: 3,
+      status: 1,
+      staffName: '李娜',
+      position: 3,
+      degree: 2,
+      contact: '13812340003',
+      picVos: [picture(3004, 'proof')],
+      createTime: daysAgo(120),
+    }),
+    car({
+      id: 3005,
+      userId: 1003,
+      entId: 2001,
+      driver: '李娜',
+      carNum: '鲁BF35726',
+      examineStatus: 3,
+      status: 2,
+      type: 2,
+      staffName: '李娜',
+      position: 3,
+      degree: 2,
+      contact: '13812340003',
+      picVos: [picture(3005, 'licence')],
+      createTime: daysAgo(200),
+    }),
+    car({
+      id: 3006,
+      userId: 2108,
+      entId: 2001,
+      driver: '陈晓燕',
+      carNum: '鲁B2K7Q9',
+      examineStatus: 2,
+      staffName: '陈晓燕',
+      position: 2,
+      contact: '13712340108',
+      picVos: [picture(3006, 'proof'), picture(3006, 'proof', 2)],
+      createTime: daysAgo(3),
+    }),
+    car({
+      id: 3007,
+      userId: 2104,
+      entId: 2001,
+      driver: '吴昊',
+      carNum: '鲁BH6612',
+      examineStatus: 5,
+      backReason: '该员工已离职，不予办理',
+      staffName: '吴昊',
+      contact: '15012340104',
+      picVos: [picture(3007, 'proof')],
+      createTime: daysAgo(40),
+    }),
     // Other enterprises, for the park's lists.
-    car({ id: 3101, userId: 2203, entId: 2007, driver: '赵宇', carNum: '鲁B7M235', examineStatus: 2, status: 1, staffName: '赵宇', degree: 1, contact: '15112342203', picVos: [picture(3101, 'proof')], createTime: daysAgo(2, 15) }),
-    car({ id: 3102, userId: 2201, entId: 2008, driver: '陈鹏', carNum: '鲁B9C806', examineStatus: 3, status: 1, staffName: '陈鹏', position: 3, contact: '13812342201', picVos: [picture(3102, 'proof')], createTime: daysAgo(60) }),
-    car({ id: 3103, userId: 2301, entId: 2009, driver: '周建国', carNum: '鲁BL0358', examineStatus: 2, type: 2, staffName: '周建国', position: 2, degree: 5, contact: '13969801358', picVos: [picture(3103, 'licence'), picture(3103, 'proof')], createTime: daysAgo(1, 16) }),
-    car({ id: 3104, userId: 2302, entId: 2010, driver: '高翔', carNum: '鲁B3N972', examineStatus: 3, status: 2, staffName: '高翔', contact: '18663902972', picVos: [picture(3104, 'proof')], createTime: daysAgo(90) }),
-    car({ id: 3105, userId: 2303, entId: 2007, driver: '钱伟', carNum: '鲁BT8801', examineStatus: 5, backReason: '证明材料与申请企业不一致', staffName: '钱伟', contact: '13606428801', picVos: [picture(3105, 'proof')], createTime: daysAgo(8) }),
+    car({
+      id: 3101,
+      userId: 2203,
+      entId: 2007,
+      driver: '赵宇',
+      carNum: '鲁B7M235',
+      examineStatus: 2,
+      status: 1,
+      staffName: '赵宇',
+      degree: 1,
+      contact: '15112342203',
+      picVos: [picture(3101, 'proof')],
+      createTime: daysAgo(2, 15),
+    }),
+    car({
+      id: 3102,
+      userId: 2201,
+      entId: 2008,
+      driver: '陈鹏',
+      carNum: '鲁B9C806',
+      examineStatus: 3,
+      status: 1,
+      staffName: '陈鹏',
+      position: 3,
+      contact: '13812342201',
+      picVos: [picture(3102, 'proof')],
+      createTime: daysAgo(60),
+    }),
+    car({
+      id: 3103,
+      userId: 2301,
+      entId: 2009,
+      driver: '周建国',
+      carNum: '鲁BL0358',
+      examineStatus: 2,
+      type: 2,
+      staffName: '周建国',
+      position: 2,
+      degree: 5,
+      contact: '13969801358',
+      picVos: [picture(3103, 'licence'), picture(3103, 'proof')],
+      createTime: daysAgo(1, 16),
+    }),
+    car({
+      id: 3104,
+      userId: 2302,
+      entId: 2010,
+      driver: '高翔',
+      carNum: '鲁B3N972',
+      examineStatus: 3,
+      status: 2,
+      staffName: '高翔',
+      contact: '18663902972',
+      picVos: [picture(3104, 'proof')],
+      createTime: daysAgo(90),
+    }),
+    car({
+      id: 3105,
+      userId: 2303,
+      entId: 2007,
+      driver: '钱伟',
+      carNum: '鲁BT8801',
+      examineStatus: 5,
+      backReason: '证明材料与申请企业不一致',
+      staffName: '钱伟',
+      contact: '13606428801',
+      picVos: [picture(3105, 'proof')],
+      createTime: daysAgo(8),
+    }),
   ]
 }
 
 export const cars = resettable<DemoCar[]>(seed)
 
 /** Vehicles an enterprise may have passed or waiting for the park, by enterprise. */
-const quotas = resettable(() => new Map<number, number>([[2001, 5], [2007, 3], [2008, 2], [2009, 4], [2010, 3]]))
+const quotas = resettable(
+  () =>
+    new Map<number, number>([
+      [2001, 5],
+      [2007, 3],
+      [2008, 2],
+      [2009, 4],
+      [2010, 3],
+    ]),
+)
 
 const counted = (entId: number) => cars().filter((c) => c.entId === entId && (c.examineStatus === 2 || c.examineStatus === 3)).length
 const hasRoom = (entId: number) => counted(entId) < (quotas().get(entId) ?? 0)
@@ -258,7 +418,12 @@ export default function vehicles(app: DemoApp): void {
     const parkId = text(b.parkId)
     const state = optionalNumber(b.examineStatus)
     const rows = cars()
-      .filter((c) => (!entName || c.entName.includes(entName)) && (!parkId || sameId(c.parkId, parkId)) && (state === null || c.examineStatus === state))
+      .filter(
+        (c) =>
+          (!entName || c.entName.includes(entName)) &&
+          (!parkId || sameId(c.parkId, parkId)) &&
+          (state === null || c.examineStatus === state),
+      )
       .sort(newestFirst)
       .map(reply)
     return page(rows, ctx.body)
@@ -272,7 +437,10 @@ export default function vehicles(app: DemoApp): void {
     const status = optionalNumber(b.status)
     const rows = cars()
       .filter((c) => c.status !== '')
-      .filter((c) => (!entName || c.entName.includes(entName)) && (!parkId || sameId(c.parkId, parkId)) && (status === null || c.status === status))
+      .filter(
+        (c) =>
+          (!entName || c.entName.includes(entName)) && (!parkId || sameId(c.parkId, parkId)) && (status === null || c.status === status),
+      )
       .sort(newestFirst)
       .map(reply)
     return page(rows, ctx.body)
@@ -295,7 +463,10 @@ export default function vehicles(app: DemoApp): void {
     (ctx) => {
       const m = /^(\d+)-(licence|proof)-(\d)\.png$/.exec(ctx.params.file)
       if (!m) return new RawReply(404, 'Not Found')
-      return new RawReply(200, drawPicture(m[2] as 'licence' | 'proof', Number(m[1]) + Number(m[3])), { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' })
+      return new RawReply(200, drawPicture(m[2] as 'licence' | 'proof', Number(m[1]) + Number(m[3])), {
+        'content-type': 'image/png',
+        'cache-control': 'public, max-age=3600',
+      })
     },
     { auth: 'optional' },
   )
@@ -304,7 +475,8 @@ export default function vehicles(app: DemoApp): void {
   app.demo('/car-quota', (body) => {
     const entId = optionalNumber(body.entId)
     const quota = optionalNumber(body.quota)
-    if (entId === null || quota === null || !Number.isInteger(quota) || quota < 0) throw new Error('car-quota needs entId and a quota of 0 or more')
+    if (entId === null || quota === null || !Number.isInteger(quota) || quota < 0)
+      throw new Error('car-quota needs entId and a quota of 0 or more')
     quotas().set(entId, quota)
     return { entId, quota, used: counted(entId) }
   })

@@ -49,7 +49,9 @@ interface DemoOrder {
   auditTime: string
 }
 
-export const SPACE_CONFIG = ['空调', '投影仪', '话筒', '会议桌', '椅子', '大屏', 'wifi', '电视', '音响', '茶几', '侧屏', '白板'].map((dictLabel, i) => ({ dictLabel, dictCode: String(i + 1) }))
+export const SPACE_CONFIG = ['空调', '投影仪', '话筒', '会议桌', '椅子', '大屏', 'wifi', '电视', '音响', '茶几', '侧屏', '白板'].map(
+  (dictLabel, i) => ({ dictLabel, dictCode: String(i + 1) }),
+)
 
 export const PLACE_TIME = [
   '08:00-09:00',
@@ -65,7 +67,10 @@ export const PLACE_TIME = [
   '20:00-21:00',
 ].map((dictLabel, i) => ({ dictLabel, dictCode: String(i + 1) }))
 
-const DICTIONARIES: Record<string, { dictLabel: string; dictCode: string }[]> = { sys_space_config: SPACE_CONFIG, sys_place_time: PLACE_TIME }
+const DICTIONARIES: Record<string, { dictLabel: string; dictCode: string }[]> = {
+  sys_space_config: SPACE_CONFIG,
+  sys_place_time: PLACE_TIME,
+}
 
 const intro = (where: string, use: string) =>
   `<p>${where}，${use}</p><p><strong>开放时间：</strong>工作日 08:00-21:00，节假日请提前联系园区服务中心。</p>` +
@@ -79,13 +84,105 @@ function venueSeed(): DemoVenue[] {
     ...fields,
   })
   return [
-    v(101, { spaceName: '岚桥科创园A座第一会议室', parkId: 1, inside: 1, peopleNum: 20, config: '空调,投影仪,话筒,会议桌,椅子,wifi', address: '岚桥科创园A座3楼301室', area: 80, colour: '#1d5cf2' }, '适合部门例会、项目评审与客户洽谈。'),
-    v(102, { spaceName: '岚桥科创园多功能报告厅', parkId: 1, inside: 0, peopleNum: 200, config: '空调,大屏,侧屏,话筒,音响,椅子,wifi', address: '岚桥科创园综合楼2楼', area: 420, colour: '#13a47b' }, '可承接发布会、培训讲座与年度大会。'),
-    v(103, { spaceName: '海湾数字经济产业园路演厅', parkId: 3, inside: 0, peopleNum: 120, config: '大屏,音响,话筒,椅子,wifi,白板', address: '海湾数字经济产业园1号楼1楼', area: 260, colour: '#f27a1d' }, '配备路演舞台与直播推流设备。'),
-    v(104, { spaceName: '西海岸智造产业园洽谈室', parkId: 2, inside: 1, peopleNum: 8, config: '空调,茶几,电视,wifi', address: '西海岸智造产业园服务中心2楼', area: 35, colour: '#722ed1' }, '适合小型商务洽谈。'),
-    v(105, { spaceName: '海湾数字经济产业园直播间', parkId: 3, inside: 0, peopleNum: 6, config: '', address: '海湾数字经济产业园3号楼5楼', area: 28, colour: '#eb2f96' }, '隔音直播间，需自备直播设备。'),
-    v(106, { spaceName: '蓝谷生物医药园培训室', parkId: 4, inside: 1, peopleNum: 40, config: '空调,投影仪,椅子', address: '蓝谷创业中心4楼', area: 90, colour: '#8c8c8c', releaseStatus: 0 }, '建设中，暂未开放。'),
-    v(107, { spaceName: '岚桥科创园B座小会议室', parkId: 1, inside: 1, peopleNum: 12, config: '空调,电视,会议桌,椅子', address: '岚桥科创园B座5楼506室', area: 45, colour: '#2f54eb' }, '适合小组讨论与视频会议。'),
+    v(
+      101,
+      {
+        spaceName: '岚桥科创园A座第一会议室',
+        parkId: 1,
+        inside: 1,
+        peopleNum: 20,
+        config: '空调,投影仪,话筒,会议桌,椅子,wifi',
+        address: '岚桥科创园A座3楼301室',
+        area: 80,
+        colour: '#1d5cf2',
+      },
+      '适合部门例会、项目评审与客户洽谈。',
+    ),
+    v(
+      102,
+      {
+        spaceName: '岚桥科创园多功能报告厅',
+        parkId: 1,
+        inside: 0,
+        peopleNum: 200,
+        config: '空调,大屏,侧屏,话筒,音响,椅子,wifi',
+        address: '岚桥科创园综合楼2楼',
+        area: 420,
+        colour: '#13a47b',
+      },
+      '可承接发布会、培训讲座与年度大会。',
+    ),
+    v(
+      103,
+      {
+        spaceName: '海湾数字经济产业园路演厅',
+        parkId: 3,
+        inside: 0,
+        peopleNum: 120,
+        config: '大屏,音响,话筒,椅子,wifi,白板',
+        address: '海湾数字经济产业园1号楼1楼',
+        area: 260,
+        colour: '#f27a1d',
+      },
+      '配备路演舞台与直播推流设备。',
+    ),
+    v(
+      104,
+      {
+        spaceName: '西海岸智造产业园洽谈室',
+        parkId: 2,
+        inside: 1,
+        peopleNum: 8,
+        config: '空调,茶几,电视,wifi',
+        address: '西海岸智造产业园服务中心2楼',
+        area: 35,
+        colour: '#722ed1',
+      },
+      '适合小型商务洽谈。',
+    ),
+    v(
+      105,
+      {
+        spaceName: '海湾数字经济产业园直播间',
+        parkId: 3,
+        inside: 0,
+        peopleNum: 6,
+        config: '',
+        address: '海湾数字经济产业园3号楼5楼',
+        area: 28,
+        colour: '#eb2f96',
+      },
+      '隔音直播间，需自备直播设备。',
+    ),
+    v(
+      106,
+      {
+        spaceName: '蓝谷生物医药园培训室',
+        parkId: 4,
+        inside: 1,
+        peopleNum: 40,
+        config: '空调,投影仪,椅子',
+        address: '蓝谷创业中心4楼',
+        area: 90,
+        colour: '#8c8c8c',
+        releaseStatus: 0,
+      },
+      '建设中，暂未开放。',
+    ),
+    v(
+      107,
+      {
+        spaceName: '岚桥科创园B座小会议室',
+        parkId: 1,
+        inside: 1,
+        peopleNum: 12,
+        config: '空调,电视,会议桌,椅子',
+        address: '岚桥科创园B座5楼506室',
+        area: 45,
+        colour: '#2f54eb',
+      },
+      '适合小组讨论与视频会议。',
+    ),
   ]
 }
 
@@ -106,11 +203,27 @@ function booker(userId: number): Booker {
   return { userId, entName: u.ascription ?? '', applyName: u.realName ?? u.nickName, phoneNum: u.phonenumber }
 }
 
-const PURPOSES = ['季度经营分析会', '新员工入职培训', '客户方案交流', '产品需求评审', '党建学习会', '供应商洽谈', '技术分享沙龙', '年度预算沟通']
+const PURPOSES = [
+  '季度经营分析会',
+  '新员工入职培训',
+  '客户方案交流',
+  '产品需求评审',
+  '党建学习会',
+  '供应商洽谈',
+  '技术分享沙龙',
+  '年度预算沟通',
+]
 
 function orderSeed(): DemoOrder[] {
   const [WANGQIANG, LINA, ZHANGWEI] = [1004, 1003, 1001].map(booker)
-  const order = (id: number, placeId: number, who: Booker, slots: BookedSlot[], status: OrderStatus, fields: Partial<DemoOrder> = {}): DemoOrder => ({
+  const order = (
+    id: number,
+    placeId: number,
+    who: Booker,
+    slots: BookedSlot[],
+    status: OrderStatus,
+    fields: Partial<DemoOrder> = {},
+  ): DemoOrder => ({
     id,
     placeId,
     ...who,
@@ -124,7 +237,10 @@ function orderSeed(): DemoOrder[] {
     ...fields,
   })
   const pending = [
-    order(5001, 101, WANGQIANG, [slotOf(dayText(1), 6), slotOf(dayText(1), 7), slotOf(dayText(2), 2)], 1, { purpose: '季度产品评审会', peopleNum: '12' }),
+    order(5001, 101, WANGQIANG, [slotOf(dayText(1), 6), slotOf(dayText(1), 7), slotOf(dayText(2), 2)], 1, {
+      purpose: '季度产品评审会',
+      peopleNum: '12',
+    }),
     order(5002, 102, LINA, [slotOf(dayText(3), 2), slotOf(dayText(3), 3)], 1, { purpose: '新品发布会彩排', peopleNum: '80' }),
     order(5003, 104, ZHANGWEI, [slotOf(dayText(2), 5)], 1, { purpose: '', peopleNum: '4' }),
   ]
@@ -158,7 +274,9 @@ function venueRecord(v: DemoVenue) {
     area: v.area,
     releaseStatus: v.releaseStatus,
     introduce: v.introduce,
-    attachList: [{ attachId: v.id * 10 + 1, name: `${v.spaceName}.svg`, size: 2048, path: `/meridia/profile/venue/${v.id}.svg`, type: 'placeImg' }],
+    attachList: [
+      { attachId: v.id * 10 + 1, name: `${v.spaceName}.svg`, size: 2048, path: `/meridia/profile/venue/${v.id}.svg`, type: 'placeImg' },
+    ],
   }
 }
 
@@ -205,7 +323,10 @@ function requestedSlots(v: unknown): BookedSlot[] {
     const keys = entry && typeof entry === 'object' && !Array.isArray(entry) ? Object.keys(entry) : []
     if (keys.length !== 1 || !isDay(keys[0])) throw new ApiError(500, '预定日期不正确')
     const date = keys[0]
-    for (const code of text((entry as Record<string, unknown>)[date]).split(',').map((c) => c.trim()).filter(Boolean)) {
+    for (const code of text((entry as Record<string, unknown>)[date])
+      .split(',')
+      .map((c) => c.trim())
+      .filter(Boolean)) {
       const slot = PLACE_TIME.find((s) => s.dictCode === code)
       if (!slot) throw new ApiError(500, '预定时间段不正确')
       if (!out.some((s) => s.date === date && s.code === code)) out.push({ date, label: slot.dictLabel, code })
@@ -331,8 +452,12 @@ export default function venue(app: DemoApp): void {
     const status = optionalNumber(b.status)
     const rows =
       status === 5
-        ? orders().filter((o) => o.status !== 1).sort((a, z) => z.auditTime.localeCompare(a.auditTime) || z.id - a.id)
-        : orders().filter((o) => status === null || o.status === status).sort((a, z) => a.createTime.localeCompare(z.createTime))
+        ? orders()
+            .filter((o) => o.status !== 1)
+            .sort((a, z) => z.auditTime.localeCompare(a.auditTime) || z.id - a.id)
+        : orders()
+            .filter((o) => status === null || o.status === status)
+            .sort((a, z) => a.createTime.localeCompare(z.createTime))
     return page(rows.map(orderRecord), b)
   })
 

@@ -3,7 +3,17 @@ import { startDemo, type RunningDemo } from '../core/testing'
 
 let demo: RunningDemo
 
-type Visit = { id: number; examStatus: number; entId: number; userId: number | null; startDate: string; endDate: string; parkName: string; carNum: string; imei?: string }
+type Visit = {
+  id: number
+  examStatus: number
+  entId: number
+  userId: number | null
+  startDate: string
+  endDate: string
+  parkName: string
+  carNum: string
+  imei?: string
+}
 type Page<T> = { list: T[]; total: number }
 
 const api = async <T>(path: string, body: unknown, user?: string) => demo.api<T>(path, body, user ? await demo.login(user) : undefined)
@@ -39,7 +49,13 @@ describe('filing an appointment', () => {
     expect((await api('/visit/insertOrdVisitApply', appointment(), 'zhangwei')).code).toBe(200)
     expect((await api('/visit/insertOrdVisitApply', appointment({ name: '关羽' }))).code).toBe(200)
     const own = (await api<Page<Visit>>('/visit/listVisitApply', { flag: 1 }, 'zhangwei')).data.list
-    expect(own[0]).toMatchObject({ examStatus: 1, startDate: '2026-03-30', endDate: '2026-04-01', parkName: '海湾数字经济产业园', carNum: '鲁B12345,鲁BD12345' })
+    expect(own[0]).toMatchObject({
+      examStatus: 1,
+      startDate: '2026-03-30',
+      endDate: '2026-04-01',
+      parkName: '海湾数字经济产业园',
+      carNum: '鲁B12345,鲁BD12345',
+    })
     expect(own[0].imei).toBeUndefined()
     expect((await toApprove('liuyang')).list.some((v) => v.userId === null && v.startDate === '2026-03-30')).toBe(true)
   })

@@ -46,7 +46,11 @@ function dayOf(v: string): number | null {
 
 function visitSeed(): DemoVisit[] {
   let n = 0
-  const visit = (fields: Partial<DemoVisit> & Pick<DemoVisit, 'name' | 'phone' | 'examStatus'>, startOffset: number, validDay: number): DemoVisit => {
+  const visit = (
+    fields: Partial<DemoVisit> & Pick<DemoVisit, 'name' | 'phone' | 'examStatus'>,
+    startOffset: number,
+    validDay: number,
+  ): DemoVisit => {
     n++
     const ent = enterprise(fields.entId ?? 2001)
     const house = parksOf(ent)[0]
@@ -73,10 +77,35 @@ function visitSeed(): DemoVisit[] {
     }
   }
   return [
-    visit({ userId: 1001, name: '张伟', phone: '13812340001', number: 2, carNum: '鲁B12345: 临时车位,鲁U8D921', visitType: 1, visitReason: '商谈智能仓储项目合作', examStatus: 1 }, 1, 2),
+    visit(
+      {
+        userId: 1001,
+        name: '张伟',
+        phone: '13812340001',
+        number: 2,
+        carNum: '鲁B12345: 临时车位,鲁U8D921',
+        visitType: 1,
+        visitReason: '商谈智能仓储项目合作',
+        examStatus: 1,
+      },
+      1,
+      2,
+    ),
     visit({ userId: 1001, name: '张伟', phone: '13812340001', entId: 2002, visitType: 3, visitReason: '设备验收', examStatus: 2 }, -3, 1),
     visit({ userId: 1001, name: '张伟', phone: '13812340001', entId: 2003, visitType: 2, examStatus: 3 }, -6, 1),
-    visit({ name: '赵敏', phone: '13912345678', number: 3, carNum: '鲁B66N88,,鲁BD12345', visitType: 5, visitReason: '办公区装修进场', examStatus: 1 }, 2, 5),
+    visit(
+      {
+        name: '赵敏',
+        phone: '13912345678',
+        number: 3,
+        carNum: '鲁B66N88,,鲁BD12345',
+        visitType: 5,
+        visitReason: '办公区装修进场',
+        examStatus: 1,
+      },
+      2,
+      5,
+    ),
     visit({ name: '钱进', phone: '13705321234', entId: 2002, visitType: 2, visitReason: '参加技术岗位面试', examStatus: 1 }, 0, 1),
     visit({ name: '孙悦', phone: '15066668888', entId: 2005, number: 4, carNum: '鲁BF90210', visitType: 4, examStatus: 2 }, -1, 3),
     visit({ name: '周航', phone: '18653217788', entId: 2001, visitType: 6, visitReason: '快递取件', examStatus: 3 }, -2, 1),
@@ -135,7 +164,8 @@ export default function visit(app: DemoApp): void {
       const start = dayOf(text(b.startDate))
       if (!start) throw new ApiError(500, '请选择访问开始日期')
       const validDay = optionalNumber(b.validDay)
-      if (validDay === null || !Number.isInteger(validDay) || validDay < 1 || validDay > 7) throw new ApiError(500, '访问时间不超过7个自然日')
+      if (validDay === null || !Number.isInteger(validDay) || validDay < 1 || validDay > 7)
+        throw new ApiError(500, '访问时间不超过7个自然日')
       const visitType = optionalNumber(b.visitType)
       if (visitType === null || !Number.isInteger(visitType) || visitType < 1 || visitType > 6) throw new ApiError(500, '请选择访问事件')
       const remark = text(b.remark)
@@ -181,7 +211,10 @@ export default function visit(app: DemoApp): void {
         .sort(newest)
       return page(rows.map(record), b)
     }
-    const own = visits().filter((v) => v.userId === user.userId).sort(newest).map(record)
+    const own = visits()
+      .filter((v) => v.userId === user.userId)
+      .sort(newest)
+      .map(record)
     return { list: own, total: own.length, size: own.length, pageNum: 1, pageSize: own.length }
   })
 

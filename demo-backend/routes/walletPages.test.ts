@@ -4,7 +4,8 @@ import { startDemo, type RunningDemo } from '../core/testing'
 let demo: RunningDemo
 
 /** A call under "/meridia/api" as the seeded user. */
-const call = async <T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown) => demo.call<T>(method, '/meridia/api' + path, body, await demo.login(userName))
+const call = async <T>(method: 'GET' | 'POST', path: string, userName: string, body?: unknown) =>
+  demo.call<T>(method, '/meridia/api' + path, body, await demo.login(userName))
 
 beforeAll(async () => {
   demo = await startDemo()

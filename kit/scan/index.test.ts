@@ -29,7 +29,11 @@ function pickAlbumPicture(): void {
 }
 
 // A cancel is no error; a scanner that cannot open still rejects.
-const outcomeOf = (p: Promise<string | null>) => p.then((text) => text, (err: unknown) => `failed ${String(err)}`)
+const outcomeOf = (p: Promise<string | null>) =>
+  p.then(
+    (text) => text,
+    (err: unknown) => `failed ${String(err)}`,
+  )
 
 describe('scanCode', () => {
   it.each([

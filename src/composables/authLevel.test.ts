@@ -28,9 +28,24 @@ function arrange(state: State): void {
 }
 
 const DIALOGS = {
-  login: { title: '账号未登录', content: '该功能需要用户登录之后才可以使用哦 账号暂未登录，快去登录', confirmText: '去登录', page: '/src/pages/auth/views/index' },
-  certify: { title: '账号未认证', content: '该功能需要初级认证会员才可以使用哦 账号暂未进行认证，快去认证', confirmText: '去认证', page: '/src/pages/me/views/index/myLevel' },
-  bind: { title: '账号未绑定企业', content: '该功能需要用户绑定企业之后才可以使用哦 账号暂未绑定企业，快去绑定企业', confirmText: '去绑定企业', page: '/src/pages/service/staffCertificate/index' },
+  login: {
+    title: '账号未登录',
+    content: '该功能需要用户登录之后才可以使用哦 账号暂未登录，快去登录',
+    confirmText: '去登录',
+    page: '/src/pages/auth/views/index',
+  },
+  certify: {
+    title: '账号未认证',
+    content: '该功能需要初级认证会员才可以使用哦 账号暂未进行认证，快去认证',
+    confirmText: '去认证',
+    page: '/src/pages/me/views/index/myLevel',
+  },
+  bind: {
+    title: '账号未绑定企业',
+    content: '该功能需要用户绑定企业之后才可以使用哦 账号暂未绑定企业，快去绑定企业',
+    confirmText: '去绑定企业',
+    page: '/src/pages/service/staffCertificate/index',
+  },
 } as const
 
 // What the gate does: run the action, show a dialog (and maybe run as well), or nothing.
@@ -59,7 +74,8 @@ describe('access gate', () => {
     authLevel(level)(action)
 
     expect(action).toHaveBeenCalledTimes(outcome === 'run' || outcome === 'certify+run' ? 1 : 0)
-    const dialog = outcome === 'login' ? DIALOGS.login : outcome === 'bind' ? DIALOGS.bind : outcome === 'certify+run' ? DIALOGS.certify : null
+    const dialog =
+      outcome === 'login' ? DIALOGS.login : outcome === 'bind' ? DIALOGS.bind : outcome === 'certify+run' ? DIALOGS.certify : null
     if (!dialog) {
       expect(confirm).not.toHaveBeenCalled()
       return

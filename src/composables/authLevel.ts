@@ -19,9 +19,24 @@ interface GateDialog {
 }
 
 export const GATE_DIALOGS: Readonly<Record<1 | 3 | 5, GateDialog>> = {
-  1: { title: '账号未登录', content: '该功能需要用户登录之后才可以使用哦 账号暂未登录，快去登录', confirmText: '去登录', target: LOGIN_PAGE },
-  3: { title: '账号未认证', content: '该功能需要初级认证会员才可以使用哦 账号暂未进行认证，快去认证', confirmText: '去认证', target: MY_LEVEL_PAGE },
-  5: { title: '账号未绑定企业', content: '该功能需要用户绑定企业之后才可以使用哦 账号暂未绑定企业，快去绑定企业', confirmText: '去绑定企业', target: STAFF_CERTIFICATE_PAGE },
+  1: {
+    title: '账号未登录',
+    content: '该功能需要用户登录之后才可以使用哦 账号暂未登录，快去登录',
+    confirmText: '去登录',
+    target: LOGIN_PAGE,
+  },
+  3: {
+    title: '账号未认证',
+    content: '该功能需要初级认证会员才可以使用哦 账号暂未进行认证，快去认证',
+    confirmText: '去认证',
+    target: MY_LEVEL_PAGE,
+  },
+  5: {
+    title: '账号未绑定企业',
+    content: '该功能需要用户绑定企业之后才可以使用哦 账号暂未绑定企业，快去绑定企业',
+    confirmText: '去绑定企业',
+    target: STAFF_CERTIFICATE_PAGE,
+  },
 }
 
 function ask(level: 1 | 3 | 5): void {

@@ -70,7 +70,12 @@ describe('openMenu', () => {
     ['a record on a tab page', menu({ path: '/src/pages/tabBar/views/park' }), 'estate', ['tab /src/pages/tabBar/views/park']],
     ['record 57 without a path', menu({ id: 57, path: '', level: 1 }), 'guest', [BANK]],
     ['record 57 with a path', menu({ id: 57 }), 'guest', [BANK]],
-    ['the kind "more"', { type: 'more', path: '/src/pages/tabBar/views/service', level: 1 }, 'guest', ['tab /src/pages/tabBar/views/service']],
+    [
+      'the kind "more"',
+      { type: 'more', path: '/src/pages/tabBar/views/service', level: 1 },
+      'guest',
+      ['tab /src/pages/tabBar/views/service'],
+    ],
     ['the kind "more" off the tabs', { type: 'more', path: FIELDS, level: 0 }, 'guest', [UC]],
     ['a record without a path', menu({ path: '' }), 'estate', [UC]],
     ['a record with a null path', menu({ path: null }), 'guest', [UC]],
@@ -79,7 +84,12 @@ describe('openMenu', () => {
     ['the patrol scan', menu({ id: 100, path: '' }), 'guest', ['dialog 账号未登录']],
     ['the patrol scan', menu({ id: 100, path: '' }), 'estate', ['open /src/pages/service/patrolMission/views/index?qrCode=P%261']],
     ['the patrol scan', menu({ id: 100, path: '' }), 'admin', ['toast 该用户暂无权限']],
-    ['the patrol scan with its id as text', menu({ id: '100', path: '' }), 'estate', ['open /src/pages/service/patrolMission/views/index?qrCode=P%261']],
+    [
+      'the patrol scan with its id as text',
+      menu({ id: '100', path: '' }),
+      'estate',
+      ['open /src/pages/service/patrolMission/views/index?qrCode=P%261'],
+    ],
   ])('%s %j, %s: %j', async (_name, record, login, expected) => {
     arrange(login)
     await openMenu(record)

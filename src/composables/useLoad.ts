@@ -23,8 +23,14 @@ export interface LoadOptions<T, A extends unknown[]> {
   onData?: (reply: T, ...args: A) => void
 }
 
-export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options?: LoadOptions<T, A>): LoadState<T | undefined, A>
-export function useLoad<T, A extends unknown[] = []>(loader: (...args: A) => Promise<T>, options: LoadOptions<T, A> & { initial: T }): LoadState<T, A>
+export function useLoad<T, A extends unknown[] = []>(
+  loader: (...args: A) => Promise<T>,
+  options?: LoadOptions<T, A>,
+): LoadState<T | undefined, A>
+export function useLoad<T, A extends unknown[] = []>(
+  loader: (...args: A) => Promise<T>,
+  options: LoadOptions<T, A> & { initial: T },
+): LoadState<T, A>
 export function useLoad<T, A extends unknown[] = []>(
   loader: (...args: A) => Promise<T>,
   options: LoadOptions<T, A> & { initial?: T } = {},

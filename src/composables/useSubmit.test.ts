@@ -44,7 +44,13 @@ describe('useSubmit', () => {
     { name: 'a success locks it for good', outcome: undefined, once: true, sends: 1, done: true },
     { name: 'true is a success too', outcome: true, once: true, sends: 1, done: true },
     { name: 'a refused check lets the user try again', outcome: false, once: true, sends: 2, done: false },
-    { name: 'a failed request lets the user try again', outcome: new ApiError({ code: 500, msg: 'x', data: null }), once: true, sends: 2, done: false },
+    {
+      name: 'a failed request lets the user try again',
+      outcome: new ApiError({ code: 500, msg: 'x', data: null }),
+      once: true,
+      sends: 2,
+      done: false,
+    },
     { name: 'a repeatable action unlocks after a success', outcome: undefined, once: false, sends: 2, done: false },
   ])('$name', async ({ outcome, once, sends, done }) => {
     const { send, settle } = gate()

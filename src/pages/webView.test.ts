@@ -25,9 +25,12 @@ describe('web-view page', () => {
     expect(frameOf({ url }).attributes('src')).toBe(shown)
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/src/pages/auth/views/index', 'file:///etc/passwd', ''])('shows an empty page for %j', (url) => {
-    expect(frameOf({ url }).exists()).toBe(false)
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/src/pages/auth/views/index', 'file:///etc/passwd', ''])(
+    'shows an empty page for %j',
+    (url) => {
+      expect(frameOf({ url }).exists()).toBe(false)
+    },
+  )
 
   it('shows an empty page without a url', () => {
     expect(frameOf({}).exists()).toBe(false)

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { DASH, DASH_BLANK, DASH_EMPTY, DASH_MISSING, DASH_UNSET, displayText, isEmpty } from './displayText'
 
 // One row a value; one column a rule: what the value shows as under it.
-const cases: [name: string, value: unknown, plain: string, dash: string, dashBlank: string, dashMissing: string, dashUnset: string, dashEmpty: string][] = [
+const cases: [
+  name: string,
+  value: unknown,
+  plain: string,
+  dash: string,
+  dashBlank: string,
+  dashMissing: string,
+  dashUnset: string,
+  dashEmpty: string,
+][] = [
   ['undefined', undefined, '', '-', '-', '-', '-', '-'],
   ['null', null, '', '-', '-', '-', '-', '-'],
   ['the empty text', '', '', '', '-', '', '-', '-'],

@@ -205,7 +205,12 @@ export function deepClone<T>(value: T): T {
     seen.set(v, out)
     for (const key of Object.keys(v)) {
       // defineProperty: a "__proto__" key of parsed JSON stays a plain member
-      Object.defineProperty(out, key, { value: copy((v as Record<string, unknown>)[key]), enumerable: true, writable: true, configurable: true })
+      Object.defineProperty(out, key, {
+        value: copy((v as Record<string, unknown>)[key]),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      })
     }
     return out
   }

@@ -3,7 +3,15 @@
 import type { StoredValue } from '@kit/storage'
 import { displayText } from './displayText'
 import { forgetHeader } from './rememberedHeader'
-import { GET_ACCESS_TOKEN, GET_EXPIRATION, REMOVE_ACCESS_TOKEN, REMOVE_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, written } from './storage'
+import {
+  GET_ACCESS_TOKEN,
+  GET_EXPIRATION,
+  REMOVE_ACCESS_TOKEN,
+  REMOVE_EXPIRATION,
+  SET_ACCESS_TOKEN,
+  SET_EXPIRATION,
+  written,
+} from './storage'
 
 export interface LoginToken {
   access_token: string

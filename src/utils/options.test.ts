@@ -94,11 +94,14 @@ describe('twin maps', () => {
     ['values', () => [...BILL_STATUS_MAP.values()][0]],
     ['entries', () => [...BILL_STATUS_MAP.entries()][0][1]],
     ['iteration', () => [...BILL_STATUS_MAP][0][1]],
-    ['forEach', () => {
-      const items: OptionItem[] = []
-      BILL_STATUS_MAP.forEach((item) => items.push(item))
-      return items[0]
-    }],
+    [
+      'forEach',
+      () => {
+        const items: OptionItem[] = []
+        BILL_STATUS_MAP.forEach((item) => items.push(item))
+        return items[0]
+      },
+    ],
   ])('%s hands out a copy the caller may change, apart from the list and the next look-up', (_name, take) => {
     const item = take()
     expect(item).toEqual({ value: 1, label: '待核销', status: 'danger' })
@@ -135,7 +138,8 @@ describe('tag colours', () => {
 
   it('covers every colour word the lists use', () => {
     for (const name of NAMES)
-      for (const item of mod[name] as OptionItem[]) if (item.status) expect(STATUS_COLORS[item.status], `${name} ${item.value}`).toBeDefined()
+      for (const item of mod[name] as OptionItem[])
+        if (item.status) expect(STATUS_COLORS[item.status], `${name} ${item.value}`).toBeDefined()
   })
 })
 

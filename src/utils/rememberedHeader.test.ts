@@ -5,7 +5,15 @@ import { forgetHeader, rememberHeader, rememberedHeader } from './rememberedHead
 
 describe('the remembered me-tab header', () => {
   it('keeps only the fields the header reads, and only those the record had', () => {
-    rememberHeader({ userId: 1003, nickName: '李娜', phonenumber: '13812340003', level: 2, bind: 1, ascription: '青岛蓝湾', rolesList: ['enterprise'] })
+    rememberHeader({
+      userId: 1003,
+      nickName: '李娜',
+      phonenumber: '13812340003',
+      level: 2,
+      bind: 1,
+      ascription: '青岛蓝湾',
+      rolesList: ['enterprise'],
+    })
     expect(rememberedHeader()).toEqual({ nickName: '李娜', level: 2, bind: 1, ascription: '青岛蓝湾' })
   })
 

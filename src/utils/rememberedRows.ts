@@ -29,7 +29,10 @@ export const WORKBENCH_ROWS = rememberedRows('ME_WORKBENCH_ROWS', 4, 2)
 export const HOME_MENU_PER_ROW = 5
 // Kept apart for a guest and a logged-in user, whose menus differ: a guest's full menu fills two
 // rows, most roles' menus one.
-const HOME_MENU = { guest: rememberedRows('HOME_MENU_ROWS_GUEST', HOME_MENU_PER_ROW, 2), user: rememberedRows('HOME_MENU_ROWS', HOME_MENU_PER_ROW, 1) }
+const HOME_MENU = {
+  guest: rememberedRows('HOME_MENU_ROWS_GUEST', HOME_MENU_PER_ROW, 2),
+  user: rememberedRows('HOME_MENU_ROWS', HOME_MENU_PER_ROW, 1),
+}
 export const homeMenuRows = (loggedIn: boolean): RememberedRows => HOME_MENU[loggedIn ? 'user' : 'guest']
 /** The home tab's activity strip: one row of up to five cards, there or not. */
 export const HOME_ACTIVITY_ROWS = rememberedRows('HOME_ACTIVITY_ROWS', 5, 1)

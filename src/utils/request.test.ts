@@ -5,7 +5,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startDemo, type RunningDemo } from '../../demo-backend/core/testing'
 import { makeEnvConfig } from '@app/env'
 import { APP_SETTINGS } from '@app/pages'
-import { ApiError, createHttpClient, FAILURE_MSG, LOGIN_ENDED_MSG, NETWORK_ERROR_MSG, type HttpClient, type RequestOptions } from './request'
+import {
+  ApiError,
+  createHttpClient,
+  FAILURE_MSG,
+  LOGIN_ENDED_MSG,
+  NETWORK_ERROR_MSG,
+  type HttpClient,
+  type RequestOptions,
+} from './request'
 import { Toast } from './toast'
 import { GET_ACCESS_TOKEN, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
 import { clearLoginStorage } from './loginStorage'
@@ -65,8 +73,18 @@ describe('request hook: body', () => {
     { name: 'guest POST gets userId null', uid: null, opts: { method: 'POST', data: { a: 1 } }, body: { a: 1, userId: null } },
     { name: 'user POST gets the store id', uid: 7, opts: { method: 'post', data: { a: 1 } }, body: { a: 1, userId: 7 } },
     { name: 'an empty record holds only userId', uid: 7, opts: { method: 'post', data: {} }, body: { userId: 7 } },
-    { name: "the store id replaces the caller's userId", uid: 7, opts: { method: 'post', data: { userId: 'q', authCode: 'c' } }, body: { userId: 7, authCode: 'c' } },
-    { name: 'whitelist sends the body unchanged', uid: 7, opts: { method: 'post', data: { pageNum: 1 }, whitelist: true }, body: { pageNum: 1 } },
+    {
+      name: "the store id replaces the caller's userId",
+      uid: 7,
+      opts: { method: 'post', data: { userId: 'q', authCode: 'c' } },
+      body: { userId: 7, authCode: 'c' },
+    },
+    {
+      name: 'whitelist sends the body unchanged',
+      uid: 7,
+      opts: { method: 'post', data: { pageNum: 1 }, whitelist: true },
+      body: { pageNum: 1 },
+    },
     { name: 'POST without body stays without', uid: 7, opts: { method: 'POST' }, body: null, hasBody: false },
     { name: 'GET never carries a body', uid: 7, opts: { method: 'get', data: { a: 1 } }, body: null, hasBody: false },
     { name: 'a bare number goes as it is', uid: 7, opts: { method: 'post', data: 42 }, body: 42 },
@@ -269,13 +287,16 @@ describe('reply hook', () => {
     ['a valid login', 'valid', true],
     ['a login that ran out on the phone', 'expired', true],
     ['a guest', 'guest', false],
-  ] as const)('401 to the request of %s: the expired-login toast only where there was a login; the login is offered either way', async (_, state, told) => {
-    loginAs(state)
-    await scenario({ match: '/__echo', mode: 'unauthorized', msg: '登录状态已过期，请重新登录' })
-    await expect(client.get('/__echo')).rejects.toMatchObject({ code: 401, msg: '登录状态已过期，请重新登录' })
-    expect(toast.mock.calls).toEqual(told ? [['登录状态已过期，请重新登录']] : [])
-    expect(logout).toHaveBeenCalledTimes(1)
-  })
+  ] as const)(
+    '401 to the request of %s: the expired-login toast only where there was a login; the login is offered either way',
+    async (_, state, told) => {
+      loginAs(state)
+      await scenario({ match: '/__echo', mode: 'unauthorized', msg: '登录状态已过期，请重新登录' })
+      await expect(client.get('/__echo')).rejects.toMatchObject({ code: 401, msg: '登录状态已过期，请重新登录' })
+      expect(toast.mock.calls).toEqual(told ? [['登录状态已过期，请重新登录']] : [])
+      expect(logout).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('two 401 replies in flight log out twice and leave the guest state', async () => {
     loginAs('valid')
@@ -295,7 +316,7 @@ describe('reply hook', () => {
     expect(GET_ACCESS_TOKEN()).toBe('')
   })
 
-  it('a stored token longer than any token is no login: the request goes as a guest\'s, and nothing is told', async () => {
+  it("a stored token longer than any token is no login: the request goes as a guest's, and nothing is told", async () => {
     SET_ACCESS_TOKEN('t'.repeat(20_000))
     SET_EXPIRATION(Date.now() + 3600_000)
     await expect(client.get<Echo>('/__echo')).resolves.toMatchObject({ headers: { authorization: null } })

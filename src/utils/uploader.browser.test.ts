@@ -8,7 +8,12 @@ import { setLoginStorage } from './loginStorage'
 import { UploadError, createUploader, installUploader, uploader, type UploadedFile } from './uploader'
 
 // The rest of the kit's UI stays real: modules the uploader loads import it too.
-vi.mock('@kit/ui', async (original) => ({ ...(await original<typeof import('@kit/ui')>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@kit/ui', async (original) => ({
+  ...(await original<typeof import('@kit/ui')>()),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
@@ -43,7 +48,12 @@ describe('uploader with a fake transport', () => {
   it('sends to UPLOAD_URL + "/file/upload", field "file", with the fields and no bearer when logged out', async () => {
     const { u, sent } = setup([ok(1)])
     await u.upload_one('blob:x', { type: 'avatar' })
-    expect(sent[0]).toMatchObject({ url: 'https://yq.example.cn/meridia/meridia-attachment//file/upload', name: 'file', file: 'blob:x', formData: { type: 'avatar' } })
+    expect(sent[0]).toMatchObject({
+      url: 'https://yq.example.cn/meridia/meridia-attachment//file/upload',
+      name: 'file',
+      file: 'blob:x',
+      formData: { type: 'avatar' },
+    })
     expect(sent[0].header).toEqual({})
   })
 
@@ -166,8 +176,20 @@ describe('uploader against the demo backend', () => {
     const files = await uploaderFor(chosen).choose_and_upload(3, { type: 'feedbackImg' })
 
     expect(files).toEqual([
-      { id: expect.any(Number), path: expect.stringMatching(/^\/profile\/upload\/.+\.png$/), name: '门头照.png', size: PNG.length, type: 'feedbackImg' },
-      { id: expect.any(Number), path: expect.stringMatching(/^\/profile\/upload\/.+\.png$/), name: '工位.png', size: PNG.length, type: 'feedbackImg' },
+      {
+        id: expect.any(Number),
+        path: expect.stringMatching(/^\/profile\/upload\/.+\.png$/),
+        name: '门头照.png',
+        size: PNG.length,
+        type: 'feedbackImg',
+      },
+      {
+        id: expect.any(Number),
+        path: expect.stringMatching(/^\/profile\/upload\/.+\.png$/),
+        name: '工位.png',
+        size: PNG.length,
+        type: 'feedbackImg',
+      },
     ])
     expect((files[0] as UploadedFile & { id: number }).id).toBeLessThan(files[1].id as number)
     expect(toasts()).toEqual(['上传失败'])

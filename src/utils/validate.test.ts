@@ -20,14 +20,29 @@ describe('required', () => {
 })
 
 describe('mobilePhone', () => {
-  it.each(['13812345678', '14512345678', '16212345678', '16612345678', '17812345678', '19112345678', '19912345678', '15012345678', '18012345678'])(
-    '%s passes',
-    (phone) => expect(mobilePhone(phone)).toBe(true),
-  )
-  it.each(['14412345678', '15412345678', '16312345678', '17912345678', '19412345678', '1381234567', '138123456789', '12812345678', '1381234567a', ''])(
-    '%s fails',
-    (phone) => expect(mobilePhone(phone)).toBe(false),
-  )
+  it.each([
+    '13812345678',
+    '14512345678',
+    '16212345678',
+    '16612345678',
+    '17812345678',
+    '19112345678',
+    '19912345678',
+    '15012345678',
+    '18012345678',
+  ])('%s passes', (phone) => expect(mobilePhone(phone)).toBe(true))
+  it.each([
+    '14412345678',
+    '15412345678',
+    '16312345678',
+    '17912345678',
+    '19412345678',
+    '1381234567',
+    '138123456789',
+    '12812345678',
+    '1381234567a',
+    '',
+  ])('%s fails', (phone) => expect(mobilePhone(phone)).toBe(false))
 })
 
 describe('PhoneRegexp', () => {
@@ -87,11 +102,23 @@ describe('validate', () => {
 
   it.each([
     [{ driver: '李娜', carNum: '浙A12345' }, { flag: true }],
-    [{ driver: '', carNum: '' }, { flag: false, msg: '请输入车主姓名' }],
-    [{ driver: 'Lina', carNum: 'x' }, { flag: false, msg: '请输入正确的车主姓名' }],
-    [{ driver: '李娜', carNum: '' }, { flag: false, msg: '请输入车牌号' }],
+    [
+      { driver: '', carNum: '' },
+      { flag: false, msg: '请输入车主姓名' },
+    ],
+    [
+      { driver: 'Lina', carNum: 'x' },
+      { flag: false, msg: '请输入正确的车主姓名' },
+    ],
+    [
+      { driver: '李娜', carNum: '' },
+      { flag: false, msg: '请输入车牌号' },
+    ],
     [{ driver: '李娜', carNum: '浙AI2345' }, { flag: true }],
-    [{ driver: '李娜', carNum: '浙A123' }, { flag: false, msg: '请输入正确的车牌号' }],
+    [
+      { driver: '李娜', carNum: '浙A123' },
+      { flag: false, msg: '请输入正确的车牌号' },
+    ],
   ])('car certificate %j → %j', (data, result) => expect(validate(car, data)).toEqual(result))
 
   it('answers the field that comes first in the rules record, not in the data', () => {
@@ -109,6 +136,20 @@ describe('validate', () => {
     expect(validate(rules, { age: 16 })).toEqual({ flag: false, msg: '未满18岁' })
     expect(validate({ x: [{ msg: '无规则' }] }, { x: 1 })).toEqual({ flag: false, msg: '无规则' })
     expect(validate({ x: [{ rule: 'email' as never, msg: '未知规则' }] }, { x: 'a' })).toEqual({ flag: false, msg: '未知规则' })
-    expect(validate({ x: [{ validator: () => { throw new Error('x') }, msg: '出错' }] }, { x: 1 })).toEqual({ flag: false, msg: '出错' })
+    expect(
+      validate(
+        {
+          x: [
+            {
+              validator: () => {
+                throw new Error('x')
+              },
+              msg: '出错',
+            },
+          ],
+        },
+        { x: 1 },
+      ),
+    ).toEqual({ flag: false, msg: '出错' })
   })
 })

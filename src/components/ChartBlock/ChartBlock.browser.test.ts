@@ -167,8 +167,9 @@ function drawing(canvas: HTMLCanvasElement) {
   }
 }
 
-const chartOf = (canvasId: string, type: string, scope: ParentNode = document) =>
-  [...scope.querySelectorAll<HTMLElement>(`.chart-canvas[data-canvas-id="${canvasId}"][data-chart-type="${type}"]`)]
+const chartOf = (canvasId: string, type: string, scope: ParentNode = document) => [
+  ...scope.querySelectorAll<HTMLElement>(`.chart-canvas[data-canvas-id="${canvasId}"][data-chart-type="${type}"]`),
+]
 
 const canvasIn = (chart: HTMLElement) => chart.querySelector('canvas')!
 
@@ -188,13 +189,16 @@ async function settled(canvas: HTMLCanvasElement) {
   const snap = () => canvas.toDataURL()
   let before = ''
   await expect
-    .poll(async () => {
-      const now = snap()
-      const same = now === before
-      before = now
-      await new Promise((r) => setTimeout(r, 60))
-      return same
-    }, { timeout: 4000 })
+    .poll(
+      async () => {
+        const now = snap()
+        const same = now === before
+        before = now
+        await new Promise((r) => setTimeout(r, 60))
+        return same
+      },
+      { timeout: 4000 },
+    )
     .toBe(true)
   return drawing(canvas)
 }
@@ -265,7 +269,11 @@ describe('chart-block in Chromium', () => {
     await expect.poll(fullPage).not.toBeNull()
     expect(setFullScreen).toHaveBeenCalledWith(true)
     // The opening zoom is over before anything is measured.
-    await Promise.all(fullPage()!.getAnimations({ subtree: true }).map((a) => a.finished))
+    await Promise.all(
+      fullPage()!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    )
 
     const chart = await drawn({ ...column, canvasId: 'scrollcolumnid31' }, fullPage()!)
     const box = fullPage()!.querySelector('.full-screen-chart__box')!.getBoundingClientRect()

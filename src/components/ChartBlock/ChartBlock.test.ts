@@ -22,7 +22,11 @@ describe('chart-block', () => {
     expect(w.find('.chart-header').text()).toBe('各业务收入统计')
     expect(w.find('.chart-header__full').exists()).toBe(true)
     const canvas = w.find('.canvas-stub')
-    expect([canvas.attributes('data-canvas-id'), canvas.attributes('data-type'), canvas.attributes('data-tip')]).toEqual(['scrollcolumnid4', 'column', 'yuan'])
+    expect([canvas.attributes('data-canvas-id'), canvas.attributes('data-type'), canvas.attributes('data-tip')]).toEqual([
+      'scrollcolumnid4',
+      'column',
+      'yuan',
+    ])
   })
 
   it('follows changes inside the record', async () => {

@@ -25,7 +25,11 @@ describe('custom-table', () => {
   it('shows the header and one styled cell per column and record, values as text', async () => {
     const w = mount(CustomTable, { props: { data, table } })
     await flushPromises()
-    expect(w.findAll('.custom-table__head .custom-table__cell').map((c) => c.text())).toEqual(['项目名称', '项目面积（m²)', '投资额（万元)'])
+    expect(w.findAll('.custom-table__head .custom-table__cell').map((c) => c.text())).toEqual([
+      '项目名称',
+      '项目面积（m²)',
+      '投资额（万元)',
+    ])
     const body = w.findAll('.custom-table__row:not(.custom-table__head)')
     const cells = body[0].findAll('.custom-table__cell')
     expect(cells.map((c) => c.text())).toEqual(['澄江科创园一期', '12000.5', '3500'])

@@ -9,7 +9,8 @@ afterEach(() => unmount())
 
 const values = () => [...document.querySelectorAll<HTMLElement>('.data-block__value')]
 /** Whether a figure is drawn whole on one line of its tile. */
-const oneLine = (el: HTMLElement) => el.scrollWidth <= el.clientWidth && el.getClientRects().length === 1 && el.offsetHeight < 1.6 * parseFloat(getComputedStyle(el).fontSize)
+const oneLine = (el: HTMLElement) =>
+  el.scrollWidth <= el.clientWidth && el.getClientRects().length === 1 && el.offsetHeight < 1.6 * parseFloat(getComputedStyle(el).fontSize)
 
 describe('data-block in Chromium at phone width', () => {
   it('keeps a large figure on one line, in a smaller type than the figures that fit', async () => {

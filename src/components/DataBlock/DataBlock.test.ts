@@ -4,7 +4,11 @@ import DataBlock from './DataBlock.vue'
 
 describe('data-block', () => {
   it('draws nothing for an empty list', () => {
-    expect(mount(DataBlock, { props: { list: [] } }).find('.data-block').exists()).toBe(false)
+    expect(
+      mount(DataBlock, { props: { list: [] } })
+        .find('.data-block')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows each figure above its label, three tiles to a row', () => {

@@ -77,7 +77,10 @@ describe('file-uploader: the grid', () => {
     const cells = w.findAll('.file-uploader__cell:not(.file-uploader__add)')
     expect(cells).toHaveLength(3)
     await cells[1].trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['http://files.test/p/1.jpg', 'http://files.test/p/2.jpg', 'http://cdn.test/3.png'], current: 1 })
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: ['http://files.test/p/1.jpg', 'http://files.test/p/2.jpg', 'http://cdn.test/3.png'],
+      current: 1,
+    })
     previewImage.mockClear()
     await cells[0].find('.file-uploader__delete').trigger('click')
     expect(previewImage).not.toHaveBeenCalled()
@@ -112,7 +115,11 @@ describe('file-uploader: PDF documents', () => {
   })
 
   it.each([
-    ['another type let through by the picker', () => chooseFile.mockResolvedValueOnce([{ ...pdf, name: 'photo.png' }]), ['仅支持上传PDF格式文件']],
+    [
+      'another type let through by the picker',
+      () => chooseFile.mockResolvedValueOnce([{ ...pdf, name: 'photo.png' }]),
+      ['仅支持上传PDF格式文件'],
+    ],
     ['a cancelled choice', () => chooseFile.mockResolvedValueOnce(null), []],
   ])('uploads nothing after %s', async (_, arrange, toasts) => {
     await arrange()

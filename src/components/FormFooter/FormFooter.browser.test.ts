@@ -21,9 +21,13 @@ function open(rows: number, pinned: boolean, send: () => Promise<void> | void) {
       const sender = useSubmit(send)
       return () =>
         h('div', { style: COLUMN }, [
-          h(MForm as Component, { formData: form, formDesc: desc, style: 'flex: 1; ' + COLUMN, onSubmit: () => sender.submit() }, {
-            footer: () => h(FormFooter, { submitter: sender, pinned }, () => '提交'),
-          }),
+          h(
+            MForm as Component,
+            { formData: form, formDesc: desc, style: 'flex: 1; ' + COLUMN, onSubmit: () => sender.submit() },
+            {
+              footer: () => h(FormFooter, { submitter: sender, pinned }, () => '提交'),
+            },
+          ),
         ])
     },
   })

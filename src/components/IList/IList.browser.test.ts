@@ -8,10 +8,23 @@ import { fakeList, firms, mountPage, pullDown, shownRows, type Firm } from '../p
 const END = '~ 我是有底线的 ~'
 const DESC: FormDescItem[] = [
   { type: 'search', prop: 'name', placeholder: '请输入企业名称' },
-  { type: 'select', prop: 'status', label: '状态', options: [{ label: '待办', value: 1 }, { label: '已办', value: 2 }, { label: '办结', value: 3 }] },
+  {
+    type: 'select',
+    prop: 'status',
+    label: '状态',
+    options: [
+      { label: '待办', value: 1 },
+      { label: '已办', value: 2 },
+      { label: '办结', value: 3 },
+    ],
+  },
   { type: 'numberRange', prop: 'area', label: '面积', placeholder: ['最小面积', '最大面积'] },
 ]
-const TABS = [{ type: '', name: '全部' }, { type: 'office', name: '办公' }, { type: 'shop', name: '商业' }]
+const TABS = [
+  { type: '', name: '全部' },
+  { type: 'office', name: '办公' },
+  { type: 'shop', name: '商业' },
+]
 const START = { name: '', status: '', area: ['', ''], type: '' }
 /** What a search writes from the empty area range. */
 const NO_AREA = { minArea: '', maxArea: '' }

@@ -10,12 +10,23 @@ import type { IListExposed } from './types'
 const ScrollStub = defineComponent({
   name: 'ListStub',
   emits: ['load', 'update:loading', 'update:error'],
-  setup: (_p, { slots }) => () => h('div', slots.default?.()),
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
 })
 
 const SEARCH: FormDescItem = { type: 'search', prop: 'name', placeholder: '请输入名称' }
 const AREA: FormDescItem = { type: 'numberRange', prop: 'area', label: '面积' }
-const STATUS: FormDescItem = { type: 'select', prop: 'status', label: '状态', options: [{ label: '待办', value: 1 }, { label: '已办', value: 2 }] }
+const STATUS: FormDescItem = {
+  type: 'select',
+  prop: 'status',
+  label: '状态',
+  options: [
+    { label: '待办', value: 1 },
+    { label: '已办', value: 2 },
+  ],
+}
 
 type Props = {
   formDesc?: FormDescItem[]

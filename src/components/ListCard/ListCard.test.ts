@@ -13,7 +13,10 @@ describe('list-card', () => {
   })
 
   it('cuts the title at its most lines only when given, and a tap on a line is a tap on the card', async () => {
-    const w = mount(ListCard, { props: { title: '澄江岚桥实业集团有限公司', titleLines: 2 }, slots: { default: '<div class="line">开始日期：-</div>' } })
+    const w = mount(ListCard, {
+      props: { title: '澄江岚桥实业集团有限公司', titleLines: 2 },
+      slots: { default: '<div class="line">开始日期：-</div>' },
+    })
     expect(w.find('.list-card__title').attributes('style')).toContain('--list-card-title-lines: 2')
     await w.setProps({ titleLines: 0 })
     expect(w.find('.list-card__title').attributes('style')).toBeUndefined()

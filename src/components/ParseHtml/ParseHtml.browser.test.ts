@@ -20,7 +20,8 @@ const CONTENT = [
 const TAB = '/src/pages/tabBar/views/home'
 const DETAIL = '/src/pages/home/views/operationDetail'
 
-const page = (name: string) => defineComponent({ name, setup: () => () => h('div', { style: 'padding:12px' }, [h(ParseHtml, { content: CONTENT })]) })
+const page = (name: string) =>
+  defineComponent({ name, setup: () => () => h('div', { style: 'padding:12px' }, [h(ParseHtml, { content: CONTENT })]) })
 
 configureKit({
   name: '岚桥汇',

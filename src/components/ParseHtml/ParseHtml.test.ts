@@ -16,8 +16,16 @@ const dom = (html: string) => {
 
 describe('parse-html: unsafe markup', () => {
   it.each([
-    ['a script', '<p>正文</p><script>alert(1)</script>', (el: HTMLElement) => el.querySelector('script') === null && el.textContent === '正文'],
-    ['an onerror attribute', '<img src="/x.png" onerror="alert(1)">', (el: HTMLElement) => !el.querySelector('img')!.hasAttribute('onerror')],
+    [
+      'a script',
+      '<p>正文</p><script>alert(1)</script>',
+      (el: HTMLElement) => el.querySelector('script') === null && el.textContent === '正文',
+    ],
+    [
+      'an onerror attribute',
+      '<img src="/x.png" onerror="alert(1)">',
+      (el: HTMLElement) => !el.querySelector('img')!.hasAttribute('onerror'),
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', (el: HTMLElement) => !el.querySelector('a')!.hasAttribute('href')],
     ['a data: link', '<a href="data:text/html,x">点我</a>', (el: HTMLElement) => !el.querySelector('a')!.hasAttribute('href')],
     ['a relative link', '<a href="/other">点我</a>', (el: HTMLElement) => !el.querySelector('a')!.hasAttribute('href')],
@@ -27,7 +35,11 @@ describe('parse-html: unsafe markup', () => {
   })
 
   it.each(['https://park.test/a', 'http://park.test/a', 'mailto:hr@park.test', 'tel:0871-65128866'])('keeps the link %s', (href) => {
-    expect(dom(sanitizeHtml(`<a href="${href}">x</a>`)).querySelector('a')!.getAttribute('href')).toBe(href)
+    expect(
+      dom(sanitizeHtml(`<a href="${href}">x</a>`))
+        .querySelector('a')!
+        .getAttribute('href'),
+    ).toBe(href)
   })
 })
 
@@ -54,8 +66,16 @@ describe('parse-html: drawing', () => {
 
 describe('parse-html: server styles keep only how things look', () => {
   it.each([
-    ['colour, font and alignment', 'color:#333;font-size:14px;font-family:"Microsoft YaHei";text-align:center', 'color:#333;font-size:14px;font-family:"Microsoft YaHei";text-align:center'],
-    ['spacing and borders', 'margin:0 auto;padding:10px;line-height:1.8;letter-spacing:1px;border:1px solid #ccc;border-radius:8px', 'margin:0 auto;padding:10px;line-height:1.8;letter-spacing:1px;border:1px solid #ccc;border-radius:8px'],
+    [
+      'colour, font and alignment',
+      'color:#333;font-size:14px;font-family:"Microsoft YaHei";text-align:center',
+      'color:#333;font-size:14px;font-family:"Microsoft YaHei";text-align:center',
+    ],
+    [
+      'spacing and borders',
+      'margin:0 auto;padding:10px;line-height:1.8;letter-spacing:1px;border:1px solid #ccc;border-radius:8px',
+      'margin:0 auto;padding:10px;line-height:1.8;letter-spacing:1px;border:1px solid #ccc;border-radius:8px',
+    ],
     ['a background colour', 'background-color:rgb(255, 250, 240)', 'background-color:rgb(255, 250, 240)'],
     ['!important', 'color: red !important', 'color:red !important'],
     ['a width in length', 'width:900px;max-width:1200px', 'width:min(900px, 100%);max-width:min(1200px, 100%)'],
@@ -83,7 +103,13 @@ describe('parse-html: server styles keep only how things look', () => {
     ['an own style with a colour', '<p style="position:absolute;color:red">a</p>', 'p', 'color:red', null],
     ['the app’s and the control kit’s classes', '<div class="van-overlay kit-tabbar me__grid parse-html">a</div>', 'div', null, null],
     ['a style block through a class', '<style>.ad{position:fixed;z-index:9;color:red}</style><p class="ad">a</p>', 'p', 'color:red;', null],
-    ['a style block in design units', '<style>p{font-size:30rpx;width:1500rpx}</style><p>a</p>', 'p', 'font-size:min(4vw, 20px);width:min(min(200vw, 1000px), 100%);', null],
+    [
+      'a style block in design units',
+      '<style>p{font-size:30rpx;width:1500rpx}</style><p>a</p>',
+      'p',
+      'font-size:min(4vw, 20px);width:min(min(200vw, 1000px), 100%);',
+      null,
+    ],
   ])('drops what could cover the app: %s', (_name, html, tag, style, cls) => {
     const el = dom(sanitizeHtml(html)).querySelector(tag)!
     expect(el.getAttribute('style')).toBe(style)

@@ -11,7 +11,9 @@ afterEach(() => (document.body.innerHTML = ''))
 function setup(send: (reason: string) => Promise<unknown>) {
   const show = ref(true)
   const success = vi.fn()
-  const Host = defineComponent(() => () => h(ReturnPopup, { show: show.value, send, 'onUpdate:show': (v: boolean) => (show.value = v), onSuccess: success }))
+  const Host = defineComponent(
+    () => () => h(ReturnPopup, { show: show.value, send, 'onUpdate:show': (v: boolean) => (show.value = v), onSuccess: success }),
+  )
   mount(Host, { attachTo: document.body })
   const input = () => document.body.querySelector<HTMLInputElement>('.return-popup input')
   const type = async (text: string) => {
@@ -20,7 +22,8 @@ function setup(send: (reason: string) => Promise<unknown>) {
     el.dispatchEvent(new Event('input'))
     await flushPromises()
   }
-  const button = (name: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.return-popup button')].find((b) => b.textContent?.trim() === name)!
+  const button = (name: string) =>
+    [...document.body.querySelectorAll<HTMLButtonElement>('.return-popup button')].find((b) => b.textContent?.trim() === name)!
   const confirm = async () => {
     document.body.querySelector<HTMLButtonElement>('.return-popup button[type="submit"]')!.click()
     await flushPromises()

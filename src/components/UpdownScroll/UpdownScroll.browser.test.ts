@@ -12,10 +12,14 @@ afterEach(() => unmount())
 function open(client: ReturnType<typeof fakeList>, extraQuery?: Record<string, unknown>) {
   const Page = defineComponent({
     setup: () => () =>
-      h(UpdownScroll, { apiFn: client.fn, extraQuery }, {
-        // Rows as tall as a real card, so that ten of them fill more than the screen.
-        default: ({ list }: { list: Firm[] }) => list.map((f) => h('div', { class: 'firm', style: 'height: 160px' }, f.name)),
-      }),
+      h(
+        UpdownScroll,
+        { apiFn: client.fn, extraQuery },
+        {
+          // Rows as tall as a real card, so that ten of them fill more than the screen.
+          default: ({ list }: { list: Firm[] }) => list.map((f) => h('div', { class: 'firm', style: 'height: 160px' }, f.name)),
+        },
+      ),
   })
   const p = mountPage(Page)
   unmount = p.unmount

@@ -32,7 +32,10 @@ const ScrollStub = defineComponent({
   emits: ['load', 'update:loading', 'update:error'],
   setup(props, { slots }) {
     return () =>
-      h('div', [slots.default?.(), props.finished && props.finishedText ? h('div', { class: 'van-list__finished-text' }, props.finishedText) : null])
+      h('div', [
+        slots.default?.(),
+        props.finished && props.finishedText ? h('div', { class: 'van-list__finished-text' }, props.finishedText) : null,
+      ])
   },
 })
 

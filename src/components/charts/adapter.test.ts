@@ -53,7 +53,18 @@ describe('column', () => {
     expect(arr(o.series)[0].data).toEqual([100, 200, null, 300, 50])
     const holey: unknown[] = [1]
     holey[2] = 'n/a'
-    const holes = read(toEchartsOption({ ...stacked, chartData: { categories: ['a', 'b'], series: [{ name: 'x', data: holey }, { name: 'y', data: 'bad' }] } }))
+    const holes = read(
+      toEchartsOption({
+        ...stacked,
+        chartData: {
+          categories: ['a', 'b'],
+          series: [
+            { name: 'x', data: holey },
+            { name: 'y', data: 'bad' },
+          ],
+        },
+      }),
+    )
     expect(arr(holes.series).map((s) => s.data)).toEqual([[1, null, null], []])
   })
 
@@ -97,24 +108,43 @@ describe('column', () => {
   })
 
   it('groups 30-wide bars in the palette by default, with rounded corners when given', () => {
-    const plain = read(toEchartsOption({ type: 'column', canvasId: 'c', opts: {}, chartData: { categories: ['1'], series: [{ name: 'a', data: [1] }] } }))
+    const plain = read(
+      toEchartsOption({ type: 'column', canvasId: 'c', opts: {}, chartData: { categories: ['1'], series: [{ name: 'a', data: [1] }] } }),
+    )
     const s = arr(plain.series)[0]
     expect([s.stack, s.barWidth, s.label.show]).toEqual([undefined, 30, true])
     expect(plain.color).toEqual([...PALETTE])
     expect(plain.tooltip.axisPointer).toMatchObject({ type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.08)' } })
     expect(arr(plain.yAxis)[0].min).toBe(0)
-    const round = read(toEchartsOption({ type: 'column', canvasId: 'c', opts: { extra: { column: { width: 30, barBorderRadius: [5, 5, 5, 5] } } }, chartData: { series: [{ data: [1] }] } }))
+    const round = read(
+      toEchartsOption({
+        type: 'column',
+        canvasId: 'c',
+        opts: { extra: { column: { width: 30, barBorderRadius: [5, 5, 5, 5] } } },
+        chartData: { series: [{ data: [1] }] },
+      }),
+    )
     expect(arr(round.series)[0].itemStyle.borderRadius).toEqual([5, 5, 5, 5])
   })
 
   it('takes the grid placement given by the options', () => {
-    const g = read(toEchartsOption({ ...stacked, opts: { ...stacked.opts, grid: { left: '3%', right: '4%', bottom: '23%', containLabel: true } } }))
+    const g = read(
+      toEchartsOption({ ...stacked, opts: { ...stacked.opts, grid: { left: '3%', right: '4%', bottom: '23%', containLabel: true } } }),
+    )
     expect(g.grid).toMatchObject({ left: '3%', right: '4%', bottom: '23%', containLabel: true })
   })
 })
 
 describe('line', () => {
-  const o = read(toEchartsOption({ type: 'line', canvasId: 'scrollcolumnid11', opts: { legend: { show: false } }, chartData: { categories: ['2020', '2021', '2022'], series: [{ name: '企业', data: [3, undefined, 9] }] }, tooltipFormat: '家' }))
+  const o = read(
+    toEchartsOption({
+      type: 'line',
+      canvasId: 'scrollcolumnid11',
+      opts: { legend: { show: false } },
+      chartData: { categories: ['2020', '2021', '2022'], series: [{ name: '企业', data: [3, undefined, 9] }] },
+      tooltipFormat: '家',
+    }),
+  )
 
   it('draws straight lines 2 wide with gaps over a dashed grid', () => {
     const s = arr(o.series)[0]
@@ -143,7 +173,13 @@ describe('mix', () => {
           ],
         },
       },
-      chartData: { categories: ['2023', '2024'], series: [{ name: '可运营面积', type: 'column', data: [5000, 6000] }, { name: '运营率', type: 'line', data: [55.5, 80] }] },
+      chartData: {
+        categories: ['2023', '2024'],
+        series: [
+          { name: '可运营面积', type: 'column', data: [5000, 6000] },
+          { name: '运营率', type: 'line', data: [55.5, 80] },
+        ],
+      },
     }),
   )
 
@@ -164,7 +200,14 @@ describe('mix', () => {
   })
 
   it('keeps a series on the axis its index names', () => {
-    const pinned = read(toEchartsOption({ type: 'mix', canvasId: 'm', opts: { yAxis: { data: [{}, {}] } }, chartData: { series: [{ type: 'line', index: 0, data: [1] }] } }))
+    const pinned = read(
+      toEchartsOption({
+        type: 'mix',
+        canvasId: 'm',
+        opts: { yAxis: { data: [{}, {}] } },
+        chartData: { series: [{ type: 'line', index: 0, data: [1] }] },
+      }),
+    )
     expect(arr(pinned.series)[0].yAxisIndex).toBe(0)
   })
 })
@@ -173,7 +216,12 @@ describe('pie', () => {
   const cfg: ChartBlockConfig = {
     type: 'pie',
     canvasId: 'scrollcolumnid3',
-    opts: { color: ['#3C90F7', '#00DBE2'], dataLabel: true, extra: { tooltip: { showBox: false, showCategory: true } }, legend: { position: 'right', lineHeight: 22 } },
+    opts: {
+      color: ['#3C90F7', '#00DBE2'],
+      dataLabel: true,
+      extra: { tooltip: { showBox: false, showCategory: true } },
+      legend: { position: 'right', lineHeight: 22 },
+    },
     chartData: { series: [{ data: [{ name: '高层次人才', value: '5' }, { name: '青年人才', value: 8 }, { name: '其他' }] }] },
     tooltipFormat: 'ge',
   }
@@ -210,7 +258,11 @@ describe('arcbar', () => {
   const gauge: ChartBlockConfig = {
     type: 'arcbar',
     canvasId: 'scrollcolumnid7',
-    opts: { extra: { arcbar: { type: 'circle', startAngle: 1.5 } }, title: { name: '回款率', color: '#666666', fontSize: 14 }, subtitle: { name: '54.23%', color: '#1687FF', fontSize: 20 } },
+    opts: {
+      extra: { arcbar: { type: 'circle', startAngle: 1.5 } },
+      title: { name: '回款率', color: '#666666', fontSize: 14 },
+      subtitle: { name: '54.23%', color: '#1687FF', fontSize: 20 },
+    },
     chartData: { categories: [], series: [{ name: '回款率', data: 54.23 }] },
   }
 
@@ -272,15 +324,22 @@ describe('colours past the given ones', () => {
   })
 
   it('a third stacked series takes the palette’s next colour, not the first one again', () => {
-    const three = { ...stacked, chartData: { ...stacked.chartData, series: [...(stacked.chartData.series ?? []), { name: '住宅', data: [1, 2, 3, 4, 5] }] } }
+    const three = {
+      ...stacked,
+      chartData: { ...stacked.chartData, series: [...(stacked.chartData.series ?? []), { name: '住宅', data: [1, 2, 3, 4, 5] }] },
+    }
     expect(read(toEchartsOption(three)).color).toEqual(['#1687FF', '#00DBE2', '#FAC858'])
   })
 })
 
 describe('at a known size', () => {
-  const named = (names: string[]): ChartBlockConfig => ({ ...stacked, chartData: { categories: ['2021'], series: names.map((name) => ({ name, data: [1] })) } })
+  const named = (names: string[]): ChartBlockConfig => ({
+    ...stacked,
+    chartData: { categories: ['2021'], series: names.map((name) => ({ name, data: [1] })) },
+  })
   const three = named(['新增租赁面积', '新增续签租赁面积', '新增销售面积'])
-  const at = (config: ChartBlockConfig, width: number) => read(toEchartsOption(config, { width, height: 300, textWidth: estimateTextWidth }))
+  const at = (config: ChartBlockConfig, width: number) =>
+    read(toEchartsOption(config, { width, height: 300, textWidth: estimateTextWidth }))
 
   it('a legend that fits keeps its look', () => {
     expect(at(three, 600).legend).toEqual(read(toEchartsOption(three)).legend)
@@ -305,7 +364,16 @@ describe('at a known size', () => {
       type: 'pie',
       canvasId: 'p',
       opts: { dataLabel: true, legend: { position: 'right', lineHeight: 22 } },
-      chartData: { series: [{ data: [{ name: '集成电路布图', value: 1 }, { name: '专利', value: 3 }] }] },
+      chartData: {
+        series: [
+          {
+            data: [
+              { name: '集成电路布图', value: 1 },
+              { name: '专利', value: 3 },
+            ],
+          },
+        ],
+      },
     }
     const s = arr(read(toEchartsOption(pie, { width: 359, height: 300, textWidth: estimateTextWidth })).series)[0]
     expect(s.center).toEqual(['50%', '50%'])

@@ -267,7 +267,8 @@ function gridOption(opts: ChartOpts, frame: Frame, axisCount: number): Record<st
   const grid: Record<string, unknown> = {
     top: top + (frame.titlesShown ? 22 : 10) + (frame.legendShown && frame.legendPosition === 'top' ? legendRoom(frame) : 0),
     right: right + (axisCount > 1 ? 0 : 10),
-    bottom: bottom + 8 + (frame.legendShown && frame.legendPosition === 'bottom' ? legendRoom(frame) : 0) + (frame.sliderShown ? SLIDER_ROOM : 0),
+    bottom:
+      bottom + 8 + (frame.legendShown && frame.legendPosition === 'bottom' ? legendRoom(frame) : 0) + (frame.sliderShown ? SLIDER_ROOM : 0),
     left: left + 5,
     containLabel: true,
   }
@@ -280,7 +281,9 @@ function dataZoomOption(opts: ChartOpts, frame: Frame): DataZoomComponentOption[
   if (opts.enableScroll !== true) return undefined
   const count = Math.max(1, Math.floor(num(opts.xAxis?.itemCount, 0)) || DEFAULT_ITEM_COUNT)
   const window = { xAxisIndex: 0, startValue: 0, endValue: count - 1, zoomLock: true, filterMode: 'none' as const }
-  const zooms: DataZoomComponentOption[] = [{ type: 'inside', ...window, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true }]
+  const zooms: DataZoomComponentOption[] = [
+    { type: 'inside', ...window, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true },
+  ]
   if (frame.sliderShown) {
     zooms.push({
       type: 'slider',
@@ -374,7 +377,14 @@ function barSeries(s: ChartSeries, col: ColumnExtra, opts: ChartOpts, yAxisIndex
   }
 }
 
-function lineSeries(s: ChartSeries, width: number, kindOfLine: string | undefined, opts: ChartOpts, yAxisIndex: number, area = false): LineSeriesOption {
+function lineSeries(
+  s: ChartSeries,
+  width: number,
+  kindOfLine: string | undefined,
+  opts: ChartOpts,
+  yAxisIndex: number,
+  area = false,
+): LineSeriesOption {
   return {
     type: 'line',
     name: displayText(s.name),
@@ -396,7 +406,13 @@ function legendPositionOf(opts: ChartOpts): string {
   return ['top', 'bottom', 'left', 'right'].includes(String(opts.legend?.position)) ? String(opts.legend?.position) : 'bottom'
 }
 
-function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig, opts: ChartOpts, given: string[], view?: ChartView): EChartsOption {
+function categoryChart(
+  kind: 'column' | 'line' | 'mix',
+  config: ChartBlockConfig,
+  opts: ChartOpts,
+  given: string[],
+  view?: ChartView,
+): EChartsOption {
   const series = seriesList(config)
   const color = coloursFor(given, series.length)
   const names = series.map((s) => displayText(s.name))
@@ -417,7 +433,8 @@ function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig
   const drawn = series.map((s) => {
     const axis = axisIndexOf(s, kind, yAxis.length)
     if (kind === 'line') return lineSeries(s, num(extra.line?.width, 2), extra.line?.type, opts, axis)
-    if (kind === 'mix' && (s.type === 'line' || s.type === 'area')) return lineSeries(s, num(extra.mix?.line?.width, 2), undefined, opts, axis, s.type === 'area')
+    if (kind === 'mix' && (s.type === 'line' || s.type === 'area'))
+      return lineSeries(s, num(extra.mix?.line?.width, 2), undefined, opts, axis, s.type === 'area')
     return barSeries(s, column, opts, axis)
   })
   const shade = kind === 'column' && column.activeBgColor ? fade(column.activeBgColor, num(column.activeBgOpacity, 0.08)) : undefined
@@ -430,7 +447,9 @@ function categoryChart(kind: 'column' | 'line' | 'mix', config: ChartBlockConfig
       ...TOOLTIP_LOOK,
       show: tip.showBox !== false,
       trigger: 'axis',
-      axisPointer: shade ? { type: 'shadow', shadowStyle: { color: shade } } : { type: 'line', lineStyle: { color: '#CCCCCC', type: 'dashed' } },
+      axisPointer: shade
+        ? { type: 'shadow', shadowStyle: { color: shade } }
+        : { type: 'line', lineStyle: { color: '#CCCCCC', type: 'dashed' } },
       formatter: (params: unknown) => axisTooltipText(params, tip.showCategory === true, config.tooltipFormat),
     },
     dataZoom: dataZoomOption(opts, frame),
@@ -453,7 +472,13 @@ const WIDEST_SHARE = '00.00%'
  * Beside a side legend, the pie takes the box the legend leaves, and a radius that leaves its
  * labels room inside that box; short label lines when the full ones would shrink it much.
  */
-function pieBeside(frame: Frame, names: string[], labelled: boolean, lineLength: number, view: ChartView | undefined): PieSeriesOption | null {
+function pieBeside(
+  frame: Frame,
+  names: string[],
+  labelled: boolean,
+  lineLength: number,
+  view: ChartView | undefined,
+): PieSeriesOption | null {
   if (!view || !frame.legendShown || !isVertical(frame.legendPosition)) return null
   const measure = widthIn(view)
   const [top, right, bottom, left] = frame.padding
@@ -466,13 +491,25 @@ function pieBeside(frame: Frame, names: string[], labelled: boolean, lineLength:
   const placed: PieSeriesOption = { ...box, top, bottom, center: ['50%', '50%'], radius: Math.max(Math.floor(usual), 10) }
   if (!labelled) return placed
   const text = measure(WIDEST_SHARE, PIE_LABEL_FONT)
-  const fit = (line: number) => Math.min(usual, width / 2 - 2 * line - PIE_LABEL_DISTANCE - text - PIE_LABEL_BLEED, height / 2 - line - PIE_LABEL_FONT - PIE_LABEL_BLEED)
+  const fit = (line: number) =>
+    Math.min(
+      usual,
+      width / 2 - 2 * line - PIE_LABEL_DISTANCE - text - PIE_LABEL_BLEED,
+      height / 2 - line - PIE_LABEL_FONT - PIE_LABEL_BLEED,
+    )
   const line = fit(lineLength) >= 0.75 * usual ? lineLength : Math.min(lineLength, 6)
   return {
     ...placed,
     radius: Math.max(Math.floor(fit(line)), 10),
     labelLine: { show: true, length: line, length2: line },
-    label: { show: true, formatter: '{d}%', fontSize: PIE_LABEL_FONT, color: COLOR.textSecondary, bleedMargin: PIE_LABEL_BLEED, distanceToLabelLine: PIE_LABEL_DISTANCE },
+    label: {
+      show: true,
+      formatter: '{d}%',
+      fontSize: PIE_LABEL_FONT,
+      color: COLOR.textSecondary,
+      bleedMargin: PIE_LABEL_BLEED,
+      distanceToLabelLine: PIE_LABEL_DISTANCE,
+    },
   }
 }
 
@@ -480,7 +517,10 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, given: string[], vi
   const first = seriesList(config)[0]
   const raw = Array.isArray(first?.data) ? first.data : []
   // '-' is the library's mark of a missing value.
-  const entries = raw.map((e) => ({ name: isRecord(e) ? displayText(e.name) : '', value: toValue(isRecord(e) ? e.value : e) ?? ('-' as const) }))
+  const entries = raw.map((e) => ({
+    name: isRecord(e) ? displayText(e.name) : '',
+    value: toValue(isRecord(e) ? e.value : e) ?? ('-' as const),
+  }))
   const names = entries.map((e) => e.name)
   const pie = opts.extra?.pie ?? {}
   const tip = opts.extra?.tooltip ?? {}
@@ -535,7 +575,7 @@ function pieChart(config: ChartBlockConfig, opts: ChartOpts, given: string[], vi
 
 /** The arc from start to end, clockwise, as the gauge's degrees (counter-clockwise from three o'clock). */
 export function arcAngles(type: string | undefined, start: number, end: number): { startAngle: number; endAngle: number } {
-  const sweep = type === 'circle' ? 2 : ((((end - start) % 2) + 2) % 2 || 2)
+  const sweep = type === 'circle' ? 2 : (((end - start) % 2) + 2) % 2 || 2
   const startAngle = (((-start * 180) % 360) + 360) % 360
   return { startAngle, endAngle: startAngle - sweep * 180 }
 }

@@ -8,6 +8,17 @@ import { DataZoomInsideComponent, GridComponent, LegendScrollComponent, TooltipC
 import { LegacyGridContainLabel } from 'echarts/features'
 import ChartCanvas from './ChartCanvas.vue'
 
-use([CanvasRenderer, BarChart, LineChart, PieChart, GaugeChart, GridComponent, TooltipComponent, LegendScrollComponent, DataZoomInsideComponent, LegacyGridContainLabel])
+use([
+  CanvasRenderer,
+  BarChart,
+  LineChart,
+  PieChart,
+  GaugeChart,
+  GridComponent,
+  TooltipComponent,
+  LegendScrollComponent,
+  DataZoomInsideComponent,
+  LegacyGridContainLabel,
+])
 
 export default ChartCanvas

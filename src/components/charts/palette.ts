@@ -39,7 +39,15 @@ export const KIND_DEFAULTS: Readonly<Record<ChartKind, ChartOpts>> = {
   pie: {
     padding: [5, 5, 5, 5],
     extra: {
-      pie: { activeOpacity: 0.5, activeRadius: 10, offsetAngle: 0, labelWidth: 15, border: true, borderWidth: 3, borderColor: COLOR.surface },
+      pie: {
+        activeOpacity: 0.5,
+        activeRadius: 10,
+        offsetAngle: 0,
+        labelWidth: 15,
+        border: true,
+        borderWidth: 3,
+        borderColor: COLOR.surface,
+      },
     },
   },
   arcbar: {

@@ -26,7 +26,11 @@ function barPixels(canvasId: string): number {
 describe('the axis scroll bar', () => {
   it('loads for a chart that shows it, and only there', async () => {
     const Page = defineComponent({
-      setup: () => () => h('div', [withBar(true), withBar(false)].map((chartData) => h(resolveComponent('chart-block'), { chartData, height: 400 }))),
+      setup: () => () =>
+        h(
+          'div',
+          [withBar(true), withBar(false)].map((chartData) => h(resolveComponent('chart-block'), { chartData, height: 400 })),
+        ),
     })
     unmount = mountApp(Page).unmount
     await expect.poll(() => barPixels('bar'), { timeout: 8000 }).toBeGreaterThan(200)

@@ -36,7 +36,10 @@ function onScreen(el: HTMLElement): boolean {
 function next(): void {
   due = false
   // Read before this task writes anything: the layout is still the drawn frame's.
-  const at = Math.max(0, waiting.findIndex((t) => onScreen(t.el)))
+  const at = Math.max(
+    0,
+    waiting.findIndex((t) => onScreen(t.el)),
+  )
   const [turn] = waiting.splice(at, 1)
   try {
     turn?.run()

@@ -7,7 +7,10 @@ import { mountPage } from '../pageHarness.browser'
 let unmount = () => {}
 afterEach(() => unmount())
 
-const OPTIONS = [{ label: '办公', value: 1 }, { label: '商业', value: 2 }]
+const OPTIONS = [
+  { label: '办公', value: 1 },
+  { label: '商业', value: 2 },
+]
 
 /** A page with just the form, its own content in the slot records. */
 function mountForm(formDesc: FormDescItem[], formData: Record<string, unknown>) {
@@ -29,7 +32,10 @@ function open(labelPosition: 'left' | 'top') {
     { type: 'calendar', prop: 'day', label: '日期', mode: 'date' },
     { type: 'custom', prop: 'own', label: '自定义', slot: true },
   ]
-  return mountForm(rows.map((d) => ({ ...d, labelPosition })), reactive({ name: '', area: '', memo: '', kind: '', day: '', own: '' }))
+  return mountForm(
+    rows.map((d) => ({ ...d, labelPosition })),
+    reactive({ name: '', area: '', memo: '', kind: '', day: '', own: '' }),
+  )
 }
 
 describe('m-form at the phone size', () => {
@@ -60,7 +66,10 @@ describe('m-form at the phone size', () => {
   })
 
   it('draws a bordered multi-line field as a box of its height', async () => {
-    const body = mountForm([{ label: '审核意见', type: 'textarea', prop: 'reason', labelPosition: 'top', border: true, height: 200 }], reactive({ reason: '' }))
+    const body = mountForm(
+      [{ label: '审核意见', type: 'textarea', prop: 'reason', labelPosition: 'top', border: true, height: 200 }],
+      reactive({ reason: '' }),
+    )
     await expect.poll(() => body.querySelector('textarea')).not.toBeNull()
     const box = body.querySelector('textarea')!
     const unit = document.documentElement.clientWidth / 750

@@ -11,7 +11,12 @@ vi.mock('@kit/ui', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn() })
 beforeEach(() => toast.mockClear())
 enableAutoUnmount(afterEach)
 
-function mountForm(formDesc: FormDescItem[], formData: Record<string, unknown>, rules?: FormRules, slot?: (s: { config: FormDescItem }) => unknown) {
+function mountForm(
+  formDesc: FormDescItem[],
+  formData: Record<string, unknown>,
+  rules?: FormRules,
+  slot?: (s: { config: FormDescItem }) => unknown,
+) {
   return mount(MForm, {
     props: { formDesc, formData, rules },
     slots: slot ? { default: slot as never } : undefined,
@@ -143,7 +148,15 @@ describe('field rules', () => {
   })
 
   it('answers the message of the first failing rule, or the one the validator gives', async () => {
-    expect(await checkRules([{ required: true, message: '必填' }, { min: 3, message: '太短' }], 'ab')).toBe('太短')
+    expect(
+      await checkRules(
+        [
+          { required: true, message: '必填' },
+          { min: 3, message: '太短' },
+        ],
+        'ab',
+      ),
+    ).toBe('太短')
     expect(await checkRules([{ validator: () => new Error('金额不能为负'), message: 'x' }], '-1')).toBe('金额不能为负')
   })
 })

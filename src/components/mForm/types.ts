@@ -8,16 +8,7 @@ export interface FieldOption {
 }
 
 export type FormFieldType =
-  | 'input'
-  | 'textarea'
-  | 'select'
-  | 'parkSelect'
-  | 'numberRange'
-  | 'calendar'
-  | 'checkbox'
-  | 'picker'
-  | 'uploader'
-  | 'search'
+  'input' | 'textarea' | 'select' | 'parkSelect' | 'numberRange' | 'calendar' | 'checkbox' | 'picker' | 'uploader' | 'search'
 
 /** One field of a form description. Keys no component reads (such as `textType`) are allowed. */
 export interface FormDescItem {

@@ -43,7 +43,11 @@ describe('m-picker in selector mode', () => {
   })
 
   it('shows a region as its three labels', () => {
-    const value = { province: { label: '云南省', value: '530000' }, city: { label: '昆明市', value: '530100' }, area: { label: '五华区', value: '530102' } }
+    const value = {
+      province: { label: '云南省', value: '530000' },
+      city: { label: '昆明市', value: '530100' },
+      area: { label: '五华区', value: '530102' },
+    }
     const w = mount(MPicker, { props: { value, config: { prop: 'r', pickerMode: 'region' } }, global: { stubs } })
     expect((w.find('input').element as HTMLInputElement).value).toBe('云南省 - 昆明市 - 五华区')
   })
@@ -63,7 +67,10 @@ describe('m-calendar', () => {
     ['2000-1-1', new Date(2000, 0, 1)],
     [undefined, undefined],
   ])('minDate %j lets the calendar reach back to %s (undefined: today)', (minDate, from) => {
-    const w = mount(MCalendar, { props: { value: ['2019-05-01', '2019-05-09'], config: { prop: 'd', mode: 'range', minDate } }, global: { stubs } })
+    const w = mount(MCalendar, {
+      props: { value: ['2019-05-01', '2019-05-09'], config: { prop: 'd', mode: 'range', minDate } },
+      global: { stubs },
+    })
     const cal = w.findComponent({ name: 'van-calendar' })
     expect(cal.props('minDate')).toEqual(from)
     if (from) expect(cal.props('defaultDate')).toEqual([new Date(2019, 4, 1), new Date(2019, 4, 9)])
@@ -83,7 +90,10 @@ describe('m-checkbox', () => {
 
 describe('m-number-range', () => {
   it.each([
-    [['最小', '最大'], ['最小', '最大']],
+    [
+      ['最小', '最大'],
+      ['最小', '最大'],
+    ],
     ['面积', ['面积', '面积']],
     [undefined, ['请输入数字', '请输入数字']],
   ])('placeholder %j shows %j', (placeholder, hints) => {

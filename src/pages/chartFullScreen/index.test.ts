@@ -9,7 +9,9 @@ vi.mock('@kit/navigation', () => ({
   setFullScreen: vi.fn(async (on: boolean) => void calls.push(`fullScreen ${on}`)),
   back: vi.fn((n: number) => void calls.push(`back ${n}`)),
 }))
-vi.mock('@/components/charts/LazyChartCanvas', async () => ({ LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub }))
+vi.mock('@/components/charts/LazyChartCanvas', async () => ({
+  LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub,
+}))
 
 function mountAt(query: Record<string, string>) {
   const ctx = createPageContext(findPage('/src/pages/chartFullScreen/index')!, query)
@@ -17,7 +19,13 @@ function mountAt(query: Record<string, string>) {
   return { w, ctx }
 }
 
-const chart = { type: 'column', canvasId: 'scrollcolumnid', opts: { xAxis: { itemCount: 4 } }, chartData: { categories: [] }, tooltipFormat: 'm²' }
+const chart = {
+  type: 'column',
+  canvasId: 'scrollcolumnid',
+  opts: { xAxis: { itemCount: 4 } },
+  chartData: { categories: [] },
+  tooltipFormat: 'm²',
+}
 
 describe('full-screen chart page', () => {
   beforeEach(() => {

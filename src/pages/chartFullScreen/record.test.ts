@@ -5,7 +5,14 @@ const json = (v: unknown) => JSON.stringify(v)
 
 describe('fullScreenRecord', () => {
   it('gives the chart its own canvas id and eight categories at once', () => {
-    const r = fullScreenRecord(json({ type: 'column', canvasId: 'scrollcolumnid3', opts: { xAxis: { itemCount: 4, format: 'xAxisYear' } }, chartData: { categories: ['2024'] } }))
+    const r = fullScreenRecord(
+      json({
+        type: 'column',
+        canvasId: 'scrollcolumnid3',
+        opts: { xAxis: { itemCount: 4, format: 'xAxisYear' } },
+        chartData: { categories: ['2024'] },
+      }),
+    )
     expect(r?.canvasId).toBe('scrollcolumnid31')
     expect(r?.opts.xAxis).toEqual({ itemCount: 8, format: 'xAxisYear' })
     expect(r?.chartData).toEqual({ categories: ['2024'] })

@@ -79,7 +79,13 @@ describe('the activity detail', () => {
 
   it('shows the record: rows, rich text, no attachment link for banners only', async () => {
     const d = await openDetail('home', record())
-    expect(d.w.findAll('.info-cmp').map((r) => r.text())).toEqual(['活动类型:招聘会', '活动地址:A1栋大厅', `开始时间:${START}`, `结束时间:${END}`, '报名人数:86 人'])
+    expect(d.w.findAll('.info-cmp').map((r) => r.text())).toEqual([
+      '活动类型:招聘会',
+      '活动地址:A1栋大厅',
+      `开始时间:${START}`,
+      `结束时间:${END}`,
+      '报名人数:86 人',
+    ])
     expect(d.w.find('.parse-html').text()).toContain('请携带简历')
     expect(d.w.find('.file-download').exists()).toBe(false)
     expect(d.w.find('.activity-detail__picture').attributes('src')).toBe('http://files.test/b.png')

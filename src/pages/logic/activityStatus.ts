@@ -53,7 +53,11 @@ export const CARD_TEXT: Readonly<Record<ActivityState, string>> = { notStarted: 
 export const DETAIL_TEXT: Readonly<Record<ActivityState, string>> = { notStarted: '未开始', running: '已开始', ended: '已结束' }
 
 /** The badge colour follows the state. */
-export const BADGE_KIND: Readonly<Record<ActivityState, 'warning' | 'primary' | 'danger'>> = { notStarted: 'warning', running: 'primary', ended: 'danger' }
+export const BADGE_KIND: Readonly<Record<ActivityState, 'warning' | 'primary' | 'danger'>> = {
+  notStarted: 'warning',
+  running: 'primary',
+  ended: 'danger',
+}
 
 export const SIGN_UP = '立即报名'
 export const SIGNED_UP = '已报名活动（个人中心可取消报名）'

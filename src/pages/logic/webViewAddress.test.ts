@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { isOwnAddress, ownOrigins } from './webViewAddress'
 
 describe('own addresses of the web-view page', () => {
-  const own = ownOrigins('https://app.lanqiao.example', ['https://api.lanqiao.example/meridia/api', 'https://api.lanqiao.example/tide', '', 'not an address'])
+  const own = ownOrigins('https://app.lanqiao.example', [
+    'https://api.lanqiao.example/meridia/api',
+    'https://api.lanqiao.example/tide',
+    '',
+    'not an address',
+  ])
 
   it('collects the app origin and the backend origins once each', () => {
     expect([...own]).toEqual(['https://app.lanqiao.example', 'https://api.lanqiao.example'])

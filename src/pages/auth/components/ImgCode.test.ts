@@ -29,7 +29,9 @@ describe('img-code', () => {
   })
 
   it('keeps the old picture and id when a fetch fails', async () => {
-    api.getCaptcha.mockResolvedValueOnce({ img: 'AAA', uuid: 'u1' }).mockRejectedValueOnce(new ApiError({ code: -1, msg: '网络异常，请稍后重试', data: null }))
+    api.getCaptcha
+      .mockResolvedValueOnce({ img: 'AAA', uuid: 'u1' })
+      .mockRejectedValueOnce(new ApiError({ code: -1, msg: '网络异常，请稍后重试', data: null }))
     const w = mount(ImgCode)
     await flushPromises()
     await (w.vm as unknown as { getCaptcha(): Promise<void> }).getCaptcha()

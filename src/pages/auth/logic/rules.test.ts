@@ -12,7 +12,10 @@ async function firstMessage(rules: FieldRule[], value: string): Promise<string> 
   const form = ref<FormInstance>()
   const w = mount(
     defineComponent({
-      setup: () => () => h(Form, { ref: form, validateFirst: true, showError: false, showErrorMessage: false }, () => h(FormInput, { name: 'f', rules, value })),
+      setup: () => () =>
+        h(Form, { ref: form, validateFirst: true, showError: false, showErrorMessage: false }, () =>
+          h(FormInput, { name: 'f', rules, value }),
+        ),
     }),
   )
   await flushPromises()
@@ -54,6 +57,11 @@ describe('rule sets', () => {
     ['abc124', '两次输入密码不一样'],
     ['abc123', ''],
   ])('the second password "%s" gives "%s"', async (value, message) => {
-    expect(await firstMessage(sameAsReg(() => 'abc123'), value)).toBe(message)
+    expect(
+      await firstMessage(
+        sameAsReg(() => 'abc123'),
+        value,
+      ),
+    ).toBe(message)
   })
 })

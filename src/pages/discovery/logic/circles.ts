@@ -32,7 +32,9 @@ export function presetCircleId(value: unknown): number | null {
 
 /** The circles of the answer whose id is the preselected one. */
 export function presetChoice(circles: readonly Circle[], id: number | null): Circle[] {
-  return id === null ? [] : circles.filter((c) => c.circleId !== undefined && c.circleId !== null && c.circleId !== '' && Number(c.circleId) === id)
+  return id === null
+    ? []
+    : circles.filter((c) => c.circleId !== undefined && c.circleId !== null && c.circleId !== '' && Number(c.circleId) === id)
 }
 
 /** The row text of the chosen circles: their names, or "全部" for none. */

@@ -3,7 +3,14 @@ import { momentBody, momentIdOf, reportBody } from './post'
 
 describe('a new moment', () => {
   it('sends the trimmed text, the circles in the order chosen and the pictures kept', () => {
-    const body = momentBody(' a ', [{ circleId: 3, name: 'x' }, { circleId: 1 }], [{ id: 31, path: '/p/1.png' }, { id: 33, path: '/p/3.png' }])
+    const body = momentBody(
+      ' a ',
+      [{ circleId: 3, name: 'x' }, { circleId: 1 }],
+      [
+        { id: 31, path: '/p/1.png' },
+        { id: 33, path: '/p/3.png' },
+      ],
+    )
     expect(body).toEqual({ circleIds: [3, 1], comments: 'a', momentAttaches: [31, 33] })
   })
 

@@ -28,7 +28,15 @@ const api = vi.mocked(mechanismApi)
 const opened = () => vi.mocked(open).mock.calls.map((c) => c[0])
 
 const logo = [{ attachId: 1, path: '/meridia/profile/org/FIN-001.svg' }]
-const product: ServiceProduct = { id: 901, productName: '园区税易贷', productIntroduce: '纯信用', mechanismName: '澄岭银行', orgId: 801, orgNum: 'FIN-001', picVos: logo }
+const product: ServiceProduct = {
+  id: 901,
+  productName: '园区税易贷',
+  productIntroduce: '纯信用',
+  mechanismName: '澄岭银行',
+  orgId: 801,
+  orgNum: 'FIN-001',
+  picVos: logo,
+}
 const org: ServiceOrg = { id: 801, orgNum: 'FIN-001', mechanismName: '澄岭银行', introduction: '<p>成立于<b>1998</b>年</p>', picVos: logo }
 
 beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
@@ -43,22 +51,37 @@ describe('product and institution cards', () => {
     ['with its logo', ProductItemWithLogo, '.product-item'],
     ['plain', ProductItemPlain, '.product-item'],
   ])('a product card %s opens the product, and nothing without an id', async (_name, card, area) => {
-    await mount(card, { props: { data: product } }).find(area).trigger('click')
-    await mount(card, { props: { data: { ...product, id: '' } } }).find(area).trigger('click')
+    await mount(card, { props: { data: product } })
+      .find(area)
+      .trigger('click')
+    await mount(card, { props: { data: { ...product, id: '' } } })
+      .find(area)
+      .trigger('click')
     expect(opened()).toEqual(['/src/pages/service/views/productDetail?id=901'])
   })
 
   it("opens the institution from a product's cell, not the product, even without the institution's id", async () => {
-    await mount(ProductItemWithOrg, { props: { data: product } }).find('.product-item__org').trigger('click')
-    await mount(ProductItemWithOrg, { props: { data: { ...product, orgId: undefined } } }).find('.product-item__org').trigger('click')
-    expect(opened()).toEqual(['/src/pages/service/views/orgDetail?id=801&orgNum=FIN-001', '/src/pages/service/views/orgDetail?id=&orgNum=FIN-001'])
+    await mount(ProductItemWithOrg, { props: { data: product } })
+      .find('.product-item__org')
+      .trigger('click')
+    await mount(ProductItemWithOrg, { props: { data: { ...product, orgId: undefined } } })
+      .find('.product-item__org')
+      .trigger('click')
+    expect(opened()).toEqual([
+      '/src/pages/service/views/orgDetail?id=801&orgNum=FIN-001',
+      '/src/pages/service/views/orgDetail?id=&orgNum=FIN-001',
+    ])
   })
 
   it.each([ProductItemWithOrg, ProductItemWithLogo])('keeps an empty logo place for a product without pictures', (card) => {
     const w = mount(card, { props: { data: { ...product, picVos: null } } })
     expect(w.find('.product-item__logo').exists()).toBe(true)
     expect(w.find('.product-item__logo img').exists()).toBe(false)
-    expect(mount(card, { props: { data: product } }).find('.product-item__logo img').attributes('src')).toBe('http://files.test/meridia/profile/org/FIN-001.svg')
+    expect(
+      mount(card, { props: { data: product } })
+        .find('.product-item__logo img')
+        .attributes('src'),
+    ).toBe('http://files.test/meridia/profile/org/FIN-001.svg')
   })
 
   it('shows an institution introduction as text and opens the institution only with its id and number', async () => {

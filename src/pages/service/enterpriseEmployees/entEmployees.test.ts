@@ -16,11 +16,20 @@ vi.mock('@kit/ui', () => ({ toast, modal: vi.fn(), showLoading: vi.fn(), hideLoa
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
 
-const person = (id: number, examineStatus: number) => ({ id, staffName: `员工${id}`, staffPhone: '13612340101', staffLevel: 1, degree: 4, examineStatus })
+const person = (id: number, examineStatus: number) => ({
+  id,
+  staffName: `员工${id}`,
+  staffPhone: '13612340101',
+  staffLevel: 1,
+  degree: 4,
+  examineStatus,
+})
 const pendingOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => person(from + i, 1))
 
 function answer(pending: unknown[], certified: unknown[]) {
-  api.selectEntStaffInfoList.mockImplementation(async ({ examineStatus }: { examineStatus: 1 | 2 }) => ({ list: examineStatus === 1 ? pending : certified }))
+  api.selectEntStaffInfoList.mockImplementation(async ({ examineStatus }: { examineStatus: 1 | 2 }) => ({
+    list: examineStatus === 1 ? pending : certified,
+  }))
 }
 
 async function open() {
@@ -99,7 +108,9 @@ describe('the enterprise’s employees', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       let passed = false
-      api.selectEntStaffInfoList.mockImplementation(async ({ examineStatus }: { examineStatus: number }) => ({ list: examineStatus === 1 ? (passed ? pendingOf(2, 2) : pendingOf(3)) : [] }))
+      api.selectEntStaffInfoList.mockImplementation(async ({ examineStatus }: { examineStatus: number }) => ({
+        list: examineStatus === 1 ? (passed ? pendingOf(2, 2) : pendingOf(3)) : [],
+      }))
       let reply: () => void = () => undefined
       api.accessEntStaffInfo.mockImplementation(() => new Promise<null>((r) => (reply = () => r(null))))
       const w = await open()

@@ -3,7 +3,17 @@ import { makeEnvConfig } from '@app/env'
 import { initSettings } from '@/utils/settings'
 import { COLOR } from '@/utils/colors'
 import type { CarRecord } from '@api/carApi'
-import { applicantRows, contactLine, detailTags, enabledTag, enterprisePicture, parkAction, processedTag, quotaOpen, reviewBadge } from './car'
+import {
+  applicantRows,
+  contactLine,
+  detailTags,
+  enabledTag,
+  enterprisePicture,
+  parkAction,
+  processedTag,
+  quotaOpen,
+  reviewBadge,
+} from './car'
 
 const { statusPrimary: blue, statusSuccess: green, statusWarning: orange, statusDanger: red } = COLOR
 
@@ -98,8 +108,16 @@ describe('vehicle facts', () => {
 
   const pic = [{ path: '/profile/upload/a.png' }]
   it.each([
-    ['an enterprise vehicle under review', { type: 2, examineStatus: 1, picVos: pic }, { title: '行驶证', url: 'https://park.example/profile/upload/a.png' }],
-    ['a reviewed personal vehicle', { type: 1, examineStatus: 3, picVos: pic }, { title: '证明材料', url: 'https://park.example/profile/upload/a.png' }],
+    [
+      'an enterprise vehicle under review',
+      { type: 2, examineStatus: 1, picVos: pic },
+      { title: '行驶证', url: 'https://park.example/profile/upload/a.png' },
+    ],
+    [
+      'a reviewed personal vehicle',
+      { type: 1, examineStatus: 3, picVos: pic },
+      { title: '证明材料', url: 'https://park.example/profile/upload/a.png' },
+    ],
     ['a personal vehicle under review', { type: 1, examineStatus: 1, picVos: pic }, null],
     ['a reviewed vehicle without pictures', { type: 1, examineStatus: 2, picVos: null }, { title: '证明材料', url: '' }],
   ])('the enterprise detail shows for %s', (_n, record, picture) => {

@@ -5,13 +5,34 @@ import { enterpriseTermLines, parkTermLines, planLines, roomLines } from './cont
 const RENT: ContractDetail = {
   contractRooms: [{ building: 'A座', floor: '12', room: '1203', rentalPrice: 48, totalArea: 268.5, leaseTotalPrice: 154656 }],
   contractBasicInfoVo: { id: 7, isRent: 1 },
-  detailInfoVo: { contractNum: 'LQ-1', payType: 2, signDate: '', startDate: '2025-01-01', endDate: '2026-12-31', rentBond: 38664, rentPrice: 1234.5, totalArea: 268.5, freePeriod: 3 },
+  detailInfoVo: {
+    contractNum: 'LQ-1',
+    payType: 2,
+    signDate: '',
+    startDate: '2025-01-01',
+    endDate: '2026-12-31',
+    rentBond: 38664,
+    rentPrice: 1234.5,
+    totalArea: 268.5,
+    freePeriod: 3,
+  },
   payPlanVo: { totalPeriods: 8, planMoney: 309312, payMoney: 0 },
   totalPeriods: 99,
 }
 const SALE: ContractDetail = {
   contractBasicInfoVo: { isRent: 2 },
-  detailInfoVo: { payType: 6, discountRate: '', discountHouseSinglePrice: 5200, discountHouseTotalPrice: 6240000, defaultRent: 60, rentBond: 50000, businessBond: 100000, signDate: '2025-02-01', startDate: '2025-03-01', endDate: '2026-02-28' },
+  detailInfoVo: {
+    payType: 6,
+    discountRate: '',
+    discountHouseSinglePrice: 5200,
+    discountHouseTotalPrice: 6240000,
+    defaultRent: 60,
+    rentBond: 50000,
+    businessBond: 100000,
+    signDate: '2025-02-01',
+    startDate: '2025-03-01',
+    endDate: '2026-02-28',
+  },
   totalPeriods: 2,
   planMoney: 6240000,
   payMoney: 3120000,
@@ -75,7 +96,11 @@ describe('rooms and the pay-plan summary', () => {
   it('names a room by floor "栋" room for the enterprise and joins building, floor and room for the park', () => {
     expect(roomLines(RENT, 'enterprise')[0][0].value).toBe('12栋1203')
     expect(roomLines(RENT, 'park')[0][0].value).toBe('A座121203')
-    expect(text(roomLines(RENT, 'park')[0]).slice(1)).toEqual(['租赁单价(元/m²)：48.00', '建筑面积(m²)：268.50', '租赁总价(元)：154,656.00'])
+    expect(text(roomLines(RENT, 'park')[0]).slice(1)).toEqual([
+      '租赁单价(元/m²)：48.00',
+      '建筑面积(m²)：268.50',
+      '租赁总价(元)：154,656.00',
+    ])
     expect(roomLines({ contractRooms: [{}] }, 'enterprise')[0][0].value).toBe('栋')
     expect(roomLines({ contractRooms: 'x' } as unknown as ContractDetail, 'park')).toEqual([])
   })

@@ -48,10 +48,26 @@ type SaleLine = keyof typeof SALE_LINES
 
 // The same lines on both sides; the park lists the rent bond earlier.
 const ENTERPRISE_SALE_ORDER: readonly SaleLine[] = [
-  'payType', 'discountRate', 'unitPrice', 'totalPrice', 'defaultRent', 'rentBond', 'businessBond', 'signDate', 'period',
+  'payType',
+  'discountRate',
+  'unitPrice',
+  'totalPrice',
+  'defaultRent',
+  'rentBond',
+  'businessBond',
+  'signDate',
+  'period',
 ]
 const PARK_SALE_ORDER: readonly SaleLine[] = [
-  'payType', 'discountRate', 'unitPrice', 'rentBond', 'totalPrice', 'defaultRent', 'businessBond', 'signDate', 'period',
+  'payType',
+  'discountRate',
+  'unitPrice',
+  'rentBond',
+  'totalPrice',
+  'defaultRent',
+  'businessBond',
+  'signDate',
+  'period',
 ]
 
 function saleLines(t: ContractTerms, order: readonly SaleLine[]): InfoLine[] {
@@ -76,9 +92,17 @@ export function parkTermLines(detail: ContractDetail): InfoLine[] {
 
 /** The rooms; the enterprise names a room by floor, "栋" and room, the park by building, floor and room. */
 export function roomLines(detail: ContractDetail, side: 'enterprise' | 'park'): InfoLine[][] {
-  const rooms = Array.isArray(detail.contractRooms) ? detail.contractRooms.filter((r): r is ContractRoom => !!r && typeof r === 'object') : []
+  const rooms = Array.isArray(detail.contractRooms)
+    ? detail.contractRooms.filter((r): r is ContractRoom => !!r && typeof r === 'object')
+    : []
   return rooms.map((r) => [
-    { label: '楼栋房号：', value: side === 'enterprise' ? displayText(r.floor) + '栋' + displayText(r.room) : displayText(r.building) + displayText(r.floor) + displayText(r.room) },
+    {
+      label: '楼栋房号：',
+      value:
+        side === 'enterprise'
+          ? displayText(r.floor) + '栋' + displayText(r.room)
+          : displayText(r.building) + displayText(r.floor) + displayText(r.room),
+    },
     { label: '租赁单价(元/m²)：', value: money(r.rentalPrice) },
     { label: '建筑面积(m²)：', value: money(r.totalArea) },
     { label: '租赁总价(元)：', value: money(r.leaseTotalPrice) },

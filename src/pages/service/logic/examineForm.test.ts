@@ -4,7 +4,10 @@ import { EXAMINE_RULES, examineFormDesc } from './examineForm'
 
 describe('the approval form', () => {
   // Contracts pass with 0; enter-park applications with 1.
-  const desc = examineFormDesc([{ label: '通过', value: 0 }, { label: '退回', value: 1 }])
+  const desc = examineFormDesc([
+    { label: '通过', value: 0 },
+    { label: '退回', value: 1 },
+  ])
 
   it.each([
     [{ status: 0, reason: '同意', attach: [] }, null],

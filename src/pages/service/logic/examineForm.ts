@@ -5,7 +5,16 @@ import type { FieldOption, FormDescItem, FormRules } from '@/components/mForm'
 export function examineFormDesc(decisions: readonly FieldOption[]): FormDescItem[] {
   return [
     { label: '审核结果', type: 'select', prop: 'status', labelPosition: 'top', required: true, options: [...decisions] },
-    { label: '审核意见', type: 'textarea', prop: 'reason', labelPosition: 'top', required: true, border: true, height: 200, placeholder: '请输入您的审核意见' },
+    {
+      label: '审核意见',
+      type: 'textarea',
+      prop: 'reason',
+      labelPosition: 'top',
+      required: true,
+      border: true,
+      height: 200,
+      placeholder: '请输入您的审核意见',
+    },
     { label: '审核附件', type: 'uploader', prop: 'attach', labelPosition: 'top', max: 9 },
   ]
 }

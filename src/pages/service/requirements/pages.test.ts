@@ -73,7 +73,9 @@ describe('the requirement hall', () => {
   })
 
   it('shelves on the technology tab with flag 2 and reloads that tab', async () => {
-    m.findTechnologyNeedList.mockResolvedValue({ list: [{ id: 7, title: '检测服务', description: '委托第三方检测', examStatus: 2, status: 1 }] })
+    m.findTechnologyNeedList.mockResolvedValue({
+      list: [{ id: 7, title: '检测服务', description: '委托第三方检测', examStatus: 2, status: 1 }],
+    })
     const { w } = mountPage(HallPage, 'index')
     await tab(w, 1)
     expect(buttons(w)).toEqual([['查看', '下架', '编辑', '删除']])
@@ -84,12 +86,18 @@ describe('the requirement hall', () => {
   })
 
   it('asks before deleting on the talent tab, sends flag 3 on 确认 and nothing on 取消', async () => {
-    m.findTalentNeedList.mockResolvedValue({ list: [{ id: 31, recruit: '嵌入式工程师', positionDuty: '固件开发', examStatus: 2, status: 2 }] })
+    m.findTalentNeedList.mockResolvedValue({
+      list: [{ id: 31, recruit: '嵌入式工程师', positionDuty: '固件开发', examStatus: 2, status: 2 }],
+    })
     const { w } = mountPage(HallPage, 'index')
     await tab(w, 2)
     expect(titles(w)).toEqual(['嵌入式工程师'])
     vi.mocked(ui.modal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const remove = () => w.findAll('.need-item button').find((b) => b.text() === '删除')!.trigger('click')
+    const remove = () =>
+      w
+        .findAll('.need-item button')
+        .find((b) => b.text() === '删除')!
+        .trigger('click')
     await remove()
     await flushPromises()
     expect(m.delNeeds).not.toHaveBeenCalled()
@@ -146,13 +154,30 @@ describe('the requirement form', () => {
   it('offers the nine talent fields, empty, for a new requirement', async () => {
     const { w } = mountPage(FormPage, 'create', { type: '2' })
     await flushPromises()
-    expect(labels(w)).toEqual(['招聘岗位', '学历要求', '性别要求', '经验要求', '薪资待遇（元）', '招聘人数', '工作地址', '岗位职责', '任职要求'])
-    expect(w.findAll('.m-select__chip').slice(-2).map((c) => c.text())).toEqual(['男', '女'])
+    expect(labels(w)).toEqual([
+      '招聘岗位',
+      '学历要求',
+      '性别要求',
+      '经验要求',
+      '薪资待遇（元）',
+      '招聘人数',
+      '工作地址',
+      '岗位职责',
+      '任职要求',
+    ])
+    expect(
+      w
+        .findAll('.m-select__chip')
+        .slice(-2)
+        .map((c) => c.text()),
+    ).toEqual(['男', '女'])
     expect(w.find('button[type="submit"]').text()).toBe('提交')
   })
 
   it('in edit mode says a refused record failed, and draws the form after "重新加载"', async () => {
-    m.detailStFinanceNeeds.mockRejectedValueOnce(new ApiError({ code: 500, msg: '需求不存在', data: null })).mockResolvedValueOnce({ id: 12, title: '扩产' })
+    m.detailStFinanceNeeds
+      .mockRejectedValueOnce(new ApiError({ code: 500, msg: '需求不存在', data: null }))
+      .mockResolvedValueOnce({ id: 12, title: '扩产' })
     const { w } = mountPage(FormPage, 'create', { type: '0', mode: 'edit', id: '12' })
     await flushPromises()
     expect(w.find('.no-data').text()).toBe('加载失败重新加载')
@@ -172,20 +197,34 @@ describe('the requirement form', () => {
     expect(w.find('button[type="submit"]').exists()).toBe(false)
     record.resolve({ id: 12, title: '扩产', repaymentType: '2,5', guaranteeType: '1', minRate: 4, maxRate: 6.5 })
     await flushPromises()
-    const ticked = w.findAll('.van-checkbox').filter((c) => c.attributes('aria-checked') === 'true').map((c) => c.text())
+    const ticked = w
+      .findAll('.van-checkbox')
+      .filter((c) => c.attributes('aria-checked') === 'true')
+      .map((c) => c.text())
     expect(ticked).toEqual(['一次性付息分期还本', '分期还本付息', '保证'])
     expect(w.findAll('.m-number-range input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['4', '6.5'])
     expect(w.find('button[type="submit"]').exists()).toBe(true)
   })
 
   it('sends an edited record whole, id included, through its kind’s upload', async () => {
-    m.detailStTechnologyNeeds.mockResolvedValueOnce({ id: 8, title: '检测', type: 1, minAmount: 10, maxAmount: 50, addressName: '黄岛区', description: '委托检测', examStatus: 3 })
+    m.detailStTechnologyNeeds.mockResolvedValueOnce({
+      id: 8,
+      title: '检测',
+      type: 1,
+      minAmount: 10,
+      maxAmount: 50,
+      addressName: '黄岛区',
+      description: '委托检测',
+      examStatus: 3,
+    })
     m.uploadTechnologyNeed.mockResolvedValueOnce(null)
     const { w } = mountPage(FormPage, 'create', { type: '1', mode: 'edit', id: '8' })
     await flushPromises()
     await w.find('form').trigger('submit')
     await flushPromises()
-    expect(m.uploadTechnologyNeed).toHaveBeenCalledWith(expect.objectContaining({ id: 8, examStatus: 3, minAmount: 10, maxAmount: 50, qty: [10, 50] }))
+    expect(m.uploadTechnologyNeed).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 8, examStatus: 3, minAmount: 10, maxAmount: 50, qty: [10, 50] }),
+    )
     expect(vi.mocked(ui.toast)).toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' }))
   })
 })
@@ -197,7 +236,12 @@ describe('the requirement detail', () => {
     await flushPromises()
     expect(m.detailStTalentNeeds).toHaveBeenCalledWith({ flag: 1, id: '31' })
     expect(w.find('[data-key="experience"]').text()).toBe('经验要求：3年')
-    expect(w.findAll('.need-detail__row--half').map((r) => r.attributes('data-key'))).toEqual(['education', 'sex', 'experience', 'recruitNumber'])
+    expect(w.findAll('.need-detail__row--half').map((r) => r.attributes('data-key'))).toEqual([
+      'education',
+      'sex',
+      'experience',
+      'recruitNumber',
+    ])
     expect(w.find('[data-key="workQualify"]').text()).toBe('任职要求：-')
   })
 

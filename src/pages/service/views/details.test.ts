@@ -15,7 +15,12 @@ import ProductDetail from './productDetail.vue'
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), back: vi.fn() }))
 vi.mock('@kit/device', () => ({ openOutside: vi.fn(() => true), makePhoneCall: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Toast: vi.fn() }))
-vi.mock('@api/mechanismApi', () => ({ getProductDetail: vi.fn(), getWshSign: vi.fn(), getOrgDetail: vi.fn(), getProductListByOrg: vi.fn() }))
+vi.mock('@api/mechanismApi', () => ({
+  getProductDetail: vi.fn(),
+  getWshSign: vi.fn(),
+  getOrgDetail: vi.fn(),
+  getProductListByOrg: vi.fn(),
+}))
 const api = vi.mocked(mechanismApi)
 const refused = () => new ApiError({ code: 500, msg: '服务繁忙', data: null })
 
@@ -26,8 +31,23 @@ function mountAt(path: string, page: typeof ProductDetail, query: Record<string,
 const productAt = (query: Record<string, string>) => mountAt('/src/pages/service/views/productDetail', ProductDetail, query)
 const orgAt = (query: Record<string, string>) => mountAt('/src/pages/service/views/orgDetail', OrgDetail, query)
 
-const product: ServiceProduct = { id: 901, productName: '园区税易贷', productType: 1, productCharge: '最高300万元', visitCount: 12, signType: 2, orgId: 801, orgNum: 'FIN-001' }
-const org: ServiceOrg = { id: 801, orgNum: 'FIN-001', mechanismName: '澄岭银行', introduction: '<p>介绍</p>', contactsTell: '0871-65128800' }
+const product: ServiceProduct = {
+  id: 901,
+  productName: '园区税易贷',
+  productType: 1,
+  productCharge: '最高300万元',
+  visitCount: 12,
+  signType: 2,
+  orgId: 801,
+  orgNum: 'FIN-001',
+}
+const org: ServiceOrg = {
+  id: 801,
+  orgNum: 'FIN-001',
+  mechanismName: '澄岭银行',
+  introduction: '<p>介绍</p>',
+  contactsTell: '0871-65128800',
+}
 
 beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
 beforeEach(() => vi.clearAllMocks())
@@ -78,8 +98,20 @@ describe('product detail', () => {
 })
 
 describe.each([
-  ['product', () => productAt({ id: '901' }), () => api.getProductDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(product), '.product-detail__name', '园区税易贷'],
-  ['institution', () => orgAt({ id: '801', orgNum: 'FIN-001' }), () => api.getOrgDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(org), '.org-detail__name', '澄岭银行'],
+  [
+    'product',
+    () => productAt({ id: '901' }),
+    () => api.getProductDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(product),
+    '.product-detail__name',
+    '园区税易贷',
+  ],
+  [
+    'institution',
+    () => orgAt({ id: '801', orgNum: 'FIN-001' }),
+    () => api.getOrgDetail.mockRejectedValueOnce(refused()).mockResolvedValueOnce(org),
+    '.org-detail__name',
+    '澄岭银行',
+  ],
 ])('%s detail, refused', (_name, openPage, refuseOnce, nameAt, name) => {
   it('says the load failed and draws the page after "重新加载"', async () => {
     api.getProductListByOrg.mockResolvedValue({ list: [] })
@@ -103,7 +135,7 @@ describe('institution detail', () => {
     expect(w.text()).toBe('')
   })
 
-  it("loads the institution and its products together; a failed product list leaves \"暂无\"", async () => {
+  it('loads the institution and its products together; a failed product list leaves "暂无"', async () => {
     api.getOrgDetail.mockResolvedValue(org)
     api.getProductListByOrg.mockRejectedValue(refused())
     const w = orgAt({ id: '801', orgNum: 'FIN-001' })

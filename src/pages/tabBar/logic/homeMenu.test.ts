@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { gridEntries, withMoreEntry, type HomeMenu } from './homeMenu'
 
 const more: HomeMenu = { type: 'more', title: '更多', path: '/src/pages/tabBar/views/service', level: 0, icon: 'more.png' }
-const menus = (n: number): HomeMenu[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `入口${i + 1}`, path: `/p/${i + 1}`, level: 1 }))
+const menus = (n: number): HomeMenu[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `入口${i + 1}`, path: `/p/${i + 1}`, level: 1 }))
 
 describe('home menu', () => {
   it.each([

@@ -25,7 +25,11 @@ describe('news and policy rows', () => {
     ['no list', undefined, null],
     ['an empty list', [], null],
     ['only other kinds', [{ type: 'doc', path: '/a.pdf' }], []],
-    ['two covers among others', [{ type: 'propaganda', path: '/1.png' }, { type: 'doc', path: '/a.pdf' }, null, { type: 'propaganda', path: '/2.png' }], ['/1.png', '/2.png']],
+    [
+      'two covers among others',
+      [{ type: 'propaganda', path: '/1.png' }, { type: 'doc', path: '/a.pdf' }, null, { type: 'propaganda', path: '/2.png' }],
+      ['/1.png', '/2.png'],
+    ],
   ])('%s gives covers %j', (_, list, paths) => {
     expect(coverPaths(list)).toEqual(paths)
   })

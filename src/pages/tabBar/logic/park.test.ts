@@ -3,7 +3,13 @@ import { facilityIcon, figuresOf, positionOf, shownParks } from './park'
 
 describe('park tab', () => {
   it('shows the six figures in order, "-" for a missing or null one and 0 as 0', () => {
-    const figures = figuresOf({ entNum: 312, regulatedEnt: 0, nationalHighEnt: '53', technologyBasedSMEs: null, srdismallAndMediumEnt: 'null' })
+    const figures = figuresOf({
+      entNum: 312,
+      regulatedEnt: 0,
+      nationalHighEnt: '53',
+      technologyBasedSMEs: null,
+      srdismallAndMediumEnt: 'null',
+    })
     expect(figures).toEqual([
       { label: '园区企业数量', value: '312' },
       { label: '规上企业', value: '0' },
@@ -20,7 +26,11 @@ describe('park tab', () => {
 
   it('keeps parks of type 1 only, with their "packImg" pictures in order', () => {
     const parks = shownParks([
-      { parkName: 'A', parkType: 1, picVos: [{ type: 'packImg', path: '/a1' }, { type: 'logo', path: '/x' }, null, { type: 'packImg', path: '/a2' }] },
+      {
+        parkName: 'A',
+        parkType: 1,
+        picVos: [{ type: 'packImg', path: '/a1' }, { type: 'logo', path: '/x' }, null, { type: 'packImg', path: '/a2' }],
+      },
       { parkName: 'B', parkType: 2 },
       { parkName: 'C', parkType: '1' },
       null,

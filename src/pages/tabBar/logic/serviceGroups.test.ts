@@ -6,7 +6,16 @@ const menu = (id: number, type: number, path?: string) => ({ id, type, path, tit
 
 describe('the service groups', () => {
   it('keeps records with a path and the bank record, in the server order, in the four groups', () => {
-    const groups = buildGroups([menu(9, 2, '/b'), menu(57, 4), menu(3, 2, ''), menu(4, 2), menu(1, 2, '/a'), menu(8, 7, '/x'), null, menu(5, 1, '/c')])
+    const groups = buildGroups([
+      menu(9, 2, '/b'),
+      menu(57, 4),
+      menu(3, 2, ''),
+      menu(4, 2),
+      menu(1, 2, '/a'),
+      menu(8, 7, '/x'),
+      null,
+      menu(5, 1, '/c'),
+    ])
     expect(groups.map((g) => [g.typeName, g.menus.map((m) => m.id)])).toEqual([
       ['个人服务', [5]],
       ['企业服务', [9, 1]],

@@ -22,7 +22,9 @@ export function buildGroups(records: unknown): ServiceGroup[] {
   return MENU_STRUCTURE.map((g) => ({
     typeName: g.typeName,
     type: g.type,
-    menus: list.filter((m): m is AppMenu => !!m && typeof m === 'object' && m.type === g.type && (m.id === BANK_SERVICE_MENU_ID || hasPath(m))),
+    menus: list.filter(
+      (m): m is AppMenu => !!m && typeof m === 'object' && m.type === g.type && (m.id === BANK_SERVICE_MENU_ID || hasPath(m)),
+    ),
   }))
 }
 

@@ -33,14 +33,28 @@ async function show(count: unknown) {
   const w = mount(Home, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   ctx.fire('show')
   await flushPromises()
-  return { w, ctx, badge: () => w.findAll('.top-banner .van-badge').map((b) => b.text()).join('') }
+  return {
+    w,
+    ctx,
+    badge: () =>
+      w
+        .findAll('.top-banner .van-badge')
+        .map((b) => b.text())
+        .join(''),
+  }
 }
 
 describe('loading the blocks', () => {
   it('starts the activity, news, policy and menu requests in this order, the unread count after them', async () => {
     setLoginStorage({ access_token: 't', expires_in: 3600 })
     await show({ unReadOnlyCount: 1 })
-    const calls = [homeApi.getActivityLists, homeApi.getOperationList, homeApi.getPolicyList, appMenuApi.getIndexMenu, homeApi.getUnreadMsgCount]
+    const calls = [
+      homeApi.getActivityLists,
+      homeApi.getOperationList,
+      homeApi.getPolicyList,
+      appMenuApi.getIndexMenu,
+      homeApi.getUnreadMsgCount,
+    ]
     const order = calls.map((fn) => vi.mocked(fn).mock.invocationCallOrder[0])
     expect(order.every((n) => n !== undefined)).toBe(true)
     expect([...order].sort((a, b) => a - b)).toEqual(order)

@@ -9,7 +9,11 @@ import Service from './service.vue'
 
 vi.mock('@api/appMenuApi', () => ({ getAllMenus: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Toast: vi.fn(), underConstruction: vi.fn(async () => undefined) }))
-vi.mock('@/composables/openMenu', () => ({ BANK_SERVICE_MENU_ID: 57, openMenu: vi.fn(async () => undefined), prefetchMenus: <T>(records: T) => records }))
+vi.mock('@/composables/openMenu', () => ({
+  BANK_SERVICE_MENU_ID: 57,
+  openMenu: vi.fn(async () => undefined),
+  prefetchMenus: <T>(records: T) => records,
+}))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -31,9 +35,16 @@ async function tab() {
 
 /** Taps the entry and answers what the caller's check said, with what it told the user. */
 async function tapAllowed(w: Awaited<ReturnType<typeof tab>>, title: string) {
-  await w.findAll('.service-group__item').find((e) => e.text() === title)!.trigger('click')
+  await w
+    .findAll('.service-group__item')
+    .find((e) => e.text() === title)!
+    .trigger('click')
   const [record, options] = vi.mocked(openMenu).mock.calls.at(-1) as [object, OpenMenuOptions]
-  return { allowed: options.allow?.(record), toasts: vi.mocked(toast.Toast).mock.calls.flat(), tips: vi.mocked(toast.underConstruction).mock.calls.flat() }
+  return {
+    allowed: options.allow?.(record),
+    toasts: vi.mocked(toast.Toast).mock.calls.flat(),
+    tips: vi.mocked(toast.underConstruction).mock.calls.flat(),
+  }
 }
 
 describe('the service tab', () => {

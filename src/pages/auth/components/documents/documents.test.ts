@@ -72,7 +72,11 @@ const view = (doc: DocCase) => mounted.get(doc.file)!
 describe.each(DOCS)('$name', (doc) => {
   it('has its title and the nine chapter headings in order', () => {
     expect(view(doc).get('h1').text()).toBe(doc.title)
-    expect(view(doc).findAll('h2').map((h) => h.text())).toEqual(doc.chapters)
+    expect(
+      view(doc)
+        .findAll('h2')
+        .map((h) => h.text()),
+    ).toEqual(doc.chapters)
   })
 
   it('names the hotline from the deployment setting', () => {

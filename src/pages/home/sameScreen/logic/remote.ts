@@ -1,7 +1,14 @@
 // The remote's commands: the section buttons, and paging through the big screen's layouts.
 
 /** The layouts in the order "上一页" and "下一页" walk them. */
-export const LAYOUTS = ['/layout/Dashboard', '/layout/project', '/layout/ParkManage', '/layout/ParkService', '/layout/Analysis', '/layout/DataManagement'] as const
+export const LAYOUTS = [
+  '/layout/Dashboard',
+  '/layout/project',
+  '/layout/ParkManage',
+  '/layout/ParkService',
+  '/layout/Analysis',
+  '/layout/DataManagement',
+] as const
 
 export type Layout = (typeof LAYOUTS)[number]
 

@@ -29,7 +29,10 @@ function page() {
   user.setUserInfo({ userId: 1003, nickName: '李娜', level: 1 })
   const ctx = createPageContext(findPage('/src/pages/me/views/index/userCenter')!)
   opened.push(ctx)
-  const w = mount(UserCenter, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { teleport: true } }, attachTo: document.body })
+  const w = mount(UserCenter, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { teleport: true } },
+    attachTo: document.body,
+  })
   return { w, ctx, reloads }
 }
 
@@ -37,9 +40,19 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('the avatar change', () => {
   it.each([
-    { name: 'a picture the server refuses', reply: { statusCode: 200, data: '{"code":500,"msg":"只能上传图片"}' }, shown: ['头像上传失败'], changed: false },
+    {
+      name: 'a picture the server refuses',
+      reply: { statusCode: 200, data: '{"code":500,"msg":"只能上传图片"}' },
+      shown: ['头像上传失败'],
+      changed: false,
+    },
     { name: 'a transfer that fails', reply: new NetError('uploadFile:fail network error'), shown: [], changed: false },
-    { name: 'a stored picture', reply: { statusCode: 200, data: '{"id":77,"path":"/profile/a.jpg"}' }, shown: ['头像修改成功'], changed: true },
+    {
+      name: 'a stored picture',
+      reply: { statusCode: 200, data: '{"id":77,"path":"/profile/a.jpg"}' },
+      shown: ['头像修改成功'],
+      changed: true,
+    },
   ])('after $name shows $shown', async ({ reply, shown, changed }) => {
     installUploader(
       createUploader(

@@ -5,7 +5,12 @@ import { createPassSocket, passSocketAddress, readOutcome, retryDelay, HEARTBEAT
 class FakeSocket implements SocketTask {
   sent: SocketData[] = []
   closed = false
-  private h = { open: [] as (() => void)[], message: [] as ((d: SocketData) => void)[], error: [] as ((m: string) => void)[], close: [] as ((i: SocketCloseInfo) => void)[] }
+  private h = {
+    open: [] as (() => void)[],
+    message: [] as ((d: SocketData) => void)[],
+    error: [] as ((m: string) => void)[],
+    close: [] as ((i: SocketCloseInfo) => void)[],
+  }
   isOpen = false
   constructor(public url: string) {}
   send(data: SocketData) {

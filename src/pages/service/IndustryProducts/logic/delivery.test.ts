@@ -31,6 +31,10 @@ describe('card delivery', () => {
   })
 
   it('names each position, "1" like 1, an unknown one as nothing', () => {
-    expect(withPositionNames([{ position: 2 }, { position: '1' }, { position: 7 }, null]).map((c) => c.positionName)).toEqual(['中层', '高管', ''])
+    expect(withPositionNames([{ position: 2 }, { position: '1' }, { position: 7 }, null]).map((c) => c.positionName)).toEqual([
+      '中层',
+      '高管',
+      '',
+    ])
   })
 })

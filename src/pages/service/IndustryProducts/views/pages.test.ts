@@ -17,7 +17,13 @@ import ChooserPage from './mayCard.vue'
 
 beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
 
-vi.mock('@api/businessCardApi', () => ({ getDefaultCard: vi.fn(), getCardPost: vi.fn(), getBusinessCardList: vi.fn(), changeDefaultCard: vi.fn(), delBusinessCardInfo: vi.fn() }))
+vi.mock('@api/businessCardApi', () => ({
+  getDefaultCard: vi.fn(),
+  getCardPost: vi.fn(),
+  getBusinessCardList: vi.fn(),
+  changeDefaultCard: vi.fn(),
+  delBusinessCardInfo: vi.fn(),
+}))
 vi.mock('@api/entProductApi', () => ({ getEntProduct: vi.fn(), getListEntProduct: vi.fn() }))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(async () => {}), back: vi.fn() }))
 vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), modal: vi.fn(), toast: vi.fn() }))
@@ -40,7 +46,15 @@ function mountPage(component: Component, name: string, query: Record<string, str
   return { w, ctx }
 }
 
-const CARD: cardsApi.BusinessCard = { id: 5, name: '李娜', phone: '13812340003', address: '长江中路519号', position: 2, resourceId: 2, resourceType: 1 }
+const CARD: cardsApi.BusinessCard = {
+  id: 5,
+  name: '李娜',
+  phone: '13812340003',
+  address: '长江中路519号',
+  position: 2,
+  resourceId: 2,
+  resourceType: 1,
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -67,7 +81,14 @@ describe('the product detail', () => {
   })
 
   it('delivers to the productId, and opens the showcase only from the name and address', async () => {
-    products.getEntProduct.mockResolvedValueOnce({ id: 6101, productId: 8101, entId: 2001, title: '网关', entName: '蓝湾', address: '长江中路' })
+    products.getEntProduct.mockResolvedValueOnce({
+      id: 6101,
+      productId: 8101,
+      entId: 2001,
+      title: '网关',
+      entName: '蓝湾',
+      address: '长江中路',
+    })
     const { w } = mountPage(DetailPage, 'itemListDetails', { id: '6101' })
     await flushPromises()
     await w.find('.product__logo').trigger('click')
@@ -75,7 +96,10 @@ describe('the product detail', () => {
     expect(open).not.toHaveBeenCalled()
     await w.find('.product__ent-address').trigger('click')
     await w.find('.product__deliver').trigger('click')
-    expect(open.mock.calls).toEqual([['/src/pages/service/enterpriseMarket/views/homePage?entId=2001'], [`${VIEWS}deliverCards?productId=8101`]])
+    expect(open.mock.calls).toEqual([
+      ['/src/pages/service/enterpriseMarket/views/homePage?entId=2001'],
+      [`${VIEWS}deliverCards?productId=8101`],
+    ])
   })
 })
 
@@ -117,7 +141,14 @@ describe('the card delivery', () => {
     expect(cards.getCardPost).not.toHaveBeenCalled()
     await w.find('textarea').setValue('希望采购贵司网关')
     await send(w)
-    expect(cards.getCardPost).toHaveBeenCalledWith({ msg: '希望采购贵司网关', resourceId: 2, resourceType: 1, targetType: 2, targetId: 12, cardId: 5 })
+    expect(cards.getCardPost).toHaveBeenCalledWith({
+      msg: '希望采购贵司网关',
+      resourceId: 2,
+      resourceType: 1,
+      targetType: 2,
+      targetId: 12,
+      cardId: 5,
+    })
     expect(toasts()).toContain('操作成功')
   })
 

@@ -6,7 +6,10 @@ describe('sharing the appointment form', () => {
     [[], []],
     [['sinaweibo'], []],
     [['weixin'], ['分享到微信好友', '分享到微信朋友圈']],
-    [['qq', 'weixin'], ['分享到QQ', '分享到微信好友', '分享到微信朋友圈']],
+    [
+      ['qq', 'weixin'],
+      ['分享到QQ', '分享到微信好友', '分享到微信朋友圈'],
+    ],
   ])('providers %j give the entries %j', (providers, names) => {
     expect(shareEntries(providers).map((e) => e.name)).toEqual(names)
   })

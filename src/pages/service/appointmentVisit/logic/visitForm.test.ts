@@ -17,7 +17,9 @@ import {
   type VisitForm,
 } from './visitForm'
 
-const FIELDS = ['enptName', 'visitorName', 'visitorPhone', 'peopleNumber', 'plates', 'visitDate', 'validDays', 'visitType', 'desc'].map((prop) => ({ prop }))
+const FIELDS = ['enptName', 'visitorName', 'visitorPhone', 'peopleNumber', 'plates', 'visitDate', 'validDays', 'visitType', 'desc'].map(
+  (prop) => ({ prop }),
+)
 
 function valid(over: Partial<VisitForm> = {}): VisitForm {
   return {
@@ -60,7 +62,12 @@ describe('the appointment rules', () => {
   })
 
   it('lets a plate the mainland pattern does not know through: its mark only shows', async () => {
-    const form = valid({ plates: [{ text: '粤Z1234港', error: false }, { text: '鲁B1234', error: false }] })
+    const form = valid({
+      plates: [
+        { text: '粤Z1234港', error: false },
+        { text: '鲁B1234', error: false },
+      ],
+    })
     expect(await failure(form)).toBeNull()
     expect(form.plates.map((r) => r.error)).toEqual([false, false])
   })
@@ -111,7 +118,11 @@ describe('the appointment request', () => {
   it('sends the form under the backend’s keys, the remark twice, without empty plate rows', () => {
     const form = valid({
       visitorName: ' 张伟 ',
-      plates: [{ text: ' 鲁B12345 ', error: false }, { text: '', error: false }, { text: '鲁BD12345', error: false }],
+      plates: [
+        { text: ' 鲁B12345 ', error: false },
+        { text: '', error: false },
+        { text: '鲁BD12345', error: false },
+      ],
       validDays: '3',
       desc: '商谈合作',
     })
@@ -134,7 +145,20 @@ describe('the appointment request', () => {
   })
 
   it('fills the form from a loaded appointment, its ids included, the plate suffixes cut', () => {
-    const form = formOf({ entId: 2001, parkId: 1, entName: '蓝湾', name: '张伟', phone: '13812340001', number: 2, carNum: '鲁B12345: 访客车位', startDate: '2026-03-02', validDay: 2, visitType: '4', visitReason: '洽谈', examStatus: 1 })
+    const form = formOf({
+      entId: 2001,
+      parkId: 1,
+      entName: '蓝湾',
+      name: '张伟',
+      phone: '13812340001',
+      number: 2,
+      carNum: '鲁B12345: 访客车位',
+      startDate: '2026-03-02',
+      validDay: 2,
+      visitType: '4',
+      visitReason: '洽谈',
+      examStatus: 1,
+    })
     expect(form).toEqual({
       entId: 2001,
       parkId: 1,
@@ -148,7 +172,12 @@ describe('the appointment request', () => {
       visitType: 4,
       desc: '洽谈',
     })
-    expect(formOf({ visitType: 9, carNum: null })).toMatchObject({ visitType: '', enptName: '', entId: '', plates: [{ text: '', error: false }] })
+    expect(formOf({ visitType: 9, carNum: null })).toMatchObject({
+      visitType: '',
+      enptName: '',
+      entId: '',
+      plates: [{ text: '', error: false }],
+    })
     expect(formOf(null)).toEqual({})
   })
 

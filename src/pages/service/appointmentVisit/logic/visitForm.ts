@@ -30,7 +30,19 @@ export const DESC_MAX = 50
 export const MAX_DAYS = 7
 
 export function emptyForm(): VisitForm {
-  return { entId: '', enptName: '', visitorName: '', visitorPhone: '', peopleNumber: '', visitDate: '', validDays: 1, visitType: '', desc: '', parkId: '', plates: [{ text: '', error: false }] }
+  return {
+    entId: '',
+    enptName: '',
+    visitorName: '',
+    visitorPhone: '',
+    peopleNumber: '',
+    visitDate: '',
+    validDays: 1,
+    visitType: '',
+    desc: '',
+    parkId: '',
+    plates: [{ text: '', error: false }],
+  }
 }
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
@@ -49,7 +61,11 @@ export function platesOf(carNum: unknown): PlateRow[] {
 
 /** The non-empty plates of an appointment, as the approval list shows them. */
 export function plateChips(carNum: unknown): string[] {
-  return carNum === null || carNum === undefined || carNum === '' ? [] : asText(carNum).split(',').filter((p) => p.trim() !== '')
+  return carNum === null || carNum === undefined || carNum === ''
+    ? []
+    : asText(carNum)
+        .split(',')
+        .filter((p) => p.trim() !== '')
 }
 
 /**
@@ -79,7 +95,10 @@ export function visitRules(form: VisitForm): FormRules {
       { required: true, len: 11, message: '请输入手机号', transform: trimmed },
       { validator: (_r, v) => BUILT_IN_RULES.mobilePhone(v), transform: trimmed, message: '手机号码格式不正确' },
     ],
-    peopleNumber: [{ required: true, message: '请输入人数', transform: trimmed }, { validator: (_r, v) => number(v) >= 1, message: '请输入人数' }],
+    peopleNumber: [
+      { required: true, message: '请输入人数', transform: trimmed },
+      { validator: (_r, v) => number(v) >= 1, message: '请输入人数' },
+    ],
     visitDate: [{ required: true, message: '请选择访问开始日期', transform: trimmed }],
     validDays: [
       { required: true, message: '访问时间不超过7个自然日', transform: trimmed },
@@ -92,7 +111,10 @@ export function visitRules(form: VisitForm): FormRules {
 /** The request of a new appointment; empty plate rows are left out. */
 export function visitBody(form: VisitForm, imei: string): VisitApplyBody {
   return {
-    carNum: form.plates.map((r) => trimmed(r.text)).filter(Boolean).join(','),
+    carNum: form.plates
+      .map((r) => trimmed(r.text))
+      .filter(Boolean)
+      .join(','),
     entId: form.entId,
     enptName: trimmed(form.enptName),
     parkId: form.parkId,

@@ -24,11 +24,29 @@ describe('the car certificate form', () => {
   })
 
   it('sends the record on file again, its id included, with the entries as typed', () => {
-    const form = fromReply({ id: 3002, driver: '王强', carNum: '鲁bd93617', examineStatus: '4' as never, backReason: '请补充行驶证', status: 1, type: 1, entName: '青岛蓝湾智能科技有限公司' })
+    const form = fromReply({
+      id: 3002,
+      driver: '王强',
+      carNum: '鲁bd93617',
+      examineStatus: '4' as never,
+      backReason: '请补充行驶证',
+      status: 1,
+      type: 1,
+      entName: '青岛蓝湾智能科技有限公司',
+    })
     expect(isReturned(form)).toBe(true)
     expect(backReasonOf(form)).toBe('请补充行驶证')
     form.carNum = '鲁bd93618'
-    expect(toBody(form)).toEqual({ id: 3002, driver: '王强', carNum: '鲁bd93618', examineStatus: 4, backReason: '请补充行驶证', status: 1, type: 1, entName: '青岛蓝湾智能科技有限公司' })
+    expect(toBody(form)).toEqual({
+      id: 3002,
+      driver: '王强',
+      carNum: '鲁bd93618',
+      examineStatus: 4,
+      backReason: '请补充行驶证',
+      status: 1,
+      type: 1,
+      entName: '青岛蓝湾智能科技有限公司',
+    })
   })
 
   it.each([

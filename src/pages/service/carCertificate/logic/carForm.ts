@@ -13,7 +13,12 @@ export function emptyForm(): CarForm {
 /** The user's record over the empty form, every field of it kept; the empty form for no record. */
 export function fromReply(reply: CarRecord | null | undefined): CarForm {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return emptyForm()
-  return { ...reply, driver: displayText(reply.driver), carNum: displayText(reply.carNum), examineStatus: codeOf(reply.examineStatus) ?? '' }
+  return {
+    ...reply,
+    driver: displayText(reply.driver),
+    carNum: displayText(reply.carNum),
+    examineStatus: codeOf(reply.examineStatus) ?? '',
+  }
 }
 
 /** The reason of the last return, as the page shows it. */

@@ -47,6 +47,9 @@ export function showExamineForm(step: unknown, tableIndex: number, user: UserRec
 }
 
 /** The "审批" button: a contract under review whose current step is the user's. */
-export function canExamine(contract: { status?: unknown; examineStatus?: unknown } | null | undefined, user: UserRecord | null | undefined): boolean {
+export function canExamine(
+  contract: { status?: unknown; examineStatus?: unknown } | null | undefined,
+  user: UserRecord | null | undefined,
+): boolean {
   return !!contract && contract.status === UNDER_REVIEW && showExamineForm(contract.examineStatus, 0, user)
 }

@@ -20,7 +20,9 @@ describe('chart tables', () => {
   ])('%s: slot n is drawn on "scrollcolumnid" followed by n, the first on "scrollcolumnid"', (_name, table, count) => {
     const keys = Object.keys(table)
     expect(keys).toEqual(Array.from({ length: count }, (_, i) => (i ? `chartData${i + 1}` : 'chartData')))
-    expect(keys.map((k) => table[k as keyof typeof table].canvasId)).toEqual(keys.map((_, i) => (i ? `scrollcolumnid${i + 1}` : 'scrollcolumnid')))
+    expect(keys.map((k) => table[k as keyof typeof table].canvasId)).toEqual(
+      keys.map((_, i) => (i ? `scrollcolumnid${i + 1}` : 'scrollcolumnid')),
+    )
   })
 })
 
@@ -58,17 +60,20 @@ describe('the industrial parks', () => {
   const t = INDUSTRIAL_PARK_CHARTS
 
   it('titles the rent income card "合同概况" and every other card by its tab', () => {
-    expect(PARK_TABS.map((_, i) => cardTitleOf(i))).toEqual(['园区建设运营概况', '合同概况', '园区企业分布概况', '园区企业经济概况', '园区企业创新概况'])
+    expect(PARK_TABS.map((_, i) => cardTitleOf(i))).toEqual([
+      '园区建设运营概况',
+      '合同概况',
+      '园区企业分布概况',
+      '园区企业经济概况',
+      '园区企业创新概况',
+    ])
   })
 
   it('labels slot 4 in yuan, gives slot 11 no axis formatter, and hides the legend of 11, 13, 18 and 19 only', () => {
     expect([t.chartData4.opts.yAxis?.data?.[0].title, t.chartData4.tooltipFormat]).toEqual(['元', 'yuan'])
-    expect(['chartData11', 'chartData12', 'chartData13', 'chartData14'].map((k) => t[k as keyof typeof t].opts.yAxis?.data?.[0].format)).toEqual([
-      '',
-      'yAxisNumFormat',
-      'yAxisNumFormat',
-      'yAxisNumFormat',
-    ])
+    expect(
+      ['chartData11', 'chartData12', 'chartData13', 'chartData14'].map((k) => t[k as keyof typeof t].opts.yAxis?.data?.[0].format),
+    ).toEqual(['', 'yAxisNumFormat', 'yAxisNumFormat', 'yAxisNumFormat'])
     const hidden = Object.entries(t)
       .filter(([, slot]) => slot.opts.legend?.show === false)
       .map(([k]) => k)
@@ -89,10 +94,44 @@ describe('the industrial parks', () => {
   })
 
   it.each([
-    ['slot 8 draws "销售" from rent and "租赁" from sale', 'chartData8', { name: '1月', rent: 1, sale: 2 }, [['销售', [1]], ['租赁', [2]]]],
-    ['slot 9 draws "租赁收入" from rentCollection and "租赁回款" from rentRevenue', 'chartData9', { parkName: 'A', rentCollection: 1, rentRevenue: 2, saleCollection: 3, saleRevenue: 4 }, [['租赁收入', [1]], ['租赁回款', [2]]]],
-    ['slot 10 draws the sale pair of the same records', 'chartData10', { parkName: 'A', rentCollection: 1, rentRevenue: 2, saleCollection: 3, saleRevenue: 4 }, [['销售收入', [3]], ['销售回款', [4]]]],
-    ['slot 21 draws "商标" from talent', 'chartData21', { year: 2024, patentNum: 1, softNum: 2, talent: 3, circuits: 4 }, [['专利', [1]], ['软著', [2]], ['商标', [3]], ['集成电路布图', [4]]]],
+    [
+      'slot 8 draws "销售" from rent and "租赁" from sale',
+      'chartData8',
+      { name: '1月', rent: 1, sale: 2 },
+      [
+        ['销售', [1]],
+        ['租赁', [2]],
+      ],
+    ],
+    [
+      'slot 9 draws "租赁收入" from rentCollection and "租赁回款" from rentRevenue',
+      'chartData9',
+      { parkName: 'A', rentCollection: 1, rentRevenue: 2, saleCollection: 3, saleRevenue: 4 },
+      [
+        ['租赁收入', [1]],
+        ['租赁回款', [2]],
+      ],
+    ],
+    [
+      'slot 10 draws the sale pair of the same records',
+      'chartData10',
+      { parkName: 'A', rentCollection: 1, rentRevenue: 2, saleCollection: 3, saleRevenue: 4 },
+      [
+        ['销售收入', [3]],
+        ['销售回款', [4]],
+      ],
+    ],
+    [
+      'slot 21 draws "商标" from talent',
+      'chartData21',
+      { year: 2024, patentNum: 1, softNum: 2, talent: 3, circuits: 4 },
+      [
+        ['专利', [1]],
+        ['软著', [2]],
+        ['商标', [3]],
+        ['集成电路布图', [4]],
+      ],
+    ],
   ] as const)('%s', (_what, key, row, expected) => {
     const s = deepClone(t)
     fillCategory(s[key], [row], PARK_SERIES[key] as never)
@@ -113,7 +152,14 @@ describe('the industrial parks', () => {
 
   it('counts a code outside the table under a category without a name', () => {
     const s = deepClone(t)
-    fillCategory(s.chartData12, [{ type: 40, num: 12 }, { type: 99, num: 3 }], PARK_SERIES.chartData12)
+    fillCategory(
+      s.chartData12,
+      [
+        { type: 40, num: 12 },
+        { type: 99, num: 3 },
+      ],
+      PARK_SERIES.chartData12,
+    )
     expect(s.chartData12.chartData.categories).toEqual(['电子信息', ''])
     expect(s.chartData12.chartData.series).toEqual([{ name: '', data: [12, 3] }])
   })
@@ -121,7 +167,15 @@ describe('the industrial parks', () => {
   it('draws each housing status as its area, and the intellectual property types from their list', () => {
     const s = deepClone(t)
     fillPie(s.chartData2, [{ type: '已租', area: '1200.5' }, { area: 3 }], SITUATION_PIE)
-    expect(s.chartData2.chartData.series).toEqual([{ name: '', data: [{ name: '已租面积', value: 1200.5 }, { name: '面积', value: 3 }] }])
+    expect(s.chartData2.chartData.series).toEqual([
+      {
+        name: '',
+        data: [
+          { name: '已租面积', value: 1200.5 },
+          { name: '面积', value: 3 },
+        ],
+      },
+    ])
     fillPie(s.chartData20, intellectualTypes({ pieCharStringVos: [{ name: '专利', num: 8 }] }), INTELLECTUAL_PIE)
     expect(s.chartData20.chartData.series).toEqual([{ data: [{ name: '专利', value: 8 }] }])
     fillPie(s.chartData20, intellectualTypes([{ name: '软著', num: 1 }]), INTELLECTUAL_PIE)
@@ -147,7 +201,14 @@ describe('directional development and residential', () => {
 
   it('draws the months of the residential estate as one unnamed series', () => {
     const s = deepClone(HOUSE_CHARTS)
-    fillCategory(s.chartData, [{ month: 1, value: '2600.5' }, { month: 2, value: 2400 }], MONTHLY)
+    fillCategory(
+      s.chartData,
+      [
+        { month: 1, value: '2600.5' },
+        { month: 2, value: 2400 },
+      ],
+      MONTHLY,
+    )
     expect(s.chartData.chartData).toEqual({ categories: [1, 2], series: [{ name: '', data: [2600.5, 2400] }] })
     expect(s.chartData.opts.xAxis?.format).toBe('xAxisMouth')
   })

@@ -51,4 +51,7 @@ export const HOUSE_CHARTS: ChartTable<'chartData' | 'chartData2' | 'chartData3'>
 })
 
 /** One unnamed series of the month's value. */
-export const MONTHLY: CategoryPlan<MonthRow> = { category: field<MonthRow>('month'), series: [{ name: '', value: field<MonthRow>('value') }] }
+export const MONTHLY: CategoryPlan<MonthRow> = {
+  category: field<MonthRow>('month'),
+  series: [{ name: '', value: field<MonthRow>('value') }],
+}

@@ -31,7 +31,18 @@ describe('a tile list', () => {
   })
 })
 
-const slot = (): ChartBlockConfig => ({ type: 'column', canvasId: 'scrollcolumnid3', opts: {}, chartData: { categories: ['旧'], series: [{ name: '租赁', data: [1] }, { name: '售房', data: [2] }] } })
+const slot = (): ChartBlockConfig => ({
+  type: 'column',
+  canvasId: 'scrollcolumnid3',
+  opts: {},
+  chartData: {
+    categories: ['旧'],
+    series: [
+      { name: '租赁', data: [1] },
+      { name: '售房', data: [2] },
+    ],
+  },
+})
 
 type RS = { year?: unknown; data?: unknown[] }
 const rentSale = {
@@ -75,7 +86,15 @@ describe('a pie', () => {
     const s: ChartBlockConfig = { type: 'pie', canvasId: 'p', opts: {}, chartData: { series: [{ name: '', data: [] }] } }
     type Talent = { type?: string; value?: unknown }
     fillPie(s, [{ type: '高层次人才', value: '5' }, { type: '其他' }], { name: field<Talent>('type'), value: field<Talent>('value') })
-    expect(s.chartData.series).toEqual([{ name: '', data: [{ name: '高层次人才', value: 5 }, { name: '其他', value: null }] }])
+    expect(s.chartData.series).toEqual([
+      {
+        name: '',
+        data: [
+          { name: '高层次人才', value: 5 },
+          { name: '其他', value: null },
+        ],
+      },
+    ])
     fillPie(s, { list: [] }, { name: () => 'x', value: () => 1 })
     expect(s.chartData.series?.[0].data).toHaveLength(2)
   })

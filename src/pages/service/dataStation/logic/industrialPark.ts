@@ -113,7 +113,6 @@ export function technologyField(code: unknown): string {
   return Object.prototype.hasOwnProperty.call(TECHNOLOGY_FIELDS, key) ? TECHNOLOGY_FIELDS[key] : ''
 }
 
-
 type Specs = {
   chartData: CategoryPlan<RentSaleAreaRow>
   chartData3: CategoryPlan<OperableYearRow>
@@ -160,7 +159,10 @@ export const PARK_SERIES: Specs = {
     ],
   },
   chartData5: { category: field<LandBuildingRow>('parkName'), series: [{ name: '占地面积', value: field<LandBuildingRow>('landArea') }] },
-  chartData6: { category: field<LandBuildingRow>('parkName'), series: [{ name: '建筑面积', value: field<LandBuildingRow>('buildingArea') }] },
+  chartData6: {
+    category: field<LandBuildingRow>('parkName'),
+    series: [{ name: '建筑面积', value: field<LandBuildingRow>('buildingArea') }],
+  },
   chartData8: {
     category: field<YearNewAddRow>('name'),
     series: [
@@ -183,7 +185,10 @@ export const PARK_SERIES: Specs = {
     ],
   },
   chartData11: { category: field<EntYearRow>('year'), series: [{ name: '', value: field<EntYearRow>('entNum') }] },
-  chartData12: { category: (r) => technologyField(field<WorkTypeRow>('type')(r)), series: [{ name: '', value: field<WorkTypeRow>('num') }] },
+  chartData12: {
+    category: (r) => technologyField(field<WorkTypeRow>('type')(r)),
+    series: [{ name: '', value: field<WorkTypeRow>('num') }],
+  },
   chartData13: { category: field<ParkEntRow>('parkName'), series: [{ name: '', value: field<ParkEntRow>('DT_PARK_ENTNUM') }] },
   chartData14: {
     category: field<QualificationRow>('parkName'),
@@ -214,7 +219,10 @@ export const PARK_SERIES: Specs = {
       { name: '税收', value: field<ParkEconomyRow>('tax') },
     ],
   },
-  chartData18: { category: field<AverageOutPutRow>('parkName'), series: [{ name: '', value: field<AverageOutPutRow>('averageOutPutValue') }] },
+  chartData18: {
+    category: field<AverageOutPutRow>('parkName'),
+    series: [{ name: '', value: field<AverageOutPutRow>('averageOutPutValue') }],
+  },
   chartData19: { category: field<AverageTaxRow>('parkName'), series: [{ name: '', value: field<AverageTaxRow>('muAverageTax') }] },
   chartData21: {
     category: field<IntellectualYearRow>('year'),
@@ -228,12 +236,20 @@ export const PARK_SERIES: Specs = {
 }
 
 /** A housing status, as its area: "已租" is drawn as "已租面积". */
-export const SITUATION_PIE: PiePlan<SituationRow> = { name: (r) => `${label(field<SituationRow>('type')(r))}面积`, value: field<SituationRow>('area') }
+export const SITUATION_PIE: PiePlan<SituationRow> = {
+  name: (r) => `${label(field<SituationRow>('type')(r))}面积`,
+  value: field<SituationRow>('area'),
+}
 
 /** One entry per element of the record's list. */
-export const INTELLECTUAL_PIE: PiePlan<IntellectualTypeRow> = { name: field<IntellectualTypeRow>('name'), value: field<IntellectualTypeRow>('num') }
+export const INTELLECTUAL_PIE: PiePlan<IntellectualTypeRow> = {
+  name: field<IntellectualTypeRow>('name'),
+  value: field<IntellectualTypeRow>('num'),
+}
 
 /** The list the intellectual-property pie draws; none when the reply is no record. */
 export function intellectualTypes(reply: unknown): unknown {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>).pieCharStringVos : undefined
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>).pieCharStringVos
+    : undefined
 }

@@ -87,7 +87,11 @@ function pie(n: number, colors: string[], scrollShow: boolean, seriesName: strin
 const col16: Columns = { width: 16 }
 const stack30: Columns = { stacked: true, width: 30 }
 
-const { tooltipFormat: _noTooltip, ...mix } = slot(3, { kind: 'mix', columns: col16, colors: TWO, labels: 'level', xFormat: 'xAxisYear', yTitle: 'm²', legend: 20 }, '')
+const { tooltipFormat: _noTooltip, ...mix } = slot(
+  3,
+  { kind: 'mix', columns: col16, colors: TWO, labels: 'level', xFormat: 'xAxisYear', yTitle: 'm²', legend: 20 },
+  '',
+)
 // Named for the two axes; the chart block hands on only tooltipFormat, so the tooltip shows plain values.
 const operableMix: ChartBlockConfig = { ...mix, tooltipFormat1: 'm²', tooltipFormat2: '%' }
 operableMix.opts.yAxis = {
@@ -102,15 +106,25 @@ operableMix.opts.yAxis = {
 const newAdditions = slot(8, { kind: 'column', columns: stack30, colors: TWO, labels: 'none', yTitle: '元', legend: 50 }, 'yuan')
 newAdditions.opts.grid = { left: '3%', right: '4%', bottom: '23%', containLabel: true }
 
-const trend = slot(11, { kind: 'line', colors: BLUE, labels: 'level', xFormat: 'xAxisYear', yTitle: '家', yFormat: '', legend: false }, '家')
+const trend = slot(
+  11,
+  { kind: 'line', colors: BLUE, labels: 'level', xFormat: 'xAxisYear', yTitle: '家', yFormat: '', legend: false },
+  '家',
+)
 trend.chartData.series = [{ data: [] }]
 
-const rotated = (n: number, look: Omit<Look, 'labels' | 'xFormat'>, tip: string) => slot(n, { ...look, labels: 'rotated', xFormat: '' }, tip)
+const rotated = (n: number, look: Omit<Look, 'labels' | 'xFormat'>, tip: string) =>
+  slot(n, { ...look, labels: 'rotated', xFormat: '' }, tip)
 
-export type IndustrialParkSlot = `chartData${'' | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20 | 21}`
+export type IndustrialParkSlot =
+  `chartData${'' | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20 | 21}`
 
 export const INDUSTRIAL_PARK_CHARTS: ChartTable<IndustrialParkSlot> = frozenTable({
-  chartData: slot(1, { kind: 'column', columns: col16, colors: THREE, labels: 'level', xFormat: 'xAxisYear', yTitle: 'm²', legend: 20 }, 'm²'),
+  chartData: slot(
+    1,
+    { kind: 'column', columns: col16, colors: THREE, labels: 'level', xFormat: 'xAxisYear', yTitle: 'm²', legend: 20 },
+    'm²',
+  ),
   chartData2: pie(2, ['#3C90F7', '#5EBE67', '#FFBF29', '#7C4BD8'], false, ''),
   chartData3: operableMix,
   chartData4: rotated(4, { kind: 'column', columns: col16, colors: TWO, yTitle: '元', legend: 20 }, 'yuan'),
@@ -124,11 +138,34 @@ export const INDUSTRIAL_PARK_CHARTS: ChartTable<IndustrialParkSlot> = frozenTabl
   chartData12: rotated(12, { kind: 'column', columns: col16, colors: BLUE, yTitle: '家', legend: 20 }, '家'),
   chartData13: rotated(13, { kind: 'column', columns: col16, colors: BLUE, yTitle: '家', legend: false }, '家'),
   chartData14: rotated(14, { kind: 'column', columns: col16, colors: THREE, yTitle: '家', legend: 20 }, '家'),
-  chartData15: slot(15, { kind: 'column', columns: col16, colors: TWO, labels: 'level', xFormat: 'xAxisYear', yTitle: '元', legend: 20 }, 'yuan'),
+  chartData15: slot(
+    15,
+    { kind: 'column', columns: col16, colors: TWO, labels: 'level', xFormat: 'xAxisYear', yTitle: '元', legend: 20 },
+    'yuan',
+  ),
   chartData16: slot(16, { kind: 'column', columns: col16, colors: TWO, labels: 'rotated', yTitle: '元', legend: 20 }, 'yuan'),
   chartData17: rotated(17, { kind: 'column', columns: col16, colors: TWO, yTitle: '元', legend: 20 }, 'yuan'),
   chartData18: rotated(18, { kind: 'column', columns: col16, colors: TWO, yTitle: '元/亩', legend: false }, 'mu'),
   chartData19: rotated(19, { kind: 'column', columns: col16, colors: TWO, yTitle: '元/亩', legend: false }, 'mu'),
-  chartData20: pie(20, ['#2A9CFF', '#FFD60A', '#28e2e4', '#91CC75', '#856DFE', '#63A6FF', '#FFA743', '#FD6093', '#73C0DE', '#5470C6'], true, undefined, ''),
-  chartData21: slot(21, { kind: 'column', columns: stack30, colors: ['#1874EC', '#FAC858', '#91CC75', '#856DFE'], itemCount: 5, labels: 'level', xFormat: 'xAxisYear', yTitle: '项', legend: 20 }, '项'),
+  chartData20: pie(
+    20,
+    ['#2A9CFF', '#FFD60A', '#28e2e4', '#91CC75', '#856DFE', '#63A6FF', '#FFA743', '#FD6093', '#73C0DE', '#5470C6'],
+    true,
+    undefined,
+    '',
+  ),
+  chartData21: slot(
+    21,
+    {
+      kind: 'column',
+      columns: stack30,
+      colors: ['#1874EC', '#FAC858', '#91CC75', '#856DFE'],
+      itemCount: 5,
+      labels: 'level',
+      xFormat: 'xAxisYear',
+      yTitle: '项',
+      legend: 20,
+    },
+    '项',
+  ),
 })

@@ -41,7 +41,11 @@ function opts(look: Look): ChartOpts {
     enableScroll: true,
     extra,
     xAxis,
-    yAxis: { disableGrid: true, showTitle: true, data: [{ axisLine: false, format: 'yAxisNumFormat', title: look.yTitle, titleOffsetY: -5 }] },
+    yAxis: {
+      disableGrid: true,
+      showTitle: true,
+      data: [{ axisLine: false, format: 'yAxisNumFormat', title: look.yTitle, titleOffsetY: -5 }],
+    },
     legend: { itemGap: 20 },
   }
 }
@@ -56,14 +60,25 @@ const slot = (canvasId: string, look: Look, tooltipFormat: string, names: string
 
 const BUSINESSES = ['产业园区', '定向开发', '住宅']
 
-export type SurveySlot = 'chartData' | 'chartData2' | 'chartData3' | 'chartData4' | 'chartData5' | 'chartData6' | 'chartData7' | 'chartData8'
+export type SurveySlot =
+  'chartData' | 'chartData2' | 'chartData3' | 'chartData4' | 'chartData5' | 'chartData6' | 'chartData7' | 'chartData8'
 
 export const SURVEY_CHARTS: ChartTable<SurveySlot> = frozenTable({
   chartData: slot('scrollcolumnid', { kind: 'column', stacked: true, width: 30, colors: TWO, yTitle: 'm²' }, 'm²'),
   chartData2: slot('scrollcolumnid2', { kind: 'column', stacked: true, width: 30, colors: TWO, xFormat: 'xAxisYear', yTitle: 'm²' }, 'm²'),
-  chartData3: slot('scrollcolumnid3', { kind: 'column', stacked: true, width: 30, colors: TWO, xFormat: 'xAxisYear', yTitle: '元' }, 'yuan', ['租赁', '售房']),
+  chartData3: slot(
+    'scrollcolumnid3',
+    { kind: 'column', stacked: true, width: 30, colors: TWO, xFormat: 'xAxisYear', yTitle: '元' },
+    'yuan',
+    ['租赁', '售房'],
+  ),
   chartData4: slot('scrollcolumnid4', { kind: 'column', width: 12, colors: THREE, xFormat: 'xAxisYear', yTitle: '元' }, 'yuan', BUSINESSES),
-  chartData5: slot('scrollcolumnid5', { kind: 'column', stacked: true, width: 30, colors: TWO, xFormat: 'xAxisYear', yTitle: '元' }, 'yuan', ['租赁', '售房']),
+  chartData5: slot(
+    'scrollcolumnid5',
+    { kind: 'column', stacked: true, width: 30, colors: TWO, xFormat: 'xAxisYear', yTitle: '元' },
+    'yuan',
+    ['租赁', '售房'],
+  ),
   chartData6: slot('scrollcolumnid6', { kind: 'column', width: 12, colors: THREE, xFormat: 'xAxisYear', yTitle: '元' }, 'yuan', BUSINESSES),
   chartData7: GAUGE_SLOT,
   chartData8: slot('scrollcolumnid8', { kind: 'line', colors: THREE, yTitle: '元' }, 'yuan', BUSINESSES),

@@ -18,21 +18,23 @@ export const calls: Call[] = []
 
 /** The family with every function replaced by one that records its call and waits. */
 export function fakeFamily(real: Record<string, unknown>): Record<string, unknown> {
-  const fake = (fn: string) => (...args: unknown[]) =>
-    new Promise((resolve, reject) => {
-      calls.push({
-        fn,
-        args,
-        answer: async (data) => {
-          resolve(data)
-          await flushPromises()
-        },
-        refuse: async (msg = '统计服务繁忙') => {
-          reject(new ApiError({ code: 500, msg, data: null }))
-          await flushPromises()
-        },
+  const fake =
+    (fn: string) =>
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => {
+        calls.push({
+          fn,
+          args,
+          answer: async (data) => {
+            resolve(data)
+            await flushPromises()
+          },
+          refuse: async (msg = '统计服务繁忙') => {
+            reject(new ApiError({ code: 500, msg, data: null }))
+            await flushPromises()
+          },
+        })
       })
-    })
   return Object.fromEntries(Object.entries(real).map(([k, v]) => [k, typeof v === 'function' ? fake(k) : v]))
 }
 

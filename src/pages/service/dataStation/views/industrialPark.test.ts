@@ -5,7 +5,9 @@ import { calls, forget, last, mountDashboard, sent } from './dashboard.harness'
 import IndustrialPark from './industrialPark.vue'
 
 vi.mock('@api/dataStationApi', async (real) => (await import('./dashboard.harness')).fakeFamily(await real()))
-vi.mock('@/components/charts/LazyChartCanvas', async () => ({ LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub }))
+vi.mock('@/components/charts/LazyChartCanvas', async () => ({
+  LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub,
+}))
 vi.mock('@kit/navigation', async (real) => ({ ...(await real<typeof import('@kit/navigation')>()), pageScrollTo: vi.fn() }))
 
 enableAutoUnmount(afterEach)
@@ -42,9 +44,11 @@ async function choose({ w }: Page, tab: number) {
   await settle()
 }
 
-const tiles = ({ w }: Page) => w.findAll('.data-block__tile').map((t) => `${t.find('.data-block__value').text()} ${t.find('.data-block__name').text()}`)
+const tiles = ({ w }: Page) =>
+  w.findAll('.data-block__tile').map((t) => `${t.find('.data-block__value').text()} ${t.find('.data-block__name').text()}`)
 const title = ({ w }: Page) => w.find('.card-module__title').text()
-const categories = ({ w }: Page, canvasId: string) => JSON.parse(w.find(`.canvas-stub[data-canvas-id="${canvasId}"]`).attributes('data-series') ?? 'null')
+const categories = ({ w }: Page, canvasId: string) =>
+  JSON.parse(w.find(`.canvas-stub[data-canvas-id="${canvasId}"]`).attributes('data-series') ?? 'null')
 
 describe('the industrial park dashboard', () => {
   it('asks for the top figures and years first, and for tab 0 only once the top figures are in', async () => {
@@ -65,9 +69,35 @@ describe('the industrial park dashboard', () => {
   })
 
   it.each([
-    [1, '合同概况', [], [`getOverviewContractCollectionMoney({"type":-1,"cycle":1,"year":"${dayjs().format('YYYY')}"})`, `getYearNewAddData({"parkId":-1,"cycle":18,"isRent":-1,"year":"${dayjs().format('YYYY')}"})`, 'getRevenueCollectionStatistics(2020)', 'getRevenueCollectionStatistics(2020)']],
-    [2, '园区企业分布概况', ['310 园区企业数量(家)'], ['getEntInParkNum(-1)', 'countEntWorkTypeData(-1)', 'getParkEntNum(2022)', 'getParkEntQualification(2022)']],
-    [3, '园区企业经济概况', ['980,000.00 产值(万元)'], ['getEntEconomy(-1)', 'getBusinessEconomicsTechnology(2021)', 'getParkEconomy(2022)', 'getAverageOutPutValue(2022)', 'getAverageTax(2022)']],
+    [
+      1,
+      '合同概况',
+      [],
+      [
+        `getOverviewContractCollectionMoney({"type":-1,"cycle":1,"year":"${dayjs().format('YYYY')}"})`,
+        `getYearNewAddData({"parkId":-1,"cycle":18,"isRent":-1,"year":"${dayjs().format('YYYY')}"})`,
+        'getRevenueCollectionStatistics(2020)',
+        'getRevenueCollectionStatistics(2020)',
+      ],
+    ],
+    [
+      2,
+      '园区企业分布概况',
+      ['310 园区企业数量(家)'],
+      ['getEntInParkNum(-1)', 'countEntWorkTypeData(-1)', 'getParkEntNum(2022)', 'getParkEntQualification(2022)'],
+    ],
+    [
+      3,
+      '园区企业经济概况',
+      ['980,000.00 产值(万元)'],
+      [
+        'getEntEconomy(-1)',
+        'getBusinessEconomicsTechnology(2021)',
+        'getParkEconomy(2022)',
+        'getAverageOutPutValue(2022)',
+        'getAverageTax(2022)',
+      ],
+    ],
     [4, '园区企业创新概况', ['88 科技型中小企业(家)'], ['countIntellectualType()', 'getIntellectualProperty()']],
     [0, '园区建设运营概况', ['1,200.50 占地面积(亩)'], TAB0],
   ])('tab %i is titled "%s", shows its tiles and asks for its charts every time', async (tab, cardTitle, firstTile, requests) => {

@@ -6,7 +6,9 @@ import DirectionalDevelopment from './directionalDevelopment.vue'
 import DwellingHouse from './dwellingHouse.vue'
 
 vi.mock('@api/dataStationApi', async (real) => (await import('./dashboard.harness')).fakeFamily(await real()))
-vi.mock('@/components/charts/LazyChartCanvas', async () => ({ LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub }))
+vi.mock('@/components/charts/LazyChartCanvas', async () => ({
+  LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub,
+}))
 
 enableAutoUnmount(afterEach)
 beforeEach(forget)

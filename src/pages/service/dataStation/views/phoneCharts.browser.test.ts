@@ -20,9 +20,34 @@ const columnsOf = (config: ChartBlockConfig, series: [string, number[]][]): Char
 })
 
 const PIES: [string, ChartBlockConfig][] = [
-  ['房源状态统计', pieOf(INDUSTRIAL_PARK_CHARTS.chartData2, [['已租面积', 355855.79], ['已售面积', 44800], ['待租面积', 138000], ['自用面积', 33000]])],
-  ['新增知识产权统计', pieOf(INDUSTRIAL_PARK_CHARTS.chartData20, [['专利', 420], ['软著', 250], ['商标', 165], ['集成电路布图', 30]])],
-  ['人才类别统计', pieOf(HOUSE_CHARTS.chartData3, [['高层次人才', 90], ['青年人才', 320], ['专业技术人才', 235], ['技能人才', 175], ['其他', 110]])],
+  [
+    '房源状态统计',
+    pieOf(INDUSTRIAL_PARK_CHARTS.chartData2, [
+      ['已租面积', 355855.79],
+      ['已售面积', 44800],
+      ['待租面积', 138000],
+      ['自用面积', 33000],
+    ]),
+  ],
+  [
+    '新增知识产权统计',
+    pieOf(INDUSTRIAL_PARK_CHARTS.chartData20, [
+      ['专利', 420],
+      ['软著', 250],
+      ['商标', 165],
+      ['集成电路布图', 30],
+    ]),
+  ],
+  [
+    '人才类别统计',
+    pieOf(HOUSE_CHARTS.chartData3, [
+      ['高层次人才', 90],
+      ['青年人才', 320],
+      ['专业技术人才', 235],
+      ['技能人才', 175],
+      ['其他', 110],
+    ]),
+  ],
 ]
 const RENT_SALE = columnsOf(INDUSTRIAL_PARK_CHARTS.chartData, [
   ['新增租赁面积', [34000, 48000, 43500, 50800]],
@@ -64,8 +89,16 @@ async function textsOf(canvasId: string) {
   const chart = getInstanceByDom(host()!)!
   // Past the entry animation.
   await new Promise((r) => setTimeout(r, 800))
-  type Shown = { type: string; style: { text?: string }; ignore?: boolean; getBoundingRect(): { clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } }; transform?: unknown }
-  const list = (chart.getZr().storage.getDisplayList(true) as unknown as Shown[]).filter((el) => el.type === 'tspan' && !el.ignore && el.style.text)
+  type Shown = {
+    type: string
+    style: { text?: string }
+    ignore?: boolean
+    getBoundingRect(): { clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } }
+    transform?: unknown
+  }
+  const list = (chart.getZr().storage.getDisplayList(true) as unknown as Shown[]).filter(
+    (el) => el.type === 'tspan' && !el.ignore && el.style.text,
+  )
   const boxes: Box[] = list.map((el) => {
     const r = el.getBoundingRect().clone()
     if (el.transform) r.applyTransform(el.transform)
@@ -100,7 +133,10 @@ describe('dashboard charts at 393 px', () => {
     ['the slot’s names', ['新增租赁面积', '新增续签租赁面积', '新增销售面积']],
     ['long names', ['新增租赁面积（含续签及转租部分）', '新增续签租赁面积（按合同起始年份计）', '新增销售面积（含车位及储藏室）']],
   ])('a legend of three shows every name without paging, clear of the axis labels: %s', async (_, names) => {
-    const config = { ...RENT_SALE, chartData: { ...RENT_SALE.chartData, series: RENT_SALE.chartData.series?.map((s, i) => ({ ...s, name: names[i] })) } }
+    const config = {
+      ...RENT_SALE,
+      chartData: { ...RENT_SALE.chartData, series: RENT_SALE.chartData.series?.map((s, i) => ({ ...s, name: names[i] })) },
+    }
     openCard([['历年新增运营面积统计', config]])
     const { boxes, width, height } = await textsOf(config.canvasId)
     // A paging legend shows its page as "1/2".

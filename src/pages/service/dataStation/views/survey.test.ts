@@ -5,7 +5,9 @@ import { calls, forget, last, mountDashboard, sent } from './dashboard.harness'
 import Survey from './survey.vue'
 
 vi.mock('@api/dataStationApi', async (real) => (await import('./dashboard.harness')).fakeFamily(await real()))
-vi.mock('@/components/charts/LazyChartCanvas', async () => ({ LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub }))
+vi.mock('@/components/charts/LazyChartCanvas', async () => ({
+  LazyChartCanvas: (await import('@/components/charts/CanvasStub')).CanvasStub,
+}))
 vi.mock('@kit/navigation', async (real) => ({ ...(await real<typeof import('@kit/navigation')>()), pageScrollTo: vi.fn() }))
 
 enableAutoUnmount(afterEach)

@@ -55,7 +55,12 @@ describe('facts of an application', () => {
 
 describe('material groups', () => {
   it('puts each file in the group of its kind, in the groups’ order, and leaves other kinds out', () => {
-    const groups = materialGroups([{ type: 'agreement', path: '/a' }, { type: 'cover', path: '/c' }, null, { type: 'projectAttaches', path: '/p' }])
+    const groups = materialGroups([
+      { type: 'agreement', path: '/a' },
+      { type: 'cover', path: '/c' },
+      null,
+      { type: 'projectAttaches', path: '/p' },
+    ])
     expect(groups.map((g) => g.label)[0]).toBe('项目情况介绍')
     expect(groups).toHaveLength(8)
     expect(groups.flatMap((g) => g.files.map((f) => f.path))).toEqual(['/p', '/a'])

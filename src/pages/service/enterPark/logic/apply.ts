@@ -58,7 +58,9 @@ export function initial(name: unknown): string {
 /** Park, type and area of the list card, each "-" when missing. */
 export function summaryLine(row: ApplyInfo): string {
   const type = APPLY_TYPES_MAP.get(row.applicationType)?.label
-  return [displayText(row.parkName, DASH_MISSING), displayText(type, DASH_MISSING), `${displayText(row.demandArea, DASH_MISSING)} m²`].join(' / ')
+  return [displayText(row.parkName, DASH_MISSING), displayText(type, DASH_MISSING), `${displayText(row.demandArea, DASH_MISSING)} m²`].join(
+    ' / ',
+  )
 }
 
 export const MATERIAL_GROUPS = [

@@ -12,7 +12,12 @@ import HonourPage from './honorList.vue'
 
 beforeAll(() => initSettings(makeEnvConfig('http://files.test')))
 
-vi.mock('@api/entMarketApi', () => ({ getEntMarket: vi.fn(), checkEntStatus: vi.fn(), getListEntMarket: vi.fn(), getFindAllTechnology: vi.fn() }))
+vi.mock('@api/entMarketApi', () => ({
+  getEntMarket: vi.fn(),
+  checkEntStatus: vi.fn(),
+  getListEntMarket: vi.fn(),
+  getFindAllTechnology: vi.fn(),
+}))
 vi.mock('@kit/navigation', () => ({ open: vi.fn(async () => {}) }))
 vi.mock('@kit/media', () => ({ previewImage: vi.fn(async () => {}) }))
 
@@ -40,7 +45,11 @@ const RECORD: api.EntMarket = {
   techField: '电子信息',
   entAddress: '长江中路519号',
   entInfo: '<p>工业物联网</p>',
-  honorList: [{ entHonorName: '高企', picVos: pic('h1.svg') }, { entHonorName: '专精特新' }, { entHonorName: 'A&B 100%', picVos: pic('h3.svg') }],
+  honorList: [
+    { entHonorName: '高企', picVos: pic('h1.svg') },
+    { entHonorName: '专精特新' },
+    { entHonorName: 'A&B 100%', picVos: pic('h3.svg') },
+  ],
   productList: [{ id: 6101, mainProductOrServiceName: '工业网关', mainProductOrServiceContent: '多协议' }],
   picVos: [...pic('a1.svg'), ...pic('a2.svg')],
 }

@@ -42,7 +42,9 @@ describe('the registry list blocks', () => {
   })
 
   it('executives: an empty name stays empty, a missing one shows "-"', () => {
-    const w = mount(ExecutiveInformation, { props: { executivesList: [{ Name: '李娜', Job: '总经理' }, { Name: '', Job: '监事' }, { Job: '董事' }] } })
+    const w = mount(ExecutiveInformation, {
+      props: { executivesList: [{ Name: '李娜', Job: '总经理' }, { Name: '', Job: '监事' }, { Job: '董事' }] },
+    })
     expect(texts(w, '.executive-information__disc')).toEqual(['李', '', '-'])
     expect(texts(w, '.executive-information__name')).toEqual(['李娜', '', '-'])
   })
@@ -53,7 +55,12 @@ describe('the registry list blocks', () => {
     [6, false, ['1', '2', '3', '4', '5']],
     [6, true, ['1', '2', '3', '4', '5', '6']],
   ])('changes: %i entries with isOpen %s draw %j', (n, isOpen, discs) => {
-    const list = Array.from({ length: n }, (_, i) => ({ ProjectName: `项目${i + 1}`, ChangeDate: '2025-01-01', BeforeContent: '前', AfterContent: '后' }))
+    const list = Array.from({ length: n }, (_, i) => ({
+      ProjectName: `项目${i + 1}`,
+      ChangeDate: '2025-01-01',
+      BeforeContent: '前',
+      AfterContent: '后',
+    }))
     const w = mount(ChangeRecord, { props: { changeRecordsList: list, isOpen } })
     expect(texts(w, '.change-record__disc')).toEqual(discs)
   })
@@ -61,7 +68,11 @@ describe('the registry list blocks', () => {
 
 describe('the registration block', () => {
   const value = (w: ReturnType<typeof mount>, label: string) =>
-    w.findAll('.business-information__row').find((r) => r.find('.business-information__label').text() === label)!.find('.business-information__value').text()
+    w
+      .findAll('.business-information__row')
+      .find((r) => r.find('.business-information__label').text() === label)!
+      .find('.business-information__value')
+      .text()
 
   it.each([
     ['营业期限', { TermStart: '2015-03-02 00:00:00' }, '2015-03-02 - -'],

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { cardArea, creditCodeOf, headCount, houseOf, isParkChosen, planStatus, quarterLabel, sectionOf, signLabel, staffCount } from './enterprise'
+import {
+  cardArea,
+  creditCodeOf,
+  headCount,
+  houseOf,
+  isParkChosen,
+  planStatus,
+  quarterLabel,
+  sectionOf,
+  signLabel,
+  staffCount,
+} from './enterprise'
 
-describe('the result card\'s area', () => {
+describe("the result card's area", () => {
   it.each([
     [{ rentArea: 0, sellArea: 120 }, '120m²'],
     [{ rentArea: 356.5, sellArea: 120 }, '356.5m²'],
@@ -11,7 +22,7 @@ describe('the result card\'s area', () => {
   ])('%j shows %j', (row, shown) => expect(cardArea(row)).toBe(shown))
 })
 
-describe('the team\'s head count', () => {
+describe("the team's head count", () => {
   it.each([
     [{ insured: 12, oneCode: 3, juniorCollage: 5 }, 20],
     [{ insured: '12', oneCode: '3', juniorCollage: '5' }, 20],
@@ -65,7 +76,7 @@ describe('contract and plan labels', () => {
   ])('plan status %j is %j', (s, label) => expect(planStatus(s)?.label ?? null).toBe(label))
 })
 
-describe('the park\'s records', () => {
+describe("the park's records", () => {
   it.each([
     [{ businessInfo: { creditCode: '91370211MA3C8R2K4X' } }, '91370211MA3C8R2K4X'],
     [{ businessInfo: { creditCode: '' } }, ''],

@@ -22,7 +22,20 @@ import { parseRegistry, registryList } from './registry'
 /** A list as its badge counts it; null hides the badge. */
 export type Count = unknown[] | null
 
-export type ProfileList = 'partners' | 'employees' | 'changes' | 'branches' | 'investments' | 'soft' | 'patents' | 'trademarks' | 'honours' | 'layouts' | 'contracts' | 'vehicles' | 'reports'
+export type ProfileList =
+  | 'partners'
+  | 'employees'
+  | 'changes'
+  | 'branches'
+  | 'investments'
+  | 'soft'
+  | 'patents'
+  | 'trademarks'
+  | 'honours'
+  | 'layouts'
+  | 'contracts'
+  | 'vehicles'
+  | 'reports'
 
 const asList = (v: unknown): Count => (Array.isArray(v) ? v : null)
 
@@ -54,7 +67,9 @@ export function useEnterpriseProfile() {
     onData: (reply) => (team.value = reply && typeof reply === 'object' ? reply : null),
   })
   const reportLoad = useLoad((id: string) => getEntFinancialById(id), { onData: (reply) => put({ reports: asList(reply) }) })
-  const operationLoad = useLoad((id: string) => getEntOperationInfo(id), { onData: (reply) => put({ contracts: asList(reply?.contractList) }) })
+  const operationLoad = useLoad((id: string) => getEntOperationInfo(id), {
+    onData: (reply) => put({ contracts: asList(reply?.contractList) }),
+  })
   const carLoad = useLoad((id: string) => getEntCarById(id), { onData: (reply) => put({ vehicles: asList(reply) }) })
   const layoutLoad = useLoad((id: string) => getICLayoutList({ isTableFn: true, pageNum: 1, pageSize: 1000, entId: id }), {
     onData: (reply) => put({ layouts: asList(reply?.list) }),

@@ -28,5 +28,5 @@ export function foldedRows<T>(list: T[] | null | undefined, open: boolean): T[] 
 /** The first character of a name for its disc; "-" when the name is missing. */
 export function initialOf(name: unknown): string {
   const text = displayText(name, DASH_MISSING)
-  return text === '-' ? text : Array.from(text)[0] ?? ''
+  return text === '-' ? text : (Array.from(text)[0] ?? '')
 }

@@ -67,8 +67,14 @@ beforeEach(() => {
 
 describe('the search page', () => {
   const pick = async (w: VueWrapper, row: string, choice: string) => {
-    await w.findAll('.quick-search__row--pick').find((r) => r.text().includes(row))!.trigger('click')
-    await w.findAll('.quick-search__choice').find((c) => c.text() === choice)!.trigger('click')
+    await w
+      .findAll('.quick-search__row--pick')
+      .find((r) => r.text().includes(row))!
+      .trigger('click')
+    await w
+      .findAll('.quick-search__choice')
+      .find((c) => c.text() === choice)!
+      .trigger('click')
     await flushPromises()
   }
 
@@ -127,7 +133,15 @@ describe('the enterprise list', () => {
     mountPage(InventoryPage, 'inventory', { parkId: '1', entName: 'A&B', buildId: '' })
     await flushPromises()
     expect(m.getquickSearchList).toHaveBeenCalledTimes(1)
-    expect(m.getquickSearchList.mock.calls[0][0]).toMatchObject({ pageNum: 1, pageSize: 10, parkId: '1', entName: 'A&B', buildId: '', contractType: '', area: ['', ''] })
+    expect(m.getquickSearchList.mock.calls[0][0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      parkId: '1',
+      entName: 'A&B',
+      buildId: '',
+      contractType: '',
+      area: ['', ''],
+    })
     expect(m.getBuildListByParkId).toHaveBeenCalledWith('1')
 
     vi.clearAllMocks()
@@ -156,7 +170,10 @@ describe('the enterprise list', () => {
     expect(m.getBuildListByParkId).toHaveBeenCalledTimes(2)
     await w.find('.i-list__filter').trigger('click')
     await flushPromises()
-    await w.findAll('.m-select__chip').find((c) => c.text() === '海湾数字经济产业园')!.trigger('click')
+    await w
+      .findAll('.m-select__chip')
+      .find((c) => c.text() === '海湾数字经济产业园')!
+      .trigger('click')
     await flushPromises()
     expect(m.getBuildListByParkId).toHaveBeenLastCalledWith('3')
     first.resolve([{ id: 101, name: 'A1栋 研发楼' }])
@@ -174,9 +191,15 @@ describe('the enterprise list', () => {
     await flushPromises()
     await w.find('.i-list__filter').trigger('click')
     await flushPromises()
-    await w.findAll('.m-select__chip').find((c) => c.text() === '岚桥科创园')!.trigger('click')
+    await w
+      .findAll('.m-select__chip')
+      .find((c) => c.text() === '岚桥科创园')!
+      .trigger('click')
     await flushPromises()
-    await w.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '重置')!
+      .trigger('click')
     late.resolve([{ id: 101, name: 'A1栋 研发楼' }])
     await flushPromises()
     expect(m.getBuildListByParkId).toHaveBeenCalledTimes(1)
@@ -186,7 +209,11 @@ describe('the enterprise list', () => {
 
 describe('the profile', () => {
   const badges = (w: VueWrapper) =>
-    Object.fromEntries(w.findAll('.module__entry').map((e) => [e.attributes('data-entry'), e.find('.module__badge').exists() ? e.find('.module__badge').text() : null]))
+    Object.fromEntries(
+      w
+        .findAll('.module__entry')
+        .map((e) => [e.attributes('data-entry'), e.find('.module__badge').exists() ? e.find('.module__badge').text() : null]),
+    )
 
   it('shows "0" badges before the replies and hides those whose reply has no list', async () => {
     const record = later<api.EnterpriseRecord>()
@@ -202,7 +229,17 @@ describe('the profile', () => {
     expect(m.getEntInformation).not.toHaveBeenCalled()
     record.resolve(RECORD)
     await flushPromises()
-    expect(badges(w)).toMatchObject({ 工商信息: null, 股东信息: null, 高管信息: '1', 变更记录: '0', 分支机构: '0', 合同信息: null, 车辆管理: null, 团队规模: null, 集成电路布图: '1000' })
+    expect(badges(w)).toMatchObject({
+      工商信息: null,
+      股东信息: null,
+      高管信息: '1',
+      变更记录: '0',
+      分支机构: '0',
+      合同信息: null,
+      车辆管理: null,
+      团队规模: null,
+      集成电路布图: '1000',
+    })
     expect(texts(w, '.profile__figure-value')[1]).toBe('0')
   })
 
@@ -216,7 +253,7 @@ describe('the profile', () => {
     expect(texts(w, '.profile__fact-value')).toEqual(['-', '-', '-'])
   })
 
-  it('opens each detail page with the record\'s id, the name where it goes along, and its section key', async () => {
+  it("opens each detail page with the record's id, the name where it goes along, and its section key", async () => {
     const { w } = mountPage(ProfilePage, 'enterpriseListDetails', { entId: '2001' })
     await flushPromises()
     const tap = (caption: string) => w.find(`[data-entry="${caption}"]`).trigger('click')
@@ -263,7 +300,10 @@ describe('the sectioned pages', () => {
   })
 
   it('intellectual property: a reply without patents hides that count; without a code the layouts still load', async () => {
-    m.getIntellectualProperty.mockResolvedValueOnce({ softwareCopyrightList: [{ name: '蓝湾网关系统', versionNo: 'V1.0' }], nationalTrademarkList: [] })
+    m.getIntellectualProperty.mockResolvedValueOnce({
+      softwareCopyrightList: [{ name: '蓝湾网关系统', versionNo: 'V1.0' }],
+      nationalTrademarkList: [],
+    })
     const { w } = mountPage(IntellectualPage, 'intellectual', { entId: '2001' })
     await flushPromises()
     const count = (id: string) => w.find(`[data-section="${id}"] .section-head__count`)
@@ -284,7 +324,10 @@ describe('the sectioned pages', () => {
   it('in-park information: the sign words, amounts, plan labels and a vehicle without a name', async () => {
     m.getEntOperationInfo.mockResolvedValueOnce({
       contractList: [{ isRent: 1, isNewSign: 0, startDate: '2025-01-01', endDate: '', parkName: '岚桥科创园', contractStatus: '执行中' }],
-      payPlanListVoList: [{ parkName: '岚桥科创园', entPayPlanVoList: [{ periodsNum: '第1期', status: 7, money: 12000 }] }, { parkName: '', entPayPlanVoList: [] }],
+      payPlanListVoList: [
+        { parkName: '岚桥科创园', entPayPlanVoList: [{ periodsNum: '第1期', status: 7, money: 12000 }] },
+        { parkName: '', entPayPlanVoList: [] },
+      ],
     })
     m.getEntCarById.mockResolvedValueOnce([{ carNum: '鲁B·12345' }])
     const { w } = mountPage(ParkInformationPage, 'parkInformation', { entId: '2001' })

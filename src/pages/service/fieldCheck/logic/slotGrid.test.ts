@@ -30,7 +30,10 @@ describe('slot grid', () => {
   })
 
   it('marks again what was chosen on the date, also when it has become unavailable', () => {
-    const selection: Selection = new Map([[TODAY, [{ label: '10:00-11:00', value: '3' }]], ['2026-03-03', [{ label: '08:00-09:00', value: '1' }]]])
+    const selection: Selection = new Map([
+      [TODAY, [{ label: '10:00-11:00', value: '3' }]],
+      ['2026-03-03', [{ label: '08:00-09:00', value: '1' }]],
+    ])
     expect(marks(grid({ selection }))).toBe('1x 2x 3x* 4')
   })
 

@@ -45,7 +45,11 @@ const entries = (list: unknown): DictItem[] => (Array.isArray(list) ? list.filte
 
 /** The grid of a date: past slots of today and used slots unavailable, earlier choices chosen again. */
 export function buildGrid({ dict, used, date, today, now, selection }: GridInput): TimeSlot[] {
-  const taken = new Set(entries(used).map((u) => asText(u.dictLabel)).filter(Boolean))
+  const taken = new Set(
+    entries(used)
+      .map((u) => asText(u.dictLabel))
+      .filter(Boolean),
+  )
   const chosen = new Set((selection.get(date) ?? []).map((s) => s.label))
   return entries(dict)
     .map((d) => ({ label: asText(d.dictLabel), value: asText(d.dictCode) }))
@@ -67,7 +71,11 @@ export function tapSlot(selection: Selection, date: string, slot: TimeSlot): Tap
   if (slot.chosen) {
     slot.chosen = false
     const list = selection.get(date)
-    if (list) selection.set(date, list.filter((s) => s.label !== slot.label))
+    if (list)
+      selection.set(
+        date,
+        list.filter((s) => s.label !== slot.label),
+      )
     return 'unchosen'
   }
   if (slot.unavailable) return 'refused'
@@ -78,10 +86,15 @@ export function tapSlot(selection: Selection, date: string, slot: TimeSlot): Tap
 
 /** The labels of every chosen slot over all dates, joined by ","; what the required rule sees. */
 export function chosenLabels(selection: Selection): string {
-  return [...selection.values()].flat().map((s) => s.label).join(',')
+  return [...selection.values()]
+    .flat()
+    .map((s) => s.label)
+    .join(',')
 }
 
 /** One record per date with a chosen slot, in the selection's order: { date: codes joined by "," }. */
 export function dateTimeStr(selection: Selection): Record<string, string>[] {
-  return [...selection.entries()].filter(([, list]) => list.length > 0).map(([date, list]) => ({ [date]: list.map((s) => s.value).join(',') }))
+  return [...selection.entries()]
+    .filter(([, list]) => list.length > 0)
+    .map(([date, list]) => ({ [date]: list.map((s) => s.value).join(',') }))
 }

@@ -27,14 +27,28 @@ beforeEach(() => vi.clearAllMocks())
 describe('loan pages', () => {
   it('keeps the bar it was created with and reports the tapped entry', async () => {
     const w = mount(Tabbar, { props: { list: [{ name: '立即申请', url: 'https://a.test' }] } })
-    await w.setProps({ list: [{ name: '别的', url: '' }, { name: '更多', url: '' }] })
+    await w.setProps({
+      list: [
+        { name: '别的', url: '' },
+        { name: '更多', url: '' },
+      ],
+    })
     expect(w.findAll('.tabbar__entry').map((e) => e.text())).toEqual(['立即申请'])
     await w.find('.tabbar__entry').trigger('click')
     expect(w.emitted('change')).toEqual([[{ name: '立即申请', url: 'https://a.test' }]])
   })
 
   it('hands over to the bank for an address and opens the under-construction page for an empty one', async () => {
-    const w = mount(LoanPage, { props: { poster: '/p.png', name: '琥珀贷', links: [{ name: '立即申请', url: 'https://loan.bank.test/#/?a=1' }, { name: '续货申请', url: '' }] } })
+    const w = mount(LoanPage, {
+      props: {
+        poster: '/p.png',
+        name: '琥珀贷',
+        links: [
+          { name: '立即申请', url: 'https://loan.bank.test/#/?a=1' },
+          { name: '续货申请', url: '' },
+        ],
+      },
+    })
     const [apply, renewal] = w.findAll('.tabbar__entry')
     await renewal.trigger('click')
     expect(underConstruction).toHaveBeenCalledWith()

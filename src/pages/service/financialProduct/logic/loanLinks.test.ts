@@ -48,7 +48,12 @@ describe('loan links', () => {
       vi.stubEnv('VITE_LOAN_AMBER_RENEWAL_URL', '')
       vi.resetModules()
       const fresh = await import('./loanLinks')
-      expect(fresh.loanLinks('amberLoan').map((l) => l.url).slice(0, 2)).toEqual(['https://loan.bank.test/a#/?channelSign=X&producId=Y', ''])
+      expect(
+        fresh
+          .loanLinks('amberLoan')
+          .map((l) => l.url)
+          .slice(0, 2),
+      ).toEqual(['https://loan.bank.test/a#/?channelSign=X&producId=Y', ''])
     })
   })
 })

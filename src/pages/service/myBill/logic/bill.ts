@@ -7,7 +7,12 @@ import { displayText } from '@/utils/displayText'
  * chip to show (0, empty, or no number).
  */
 export function overdueDays(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.replace(/天/g, '').trim() !== '' ? Number(value.replace(/天/g, '')) : NaN
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.replace(/天/g, '').trim() !== ''
+        ? Number(value.replace(/天/g, ''))
+        : NaN
   return Number.isFinite(n) && n > 0 ? n : null
 }
 

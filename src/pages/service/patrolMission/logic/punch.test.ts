@@ -43,7 +43,10 @@ describe('the hazard report', () => {
   })
 
   it('shows the hazard fields only while reporting', () => {
-    const hidden = (reporting: boolean) => patrolDesc(reporting).filter((d) => d.hidden).map((d) => d.prop)
+    const hidden = (reporting: boolean) =>
+      patrolDesc(reporting)
+        .filter((d) => d.hidden)
+        .map((d) => d.prop)
     expect(hidden(false)).toEqual(['dangerContent', 'pic'])
     expect(hidden(true)).toEqual([])
   })

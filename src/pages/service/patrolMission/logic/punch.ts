@@ -43,7 +43,15 @@ export function patrolDesc(reporting: boolean): FormDescItem[] {
     { label: '标记位置', type: 'input', prop: 'markLocation', labelPosition: 'top', disabled: true },
     { label: '检查频率', type: 'select', prop: 'checkRating', labelPosition: 'top', options: RATINGS },
     { label: '检查内容', type: 'textarea', prop: 'checkTheContent', labelPosition: 'top', placeholder: '请输入检查内容', disabled: true },
-    { label: '隐患内容', type: 'textarea', prop: 'dangerContent', labelPosition: 'top', placeholder: '请输入隐患内容', hidden: !reporting, required: true },
+    {
+      label: '隐患内容',
+      type: 'textarea',
+      prop: 'dangerContent',
+      labelPosition: 'top',
+      placeholder: '请输入隐患内容',
+      hidden: !reporting,
+      required: true,
+    },
     { label: '上传照片', type: 'uploader', prop: 'pic', labelPosition: 'top', max: 3, hidden: !reporting },
   ]
 }

@@ -42,7 +42,9 @@ export interface SplitFiles {
 }
 
 export function splitFiles(picVos: unknown): SplitFiles {
-  const list = Array.isArray(picVos) ? (picVos as (AttachmentFile | null)[]).filter((f): f is AttachmentFile => !!f && typeof f === 'object') : []
+  const list = Array.isArray(picVos)
+    ? (picVos as (AttachmentFile | null)[]).filter((f): f is AttachmentFile => !!f && typeof f === 'object')
+    : []
   return { pictures: list.filter((f) => f.type === PICTURE_KIND), attachments: list.filter((f) => f.type === ATTACHMENT_KIND) }
 }
 

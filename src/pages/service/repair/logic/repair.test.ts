@@ -7,7 +7,14 @@ const parks = [
   { parkId: 3, parkName: '海湾数字经济产业园' },
 ]
 
-const form = (over: Partial<RepairForm> = {}): RepairForm => ({ type: 1, park: 3, desc: '东门道闸无法抬杆', pic: [], phone: '13812340003', ...over })
+const form = (over: Partial<RepairForm> = {}): RepairForm => ({
+  type: 1,
+  park: 3,
+  desc: '东门道闸无法抬杆',
+  pic: [],
+  phone: '13812340003',
+  ...over,
+})
 
 describe('a repair report as a feedback', () => {
   it('is a property-repair feedback of the park, with the kind, the text, the phone and the pictures in order', () => {

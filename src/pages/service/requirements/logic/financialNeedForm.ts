@@ -3,7 +3,16 @@ import type { FinanceNeed, FinanceNeedBody, RangeValue } from '@api/needsApi'
 import type { JsonRecord } from '@api/types'
 import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
-import { FINANCE_TYPE, FINANCE_TYPE_MAP, FUND_PURPOSE, FUND_PURPOSE_MAP, GUARANTEE, GUARANTEE_MAP, PAYMENT_METHODS, PAYMENT_METHODS_MAP } from '@/utils/options'
+import {
+  FINANCE_TYPE,
+  FINANCE_TYPE_MAP,
+  FUND_PURPOSE,
+  FUND_PURPOSE_MAP,
+  GUARANTEE,
+  GUARANTEE_MAP,
+  PAYMENT_METHODS,
+  PAYMENT_METHODS_MAP,
+} from '@/utils/options'
 import { DASH_UNSET, displayText } from '@/utils/displayText'
 import {
   amountText,
@@ -44,7 +53,16 @@ export const financialFormDesc: readonly FormDescItem[] = [
   TITLE_FIELD,
   { label: '融资类型', type: 'select', prop: 'type', labelPosition: 'top', options: optionsOf(FINANCE_TYPE), required: true },
   { label: '资金用途', type: 'select', prop: 'fundPurpose', labelPosition: 'top', options: optionsOf(FUND_PURPOSE), required: true },
-  { label: '融资金额（万元）', type: 'input', inputType: 'number', prop: 'financeAmount', labelPosition: 'top', placeholder: '请输入融资金额', maxlength: 13, required: true },
+  {
+    label: '融资金额（万元）',
+    type: 'input',
+    inputType: 'number',
+    prop: 'financeAmount',
+    labelPosition: 'top',
+    placeholder: '请输入融资金额',
+    maxlength: 13,
+    required: true,
+  },
   {
     label: '融资期限',
     type: 'input',
@@ -57,7 +75,15 @@ export const financialFormDesc: readonly FormDescItem[] = [
     labelWidth: 400,
     required: true,
   },
-  { label: '资金到位时间', type: 'calendar', prop: 'financeGrantDate', labelPosition: 'top', mode: 'date', maxDate: '2099-12-31', required: true },
+  {
+    label: '资金到位时间',
+    type: 'calendar',
+    prop: 'financeGrantDate',
+    labelPosition: 'top',
+    mode: 'date',
+    maxDate: '2099-12-31',
+    required: true,
+  },
   { label: '预期年利率（%）', type: 'numberRange', prop: 'rate', labelPosition: 'top', placeholder: '请输入预期年利率', required: true },
   { label: '还款方式', type: 'checkbox', prop: 'repaymentType', labelPosition: 'top', options: optionsOf(PAYMENT_METHODS), required: true },
   { label: '担保方式', type: 'checkbox', prop: 'guaranteeType', labelPosition: 'top', options: optionsOf(GUARANTEE), required: true },

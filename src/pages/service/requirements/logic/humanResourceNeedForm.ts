@@ -5,7 +5,19 @@ import type { FormDescItem, FormRules } from '@/components/mForm/types'
 import { deepClone } from '@/utils/format'
 import { EDUCATION, EDUCATION_MAP, GENDER_TYPE, GENDER_TYPE_MAP } from '@/utils/options'
 import { DASH_UNSET, displayText } from '@/utils/displayText'
-import { choiceOf, detailRow, labelOf, optionsOf, rangeEnds, rangeOf, rangeRule, rangeText, required, withUnit, type NeedDetailRow } from './needValues'
+import {
+  choiceOf,
+  detailRow,
+  labelOf,
+  optionsOf,
+  rangeEnds,
+  rangeOf,
+  rangeRule,
+  rangeText,
+  required,
+  withUnit,
+  type NeedDetailRow,
+} from './needValues'
 
 export type HumanResourceForm = JsonRecord & {
   recruit: string
@@ -36,9 +48,25 @@ export const humanResourceFormDesc: readonly FormDescItem[] = [
   { label: '招聘岗位', type: 'input', prop: 'recruit', labelPosition: 'left', placeholder: '请输入招聘岗位', required: true },
   { label: '学历要求', type: 'select', prop: 'education', labelPosition: 'top', options: optionsOf(EDUCATION), required: true },
   { label: '性别要求', type: 'select', prop: 'sex', labelPosition: 'top', options: optionsOf(GENDER_TYPE), required: true },
-  { label: '经验要求', type: 'input', inputType: 'number', prop: 'experience', labelPosition: 'top', placeholder: '请输入工作年限', required: true },
+  {
+    label: '经验要求',
+    type: 'input',
+    inputType: 'number',
+    prop: 'experience',
+    labelPosition: 'top',
+    placeholder: '请输入工作年限',
+    required: true,
+  },
   { label: '薪资待遇（元）', type: 'numberRange', prop: 'qty', labelPosition: 'top', placeholder: '请输入薪资待遇', required: true },
-  { label: '招聘人数', type: 'input', inputType: 'number', prop: 'recruitNumber', labelPosition: 'top', placeholder: '请输入招聘人数', required: true },
+  {
+    label: '招聘人数',
+    type: 'input',
+    inputType: 'number',
+    prop: 'recruitNumber',
+    labelPosition: 'top',
+    placeholder: '请输入招聘人数',
+    required: true,
+  },
   { label: '工作地址', type: 'input', prop: 'addressName', labelPosition: 'top', placeholder: '请输入工作地址', required: true },
   textarea('岗位职责', 'positionDuty', '请输入岗位职责'),
   textarea('任职要求', 'workQualify', '请输入任职要求'),

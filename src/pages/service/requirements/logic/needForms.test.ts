@@ -96,10 +96,37 @@ describe('the finance form', () => {
   })
 
   it('turns a stored record into ticks, a date list and the rate pair, keeping every other field', () => {
-    const record = { id: 7, title: '扩产', type: '2', repaymentType: '2,5', guaranteeType: '1', minRate: 4.5, maxRate: '6', financeGrantDate: '2026-07-01', examStatus: 3, remark: '留存' }
+    const record = {
+      id: 7,
+      title: '扩产',
+      type: '2',
+      repaymentType: '2,5',
+      guaranteeType: '1',
+      minRate: 4.5,
+      maxRate: '6',
+      financeGrantDate: '2026-07-01',
+      examStatus: 3,
+      remark: '留存',
+    }
     const form = formatFinancialForm(record)
-    expect(form).toMatchObject({ id: 7, type: 2, repaymentType: [2, 5], guaranteeType: [1], rate: [4.5, 6], financeGrantDate: ['2026-07-01'], remark: '留存', description: '' })
-    expect(getFinancialSubmitData(form)).toMatchObject({ id: 7, repaymentType: '2,5', minRate: 4.5, maxRate: 6, financeGrantDate: '2026-07-01', remark: '留存' })
+    expect(form).toMatchObject({
+      id: 7,
+      type: 2,
+      repaymentType: [2, 5],
+      guaranteeType: [1],
+      rate: [4.5, 6],
+      financeGrantDate: ['2026-07-01'],
+      remark: '留存',
+      description: '',
+    })
+    expect(getFinancialSubmitData(form)).toMatchObject({
+      id: 7,
+      repaymentType: '2,5',
+      minRate: 4.5,
+      maxRate: 6,
+      financeGrantDate: '2026-07-01',
+      remark: '留存',
+    })
   })
 
   it('reads an empty record as the empty form', () => {
@@ -107,7 +134,18 @@ describe('the finance form', () => {
   })
 
   it('shows the record as rows, a dash where a field is missing', () => {
-    const rows = getFinancialDetail({ contactName: '李娜', title: '扩产', type: 2, fundPurpose: 9, financeAmount: 1200, financeTerm: 12, minRate: 4, maxRate: 6, repaymentType: '1,3', guaranteeType: '1,2,3' })
+    const rows = getFinancialDetail({
+      contactName: '李娜',
+      title: '扩产',
+      type: 2,
+      fundPurpose: 9,
+      financeAmount: 1200,
+      financeTerm: 12,
+      minRate: 4,
+      maxRate: 6,
+      repaymentType: '1,3',
+      guaranteeType: '1,2,3',
+    })
     expect(rowsOf(rows)).toEqual({
       联系人: '李娜',
       联系方式: '-',
@@ -135,11 +173,25 @@ describe('the technology and talent rows', () => {
   it('sends the budget ends and reads them back', () => {
     const form = formatTechnologyForm({ id: 3, minAmount: '10', maxAmount: 50, type: 4 })
     expect(form.qty).toEqual([10, 50])
-    expect(getTechnologySubmitData({ ...form, qty: ['20', '80'] })).toMatchObject({ id: 3, minAmount: 20, maxAmount: 80, qty: [20, 80], type: 4 })
+    expect(getTechnologySubmitData({ ...form, qty: ['20', '80'] })).toMatchObject({
+      id: 3,
+      minAmount: 20,
+      maxAmount: 80,
+      qty: [20, 80],
+      type: 4,
+    })
   })
 
   it('puts four talent rows two to a line, with the GENDER_TYPE labels', () => {
-    const rows = getHumanResourceDetail({ recruit: '嵌入式工程师', education: 3, sex: 2, experience: 3, recruitNumber: 2, minTreatment: 8000, maxTreatment: 15000 })
+    const rows = getHumanResourceDetail({
+      recruit: '嵌入式工程师',
+      education: 3,
+      sex: 2,
+      experience: 3,
+      recruitNumber: 2,
+      minTreatment: 8000,
+      maxTreatment: 15000,
+    })
     expect(rowsOf(rows)).toMatchObject({ 学历要求: '本科', 性别要求: '女', 经验要求: '3年', 招聘人数: '2', 薪资待遇: '8000元 - 15000元' })
     expect(rows.filter((r) => r.width === 50).map((r) => r.title)).toEqual(['学历要求', '性别要求', '经验要求', '招聘人数'])
   })
@@ -162,7 +214,17 @@ describe('the kinds', () => {
   it('checks the fields in the form order with the messages of each kind', async () => {
     const [finance, , talent] = NEED_KINDS
     expect(await firstFailure(finance.formDesc(), finance.rules(), finance.newForm())).toBe('请输入标题')
-    const almost = { ...talent.newForm(), recruit: '销售', education: 1, sex: 1, experience: '2', recruitNumber: '3', addressName: '长江中路', positionDuty: '拓展', workQualify: '沟通' }
+    const almost = {
+      ...talent.newForm(),
+      recruit: '销售',
+      education: 1,
+      sex: 1,
+      experience: '2',
+      recruitNumber: '3',
+      addressName: '长江中路',
+      positionDuty: '拓展',
+      workQualify: '沟通',
+    }
     expect(await firstFailure(talent.formDesc(), talent.rules(), almost)).toBe('请输入薪资待遇')
     expect(await firstFailure(talent.formDesc(), talent.rules(), { ...almost, qty: ['5000', '9000'] })).toBeNull()
   })

@@ -15,7 +15,6 @@ export interface NeedDetailRow {
 
 export const detailRow = (title: string, key: string, width: 50 | 100, value: string): NeedDetailRow => ({ title, key, width, value })
 
-
 /** A number, or a text that is one; null for anything else. */
 export function asNumber(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null
@@ -120,7 +119,14 @@ export function rangeRule(name: string, missing: string): FormRule {
 export const required = (message: string): FormRule => ({ required: true, message })
 
 /** The title that opens the finance and the technology forms. */
-export const TITLE_FIELD: Readonly<FormDescItem> = Object.freeze<FormDescItem>({ label: '标题', type: 'input', prop: 'title', labelPosition: 'left', placeholder: '请输入标题', required: true })
+export const TITLE_FIELD: Readonly<FormDescItem> = Object.freeze<FormDescItem>({
+  label: '标题',
+  type: 'input',
+  prop: 'title',
+  labelPosition: 'left',
+  placeholder: '请输入标题',
+  required: true,
+})
 
 /** The description that closes the finance and the technology forms. */
 export const DESCRIPTION_FIELD: Readonly<FormDescItem> = Object.freeze<FormDescItem>({

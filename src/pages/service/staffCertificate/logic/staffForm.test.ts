@@ -20,14 +20,40 @@ describe('the record on file', () => {
   })
 
   it('fills names from the lists, the affiliation from the stored flag, and renews the record', () => {
-    const form = fromDetail({ id: 4003, examineStatus: 3, staffName: '张伟', sex: 1, staffLevel: 3, degree: 5, partyMemberFlag: 1, checkReason: 'x', parkId: 2 })
-    expect(form).toMatchObject({ staffName: '张伟', sexName: '男', staffLevelName: '高层', degreeName: '大专', partyMember: 1, partyMemberName: '共青团员', examineStatus: 3, reEntStaffId: 4003, parkId: 2, staffPhone: '' })
+    const form = fromDetail({
+      id: 4003,
+      examineStatus: 3,
+      staffName: '张伟',
+      sex: 1,
+      staffLevel: 3,
+      degree: 5,
+      partyMemberFlag: 1,
+      checkReason: 'x',
+      parkId: 2,
+    })
+    expect(form).toMatchObject({
+      staffName: '张伟',
+      sexName: '男',
+      staffLevelName: '高层',
+      degreeName: '大专',
+      partyMember: 1,
+      partyMemberName: '共青团员',
+      examineStatus: 3,
+      reEntStaffId: 4003,
+      parkId: 2,
+      staffPhone: '',
+    })
     expect(form).not.toHaveProperty('id')
     expect(form).not.toHaveProperty('checkReason')
   })
 
   it('an empty stored affiliation gives no name, and a value outside a list no label', () => {
-    expect(fromDetail({ examineStatus: 2, partyMemberFlag: '', degree: 9 })).toMatchObject({ partyMember: '', partyMemberName: '', degree: 9, degreeName: '' })
+    expect(fromDetail({ examineStatus: 2, partyMemberFlag: '', degree: 9 })).toMatchObject({
+      partyMember: '',
+      partyMemberName: '',
+      degree: 9,
+      degreeName: '',
+    })
   })
 })
 

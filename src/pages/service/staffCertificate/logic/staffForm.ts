@@ -54,7 +54,8 @@ export function emptyForm(): StaffForm {
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
-const code = (v: unknown): OptionValue => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : '')
+const code = (v: unknown): OptionValue =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : ''
 const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
 const label = (map: OptionMap, v: OptionValue) => map.get(v)?.label ?? ''
 

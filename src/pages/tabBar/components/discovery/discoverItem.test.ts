@@ -11,7 +11,16 @@ vi.mock('@api/momentsApi', () => ({ deleteMomentsById: vi.fn(), blockedMoments: 
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), hideTabBar: vi.fn(), showTabBar: vi.fn() }))
 vi.mock('@kit/ui', async (real) => ({ ...(await real<typeof ui>()), pickAction: vi.fn(), toast: vi.fn() }))
 
-const base = { id: 5014, userName: '王强', userPicVos: '', momentsComments: '夜跑', momentsPicVos: [], appCircleList: [{ circleId: 302, name: '跑步打卡' }], isLike: 0, likeNum: 3 }
+const base = {
+  id: 5014,
+  userName: '王强',
+  userPicVos: '',
+  momentsComments: '夜跑',
+  momentsPicVos: [],
+  appCircleList: [{ circleId: 302, name: '跑步打卡' }],
+  isLike: 0,
+  likeNum: 3,
+}
 
 function card(moment: Record<string, unknown>, showCircleTag = true) {
   return mount(DiscoverItem, { props: { moment: { ...base, ...moment }, showCircleTag }, global: { stubs: { 'van-popup': true } } })
@@ -33,7 +42,11 @@ describe('the moment card', () => {
     ['in the feed of all circles', true, ['#跑步打卡']],
     ["in a circle's own feed", false, []],
   ])('shows circle tags %s', (_name, show, tags) => {
-    expect(card({}, show).findAll('.discover-item__tag').map((t) => t.text())).toEqual(tags)
+    expect(
+      card({}, show)
+        .findAll('.discover-item__tag')
+        .map((t) => t.text()),
+    ).toEqual(tags)
   })
 
   it('offers its actions only to a logged-in user', async () => {

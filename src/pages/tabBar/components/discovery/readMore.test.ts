@@ -5,7 +5,9 @@ import ReadMore from './readMore.vue'
 /** Mounts the text with its block measuring the given heights, one per try. */
 async function drawn(heights: number[]) {
   const measured = [...heights]
-  const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height: measured.shift() ?? 0 }) as DOMRect)
+  const spy = vi
+    .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    .mockImplementation(() => ({ height: measured.shift() ?? 0 }) as DOMRect)
   const w = mount(ReadMore, { props: { text: '园区的秋天' } })
   await flushPromises()
   return { w, spy, button: () => w.find('.read-more__switch') }

@@ -9,7 +9,8 @@ import type { FeedQuery } from './logic/feed'
 
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), hideTabBar: vi.fn(), showTabBar: vi.fn() }))
 
-const rows = (from: number, n: number): Moment[] => Array.from({ length: n }, (_, i) => ({ id: from + i, userName: '王强', momentsComments: `动态${from + i}` }))
+const rows = (from: number, n: number): Moment[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, userName: '王强', momentsComments: `动态${from + i}` }))
 const full = (pageNum: number): PageResult<Moment> => ({ list: rows(pageNum * 10 - 9, 10), total: 25, size: 10, pageNum, pageSize: 10 })
 
 function deferred<T>() {

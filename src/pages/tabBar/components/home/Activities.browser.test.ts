@@ -39,7 +39,8 @@ function drawAt(at: number, draw: () => ReturnType<typeof h>) {
 }
 
 const badgeOf = (body: HTMLElement, name: string) =>
-  [...body.querySelectorAll('.activity-item, .activity-cmp')].find((c) => c.textContent?.includes(name))?.querySelector('.status-badge')?.textContent
+  [...body.querySelectorAll('.activity-item, .activity-cmp')].find((c) => c.textContent?.includes(name))?.querySelector('.status-badge')
+    ?.textContent
 
 describe('the home activity block in Chromium', () => {
   it('draws the first five in order, and the end second counts as running on the phone’s clock', () => {

@@ -54,7 +54,11 @@ describe('dynamic-item', () => {
 
 describe('policy-item', () => {
   it('shows type between "#" before the name, section and date, and opens its detail', async () => {
-    const w = mount(PolicyItem, { props: { policy: { id: 7, name: '高企认定奖励办法', policyTypeName: '科技创新', plateName: '区级政策', updateTime: '2026-12-01 16:00:00' } } })
+    const w = mount(PolicyItem, {
+      props: {
+        policy: { id: 7, name: '高企认定奖励办法', policyTypeName: '科技创新', plateName: '区级政策', updateTime: '2026-12-01 16:00:00' },
+      },
+    })
     expect(w.find('.policy-item__head').text()).toBe('#科技创新#高企认定奖励办法')
     expect(w.find('.policy-item__plate').text()).toBe('区级政策')
     expect(w.find('.policy-item__date').text()).toBe('2026-12-01')
@@ -100,7 +104,11 @@ describe('the home activity block', () => {
   })
 
   it('shows the first attachment whatever its type, "-" for no start, and opens its detail', async () => {
-    const w = cardAt('2026-05-02 10:00:00', { id: 'a&b', activityAddress: 'A1栋', attachList: [cover('/f/plan.pdf', 'activityFile'), cover('/f/1.png', 'activityImg')] })
+    const w = cardAt('2026-05-02 10:00:00', {
+      id: 'a&b',
+      activityAddress: 'A1栋',
+      attachList: [cover('/f/plan.pdf', 'activityFile'), cover('/f/1.png', 'activityImg')],
+    })
     expect(w.find('.activity-item__picture').attributes('src')).toBe(FILES + '/f/plan.pdf')
     expect(w.findAll('.activity-item__text').map((t) => t.text())).toEqual(['A1栋', '-'])
     expect(w.find('.status-badge').text()).toBe('已结束')
@@ -109,7 +117,14 @@ describe('the home activity block', () => {
   })
 
   it('lists its cards in order and "更多" opens the activity list', async () => {
-    const w = mount(Activities, { props: { activityList: [{ id: 1, activityName: '招聘会' }, { id: 2, activityName: '篮球赛' }] } })
+    const w = mount(Activities, {
+      props: {
+        activityList: [
+          { id: 1, activityName: '招聘会' },
+          { id: 2, activityName: '篮球赛' },
+        ],
+      },
+    })
     expect(w.findAll('.activity-item__name').map((n) => n.text())).toEqual(['招聘会', '篮球赛'])
     await w.find('.title-cmp__more').trigger('click')
     expect(open).toHaveBeenCalledWith('/src/pages/home/activityService/activityList')

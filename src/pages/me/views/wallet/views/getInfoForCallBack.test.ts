@@ -13,14 +13,21 @@ import { leaveForBank, takeBankVisit } from '../../../logic/bankHandBack'
 import HandBack from './getInfoForCallBack.vue'
 
 vi.mock('@api/walletApi', () => ({ certAuthCode: vi.fn() }))
-vi.mock('@kit/device', async (real) => ({ ...(await real<typeof device>()), openOutside: vi.fn((url: unknown) => typeof url === 'string' && url.startsWith('https:')) }))
+vi.mock('@kit/device', async (real) => ({
+  ...(await real<typeof device>()),
+  openOutside: vi.fn((url: unknown) => typeof url === 'string' && url.startsWith('https:')),
+}))
 vi.mock('@kit/navigation', () => ({ back: vi.fn() }))
 
 const api = vi.mocked(walletApi)
 // Vant's bar measures itself on timers that outlive the test's document.
 const NavBar = defineComponent({
   props: { title: { type: String, default: '' }, leftText: { type: String, default: '' } },
-  setup: (props) => () => h('div', { class: 'van-nav-bar' }, [h('span', { class: 'van-nav-bar__left' }, props.leftText), h('span', { class: 'van-nav-bar__title' }, props.title)]),
+  setup: (props) => () =>
+    h('div', { class: 'van-nav-bar' }, [
+      h('span', { class: 'van-nav-bar__left' }, props.leftText),
+      h('span', { class: 'van-nav-bar__title' }, props.title),
+    ]),
 })
 const BANK_HOME = 'https://bank.example/wallet/home?auth=ok'
 
@@ -50,10 +57,28 @@ describe('the bank hand-back page', () => {
   })
 
   it.each([
-    { name: 'no marker (a stranger’s link)', leftFor: null, reply: BANK_HOME, sent: false, shown: '该授权链接并非本应用为您发起，未作处理' },
+    {
+      name: 'no marker (a stranger’s link)',
+      leftFor: null,
+      reply: BANK_HOME,
+      sent: false,
+      shown: '该授权链接并非本应用为您发起，未作处理',
+    },
     { name: 'a marker of another user', leftFor: 1004, reply: BANK_HOME, sent: false, shown: '该授权链接并非本应用为您发起，未作处理' },
-    { name: 'a refusal', leftFor: 1003, reply: new ApiError({ code: 500, msg: '授权码已失效', data: null }), sent: true, shown: '授权码已失效' },
-    { name: 'no network', leftFor: 1003, reply: new ApiError({ code: -1, msg: NETWORK_ERROR_MSG, data: null }), sent: true, shown: NETWORK_ERROR_MSG },
+    {
+      name: 'a refusal',
+      leftFor: 1003,
+      reply: new ApiError({ code: 500, msg: '授权码已失效', data: null }),
+      sent: true,
+      shown: '授权码已失效',
+    },
+    {
+      name: 'no network',
+      leftFor: 1003,
+      reply: new ApiError({ code: -1, msg: NETWORK_ERROR_MSG, data: null }),
+      sent: true,
+      shown: NETWORK_ERROR_MSG,
+    },
     { name: 'an empty answer', leftFor: 1003, reply: null, sent: true, shown: '未获取到银行页面地址，请稍后重试' },
     { name: 'an answer that is no web address', leftFor: 1003, reply: 'javascript:alert(1)', sent: true, shown: '银行页面地址无效' },
   ])('after $name says what went wrong, with its bar and a way back', async ({ leftFor, reply, sent, shown }) => {

@@ -6,10 +6,24 @@ const asked = { pageNum: 2, pageSize: 10 }
 
 describe('taking a page of the feed', () => {
   it.each([
-    ['a full page asks for the answered page + 1', { list: rows(11, 10), total: 30, size: 10, pageNum: 5, pageSize: 10 }, false, 12, false, 6],
+    [
+      'a full page asks for the answered page + 1',
+      { list: rows(11, 10), total: 30, size: 10, pageNum: 5, pageSize: 10 },
+      false,
+      12,
+      false,
+      6,
+    ],
     ['a short page ends the feed', { list: rows(11, 3), total: 13, size: 3, pageNum: 2, pageSize: 10 }, false, 5, true, 2],
     ['an empty later page adds nothing and ends', { list: [], total: 10, size: 0, pageNum: 2, pageSize: 10 }, false, 2, true, 2],
-    ['a page longer than asked for ends the feed', { list: rows(11, 12), total: 40, size: 12, pageNum: 2, pageSize: 10 }, false, 14, true, 2],
+    [
+      'a page longer than asked for ends the feed',
+      { list: rows(11, 12), total: 40, size: 12, pageNum: 2, pageSize: 10 },
+      false,
+      14,
+      true,
+      2,
+    ],
     ['a first page replaces the rows', { list: rows(1, 10), total: 20, size: 10, pageNum: 1, pageSize: 10 }, true, 10, false, 2],
   ])('%s', (_name, answer, replace, length, nomore, nextPage) => {
     const state = takePage(rows(1, 2), answer, asked, replace)
@@ -39,7 +53,9 @@ describe('taking a page of the feed', () => {
   })
 
   it('reads a missing size as the rows of the page', () => {
-    expect(takePage([], { list: rows(1, 10), total: 20, pageNum: 1, pageSize: 10 }, { pageNum: 1, pageSize: 10 }, true).next.pageNum).toBe(2)
+    expect(takePage([], { list: rows(1, 10), total: 20, pageNum: 1, pageSize: 10 }, { pageNum: 1, pageSize: 10 }, true).next.pageNum).toBe(
+      2,
+    )
   })
 })
 

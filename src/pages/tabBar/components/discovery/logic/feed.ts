@@ -22,7 +22,12 @@ const count = (v: unknown): number | null => (typeof v === 'number' && Number.is
  * a page exactly as long as the page size leaves the feed open, so that a page longer than
  * asked for ends it rather than asking on forever.
  */
-export function takePage<T>(rows: readonly T[], answer: PageResult<T> | null | undefined, asked: FeedQuery, replace: boolean): FeedState<T> {
+export function takePage<T>(
+  rows: readonly T[],
+  answer: PageResult<T> | null | undefined,
+  asked: FeedQuery,
+  replace: boolean,
+): FeedState<T> {
   const a = answer ?? {}
   if (count(a.total) === 0) return { list: [], nomore: false, empty: true, next: asked }
   const page = Array.isArray(a.list) ? a.list : []
