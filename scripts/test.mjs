@@ -1,9 +1,10 @@
-// npm test: install what is missing, then lint, type check, unit tests, build, browser tests.
+// npm test: install what is missing, then formatting, lint, type check, unit tests, build, browser tests.
 import { ensureChromium, ensurePackages, run } from './ensure.mjs'
 
 ensurePackages()
 const chromium = ensureChromium()
 const steps = [
+  ['formatting', ['npx', 'prettier', '--check', '.', '--log-level', 'warn']],
   ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
   ['type check', ['npm', 'run', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
