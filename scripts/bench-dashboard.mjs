@@ -12,6 +12,7 @@ import { run } from './ensure.mjs'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { startBackend } from '../demo-backend/core/start.ts'
 import { controlCall } from '../demo-backend/core/controlClient.ts'
+import { colouredPixelsProbe } from './bench-canvas.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -48,21 +49,7 @@ function probe({ page, tab0 }) {
       out.replies = Math.max(out.replies, e.responseEnd)
     }
   }).observe({ type: 'resource', buffered: true })
-  const small = document.createElement('canvas')
-  small.width = 64
-  small.height = 48
-  const ctx = small.getContext('2d', { willReadFrequently: true })
-  /** Coloured pixels of the canvas, read at a small size: the series and legend marks, not the axes. */
-  const colour = (c) => {
-    if (!c.width || !c.height) return 0
-    ctx.clearRect(0, 0, 64, 48)
-    ctx.drawImage(c, 0, 0, 64, 48)
-    const d = ctx.getImageData(0, 0, 64, 48).data
-    let n = 0
-    for (let i = 0; i < d.length; i += 4)
-      if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
-    return n
-  }
+  const colour = (c) => window.__colouredPixels(c)
   const first = new Map()
   let last = ''
   let still = 0
@@ -101,6 +88,7 @@ try {
       localStorage.setItem('KEL_PLATFORM_LS_ACCESS_TOKEN', JSON.stringify({ v: t.access_token }))
       localStorage.setItem('KEL_PLATFORM_LS_EXPIRATION', JSON.stringify({ v: Date.now() + t.expires_in * 1000 }))
     }, token)
+    await page.addInitScript(colouredPixelsProbe)
     await page.addInitScript(probe, { page: PAGE, tab0: TAB0 })
     await page.goto(`${backend.origin}/#${PAGE}`)
     await page.waitForFunction(() => window.__bench?.settled > 0, null, { timeout: 60_000 })

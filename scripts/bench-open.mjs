@@ -13,6 +13,7 @@
 import { chromium, devices } from '@playwright/test'
 import { CHROMIUM_ARGS } from './chromium.mjs'
 import { controlCall } from '../demo-backend/core/controlClient.ts'
+import { colouredPixelsProbe } from './bench-canvas.mjs'
 
 const HOME = '/src/pages/tabBar/views/home'
 const SERVICE = '/src/pages/tabBar/views/service'
@@ -86,20 +87,7 @@ function probe() {
       ch.port1.onmessage = () => then(performance.now())
       ch.port2.postMessage(null)
     })
-  const small = document.createElement('canvas')
-  small.width = 64
-  small.height = 48
-  const ctx = small.getContext('2d', { willReadFrequently: true })
-  const colour = (c) => {
-    if (!c.width || !c.height) return 0
-    ctx.clearRect(0, 0, 64, 48)
-    ctx.drawImage(c, 0, 0, 64, 48)
-    const d = ctx.getImageData(0, 0, 64, 48).data
-    let n = 0
-    for (let i = 0; i < d.length; i += 4)
-      if (d[i + 3] > 128 && Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 60) n++
-    return n
-  }
+  const colour = (c) => window.__colouredPixels(c)
   const finish = () => {
     const end = Math.max(rec.paint, rec.charts)
     rec.longest = Math.max(0, ...longTasks.filter((t) => t.startTime + t.duration > rec.tap && t.startTime < end).map((t) => t.duration))
@@ -186,6 +174,7 @@ async function storeLogin(page, origin) {
 async function newPhone(browser, origin, cpu) {
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
+  await page.addInitScript(colouredPixelsProbe)
   await page.addInitScript(probe)
   await storeLogin(page, origin)
   const cdp = await context.newCDPSession(page)
