@@ -2,7 +2,8 @@ import type { Plugin, Declaration } from 'postcss'
 
 // Sizes are written in px of a 750-wide design (Vant's own CSS uses 375). They become
 // min(vw, px): phone screens scale with their width, and on a wide screen the app stays a
-// phone-width column of COLUMN_MAX px instead of growing with the window.
+// phone-width column of COLUMN_MAX px instead of growing with the window. A size written in PX
+// stays as it is; the formatter would lower it to px, so such a line has /* prettier-ignore */ above it.
 export const COLUMN_MAX = 500
 
 const PX = /"[^"]*"|'[^']*'|url\([^)]*\)|(-?\d*\.?\d+)px\b/g
