@@ -12,6 +12,7 @@ import { firstScreenPreload } from './build/first-screen-preload.ts'
 import { pageLinksPlugin } from './build/page-links.ts'
 import { APP_SETTINGS, PAGES, TAB_BAR } from './app/pages.ts'
 import { GLOBAL_COMPONENT_TAGS } from './app/globalTags.ts'
+import { ME_AVATAR_KEY } from './src/utils/constants.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
@@ -71,6 +72,8 @@ export default defineConfig({
         path: p.path,
         with: p.pullDownRefresh ? ['kit/window/refresher.ts'] : [],
         pictures: LANDING_PICTURES[p.path],
+        // The me header's picture comes from the user record: the one kept from the last visit.
+        keptPicture: p.path === '/src/pages/tabBar/views/me' ? ME_AVATAR_KEY : undefined,
       })),
     }),
   ],

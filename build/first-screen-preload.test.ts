@@ -57,10 +57,15 @@ describe('the files a landing page needs', () => {
 describe('the preload line', () => {
   const table = { [ME]: ['assets/me.js', 'assets/me.css'], '/src/pages/tabBar/views/home': ['assets/banner.png', 'assets/home.js'] }
 
-  function run(hash: string) {
+  function run(hash: string, stored: Record<string, string> = {}) {
     const links: Array<Record<string, string>> = []
     const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
-    runInNewContext(preloadScript(table, '/src/pages/tabBar/views/home', './'), { document, location: { hash } })
+    const localStorage = { getItem: (k: string) => stored[k] ?? null }
+    runInNewContext(preloadScript(table, '/src/pages/tabBar/views/home', './', { [ME]: 'AVATAR' }), {
+      document,
+      location: { hash },
+      localStorage,
+    })
     return links
   }
 
@@ -84,6 +89,22 @@ describe('the preload line', () => {
     ['nothing for a page outside the table', '#/src/pages/nowhere', []],
   ])('%s', (_name, hash, links) => {
     expect(run(hash)).toEqual(links)
+  })
+
+  const avatar = { rel: 'preload', as: 'image', fetchPriority: 'high', href: 'http://x/avatar/7' }
+  it.each([
+    ['a kept address, first, as an image whatever its ending', `#${ME}`, { AVATAR: '{"v":"http://x/avatar/7"}' }, [avatar]],
+    ['not for another page', '', { AVATAR: '{"v":"http://x/avatar/7"}' }, []],
+    ['nothing kept', `#${ME}`, {}, []],
+    ['not an address of the web', `#${ME}`, { AVATAR: '{"v":"javascript:alert(1)"}' }, []],
+    ['an empty one', `#${ME}`, { AVATAR: '{"v":""}' }, []],
+    ['text the kit did not write', `#${ME}`, { AVATAR: 'http://x/avatar/7' }, []],
+  ])('the kept picture: %s', (_name, hash, stored, first) => {
+    const links = run(hash, stored)
+    expect(links.filter((l) => l.as === 'image' && !l.href.startsWith('./'))).toEqual(first)
+    // The page's own files come all the same.
+    expect(links.some((l) => l.rel === 'modulepreload')).toBe(true)
+    if (first.length) expect(links[0]).toEqual(avatar)
   })
 })
 

@@ -29,6 +29,8 @@ export interface LandingPage {
   with?: string[]
   /** The page's largest first picture, as a source path part: asked for with the scripts, not after them. */
   pictures?: string[]
+  /** The storage key of a picture address the page last drew first (it comes from the backend). */
+  keptPicture?: string
 }
 
 function chunks(bundle: Bundle): BuiltChunk[] {
@@ -91,17 +93,25 @@ export function landingFiles(bundle: Bundle, pages: readonly LandingPage[]): Rec
   return table
 }
 
+/** Page path → storage key of its kept picture address. */
+export function keptPictures(pages: readonly LandingPage[]): Record<string, string> {
+  return Object.fromEntries(pages.flatMap((p) => (p.keptPicture ? [[p.path, p.keptPicture]] : [])))
+}
+
 /**
  * The line in index.html: the address's page path, else the entry page, looked up and preloaded.
  * A picture is asked for as its <img> will ask (no CORS), or the browser would fetch it twice.
+ * A kept address is read as the kit stores values ({"v": …}) and used only when it is http(s).
  */
-export function preloadScript(table: Record<string, string[]>, entryPage: string, base: string): string {
+export function preloadScript(table: Record<string, string[]>, entryPage: string, base: string, kept: Record<string, string> = {}): string {
   return (
-    '(function(t,e,b){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
-    'for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]),m=/\\.(png|jpe?g|webp|svg)$/.test(f[i]);' +
+    '(function(t,k,e,b){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
+    'function a(h,m){var l=document.createElement("link"),c=/\\.css$/.test(h);' +
     'l.rel=c||m?"preload":"modulepreload";if(c)l.as="style";if(m){l.as="image";l.fetchPriority="high"}else l.crossOrigin="";' +
-    'l.href=b+f[i];document.head.appendChild(l)}})(' +
-    `${JSON.stringify(table)},${JSON.stringify(entryPage)},${JSON.stringify(base)})`
+    'l.href=h;document.head.appendChild(l)}' +
+    'if(k[p])try{var v=JSON.parse(localStorage.getItem(k[p])).v;if(typeof v=="string"&&/^https?:\\/\\//i.test(v))a(v,1)}catch(x){}' +
+    'for(var i=0;i<f.length;i++)a(b+f[i],/\\.(png|jpe?g|webp|svg)$/.test(f[i]))})(' +
+    `${JSON.stringify(table)},${JSON.stringify(kept)},${JSON.stringify(entryPage)},${JSON.stringify(base)})`
   )
 }
 
@@ -129,7 +139,7 @@ export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryP
       handler(html, ctx) {
         if (!ctx.bundle) return
         const table = landingFiles(ctx.bundle as unknown as Bundle, opts.pages)
-        return withPreloadLine(html, preloadScript(table, opts.entryPage, base))
+        return withPreloadLine(html, preloadScript(table, opts.entryPage, base, keptPictures(opts.pages)))
       },
     },
   }

@@ -9,5 +9,8 @@ export const MESSAGE_INTERVAL = 60
 /** The first page's number and the size of a page, for every paged list. */
 export const PAGINATION = { pageIndex: 1, pageSize: 10 } as const
 
+/** The me header's picture address as last drawn; index.html asks for it before the app's script runs. */
+export const ME_AVATAR_KEY = 'ME_HEADER_AVATAR'
+
 export const SEARCH_HISTORY_KEYS = PREFIX_NAME + 'SEARCH_HISTORY_KEYS'
 export const SEARCH_TEMPORARY_KEYS = PREFIX_NAME + 'SEARCH_TEMPORARY_KEYS'

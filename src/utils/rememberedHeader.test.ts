@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { makeEnvConfig } from '@app/env'
+import { initSettings } from './settings'
 import { getSync, setSync } from '@kit/storage'
 import { clearLoginStorage, setLoginStorage } from './loginStorage'
+import { ME_AVATAR_KEY } from './constants'
 import { forgetHeader, rememberHeader, rememberedHeader } from './rememberedHeader'
 
 describe('the remembered me-tab header', () => {
+  beforeAll(() => {
+    initSettings(makeEnvConfig('https://yq.example.cn'))
+  })
+
   it('keeps only the fields the header reads, and only those the record had', () => {
     rememberHeader({
       userId: 1003,
@@ -15,6 +22,14 @@ describe('the remembered me-tab header', () => {
       rolesList: ['enterprise'],
     })
     expect(rememberedHeader()).toEqual({ nickName: '李娜', level: 2, bind: 1, ascription: '青岛蓝湾' })
+  })
+
+  it.each([
+    ['the picture address', [{ path: '/profile/avatar/7.png' }], /^https:\/\/yq\.example\.cn\/.*profile\/avatar\/7\.png$/],
+    ['none without a picture', undefined, /^$/],
+  ])('keeps %s apart, for the page to ask for before the app starts', (_, picVos, address) => {
+    rememberHeader({ nickName: '李娜', picVos })
+    expect(getSync(ME_AVATAR_KEY)).toMatch(address)
   })
 
   it.each([
@@ -31,9 +46,10 @@ describe('the remembered me-tab header', () => {
     ['the end of the login', () => clearLoginStorage()],
     ['forgetting it', () => forgetHeader()],
   ])('goes with %s', (_, end) => {
-    rememberHeader({ nickName: '李娜' })
+    rememberHeader({ nickName: '李娜', picVos: [{ path: '/profile/avatar/7.png' }] })
     end()
     expect(rememberedHeader()).toBeNull()
     expect(getSync('ME_HEADER')).toBe('')
+    expect(getSync(ME_AVATAR_KEY)).toBe('')
   })
 })

@@ -2,6 +2,8 @@
 // draws it at once instead of waiting for the user record. It goes with the login: a logout or
 // a new login forgets it, so no one sees the previous user's name.
 import { getSync, removeSync, trySetSync } from '@kit/storage'
+import { getImgUrl } from './tools'
+import { ME_AVATAR_KEY } from './constants'
 
 const KEY = 'ME_HEADER'
 
@@ -21,6 +23,7 @@ function pick(source: Record<string, unknown>): HeaderRecord {
 /** Keeps the header fields of a user record that just came in. A full storage only costs the next start a wait. */
 export function rememberHeader(info: Record<string, unknown>): void {
   trySetSync(KEY, pick(info))
+  trySetSync(ME_AVATAR_KEY, getImgUrl(info.picVos))
 }
 
 /** The header of this login's last user record, or null when there is none (or it is unreadable). */
@@ -31,4 +34,5 @@ export function rememberedHeader(): HeaderRecord | null {
 
 export function forgetHeader(): void {
   removeSync(KEY)
+  removeSync(ME_AVATAR_KEY)
 }
