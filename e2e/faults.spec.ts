@@ -1,5 +1,6 @@
 // Faults found by probing the built app: bad replies, a login that ends during a form, a
 // login the phone cannot store, pages opened by address, hostile links, a dropped socket.
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt, pageOf, toast, dialog, watchShown, watchToasts, allAnswered, type Demo } from './fixtures'
 import { TOKEN_KEY, EXPIRATION_KEY, hasStoredToken, loginAs, logInOnPage } from './login'
 import { collect } from './backend'
@@ -168,17 +169,37 @@ test.describe('the bank hand-back', () => {
   })
 })
 
+// What the card form is given before its login ends, and must still hold after the next login.
+const TYPED_CARD = [
+  ['请输入姓名', 'name', '张伟'],
+  ['请输入地址', 'address', '青岛市黄岛区长江中路519号'],
+  ['请输入邮箱地址', 'email', 'zhangwei@lanqiao.example'],
+] as const
+const typedCardBody = Object.fromEntries(TYPED_CARD.map(([, key, text]) => [key, text]))
+
+async function openCardForm(page: Page, demo: Demo): Promise<Locator> {
+  await loginAs(page, demo, 'zhangwei')
+  await openAt(page, CARDS)
+  await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
+  return pageOf(page, CARD_FORM)
+}
+
+/** Logged in again from the gate: the form is back with what was typed, and saving it succeeds. */
+async function relogAndSave(page: Page, demo: Demo, form: Locator): Promise<void> {
+  await dialog(page).getByRole('button', { name: '去登录' }).click()
+  await logInOnPage(page, demo, 'zhangwei')
+  await expect(form).toBeVisible()
+  for (const [field, , text] of TYPED_CARD) await expect(form.getByPlaceholder(field)).toHaveValue(text)
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '保存成功!')).toBeVisible()
+}
+
 test.describe('a login that ends during a form', () => {
   test('the card form keeps its values, the login is offered over it, and the card is saved after it', async ({ page, demo }) => {
     const saves = collect(page, '/BusinessCard/update')
-    await loginAs(page, demo, 'zhangwei')
-    await openAt(page, CARDS)
-    await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
-    const form = pageOf(page, CARD_FORM)
+    const form = await openCardForm(page, demo)
     await expect(form.getByPlaceholder('请输入联系电话')).toHaveValue('13812340001')
-    await form.getByPlaceholder('请输入姓名').fill('张伟')
-    await form.getByPlaceholder('请输入地址').fill('青岛市黄岛区长江中路519号')
-    await form.getByPlaceholder('请输入邮箱地址').fill('zhangwei@lanqiao.example')
+    for (const [field, , text] of TYPED_CARD) await form.getByPlaceholder(field).fill(text)
 
     await demo.control('/expire-token', { userName: 'zhangwei' })
     await form.getByRole('button', { name: '保存' }).click()
@@ -188,56 +209,25 @@ test.describe('a login that ends during a form', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await form.getByRole('button', { name: '保存' }).click()
     await expect(dialog(page)).toContainText('账号未登录')
-    await dialog(page).getByRole('button', { name: '去登录' }).click()
-    await logInOnPage(page, demo, 'zhangwei')
-
-    await expect(form).toBeVisible()
-    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
-    await expect(form.getByPlaceholder('请输入地址')).toHaveValue('青岛市黄岛区长江中路519号')
-    await expect(form.getByPlaceholder('请输入邮箱地址')).toHaveValue('zhangwei@lanqiao.example')
-    await form.getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '保存成功!')).toBeVisible()
+    await relogAndSave(page, demo, form)
     expect(saves).toHaveLength(3)
-    expect(saves[2].postDataJSON()).toMatchObject({
-      name: '张伟',
-      address: '青岛市黄岛区长江中路519号',
-      email: 'zhangwei@lanqiao.example',
-      userId: 1001,
-    })
+    expect(saves[2].postDataJSON()).toMatchObject({ ...typedCardBody, userId: 1001 })
   })
 })
 
 test.describe('a login that ends during the card form, logged in again at once', () => {
   test('the typed text is there after the login, and the card is saved with it', async ({ page, demo }) => {
     const saves = collect(page, '/BusinessCard/update')
-    await loginAs(page, demo, 'zhangwei')
-    await openAt(page, CARDS)
-    await pageOf(page, CARDS).getByRole('button', { name: '新增名片' }).click()
-    const form = pageOf(page, CARD_FORM)
-    for (const [field, text] of [
-      ['请输入姓名', '张伟'],
-      ['请输入地址', '青岛市黄岛区长江中路519号'],
-      ['请输入邮箱地址', 'zhangwei@lanqiao.example'],
-    ]) {
+    const form = await openCardForm(page, demo)
+    for (const [field, , text] of TYPED_CARD) {
       await form.getByPlaceholder(field).click()
       await page.keyboard.type(text)
     }
     await demo.control('/expire-token', { userName: 'zhangwei' })
     await form.getByRole('button', { name: '保存' }).click()
     await expect(dialog(page)).toContainText('登录已失效')
-    await dialog(page).getByRole('button', { name: '去登录' }).click()
-    await logInOnPage(page, demo, 'zhangwei')
-    await expect(form).toBeVisible()
-    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('张伟')
-    await expect(form.getByPlaceholder('请输入地址')).toHaveValue('青岛市黄岛区长江中路519号')
-    await expect(form.getByPlaceholder('请输入邮箱地址')).toHaveValue('zhangwei@lanqiao.example')
-    await form.getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '保存成功!')).toBeVisible()
-    expect(saves.at(-1)?.postDataJSON()).toMatchObject({
-      name: '张伟',
-      address: '青岛市黄岛区长江中路519号',
-      email: 'zhangwei@lanqiao.example',
-    })
+    await relogAndSave(page, demo, form)
+    expect(saves.at(-1)?.postDataJSON()).toMatchObject(typedCardBody)
   })
 })
 
