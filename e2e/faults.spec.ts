@@ -248,7 +248,7 @@ test.describe('pages that need a login, opened by address', () => {
     await dialog(page).getByRole('button', { name: '去登录' }).click()
     await logInOnPage(page, demo, 'zhangwei')
     await expect(level.getByText('该页面需要登录之后才可以查看')).toHaveCount(0)
-    await expect(level.getByText('L1')).toBeVisible()
+    await expect(level.getByText('L1等级', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(new RegExp(MY_LEVEL.replace(/\//g, '\\/') + '$'))
   })
 
