@@ -11,6 +11,22 @@ vi.mock('@kit/navigation', async (importOriginal) => {
   return { ...kit, open: vi.fn(kit.open), back: vi.fn(kit.back), setFullScreen: vi.fn(kit.setFullScreen) }
 })
 
+// Every drawing the library is asked for, by chart element.
+const setOptions = new Map<HTMLElement, number>()
+vi.mock('echarts/core', async (importOriginal) => {
+  const lib = await importOriginal<typeof import('echarts/core')>()
+  const init: typeof lib.init = (el, ...rest) => {
+    const chart = lib.init(el, ...rest)
+    const setOption = chart.setOption.bind(chart) as (...a: unknown[]) => void
+    chart.setOption = ((...a: unknown[]) => {
+      if (el) setOptions.set(el, (setOptions.get(el) ?? 0) + 1)
+      setOption(...a)
+    }) as typeof chart.setOption
+    return chart
+  }
+  return { ...lib, init }
+})
+
 const FULL_SCREEN_PAGE = '/src/pages/chartFullScreen/index'
 const YEARS = ['2021', '2022', '2023', '2024']
 
@@ -255,6 +271,19 @@ describe('chart-block in Chromium', () => {
     // The gauge: a full circle from twelve o'clock, filled clockwise to 54.23 of 100.
     expect([0.1, 0.25, 0.5, 0.53].map((s) => arc.near(gaugeAt(arc, s), '#1890FF'))).toEqual([true, true, true, true])
     expect([0.56, 0.75, 0.9].map((s) => arc.near(gaugeAt(arc, s), '#E9E9E9'))).toEqual([true, true, true])
+  })
+
+  it('draws each chart once, with its data at once: its first drawing is already the settled one', async () => {
+    openDashboard()
+    for (const [, config] of BLOCKS) {
+      const chart = await drawn(config)
+      const canvas = canvasIn(chart)
+      const first = canvas.toDataURL()
+      // Longer than any opening animation the library would run.
+      await new Promise((r) => setTimeout(r, 1100))
+      expect(canvas.toDataURL(), config.type).toBe(first)
+      expect(setOptions.get(chart.querySelector<HTMLElement>('.chart-canvas__chart')!), config.type).toBe(1)
+    }
   })
 
   it('opens the same chart turned sideways from the header icon; the close button leaves full screen and goes back', async () => {

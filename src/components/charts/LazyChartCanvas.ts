@@ -2,7 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import { whenIdle } from '@kit/paint'
 
 // One load: a second import() of a module already in would still resolve only a frame later.
-let loading: Promise<{ default: Component }> | null = null
+let loading: Promise<{ default: Component; warmUp: () => void }> | null = null
 const load = () =>
   (loading ??= import('./echarts').catch((err: unknown) => {
     loading = null
@@ -13,5 +13,12 @@ const load = () =>
 export const LazyChartCanvas = defineAsyncComponent(load)
 
 // This module is in once a page with charts is: the drawing library follows while the phone is
-// idle, so that the page's charts need not wait for it. A failed load is tried again on first use.
-whenIdle(() => void load().catch(() => undefined))
+// idle, so that the page's charts need not wait for it, and its code is run once ahead. A failed
+// load is tried again on first use.
+whenIdle(
+  () =>
+    void load().then(
+      (m) => m.warmUp(),
+      () => undefined,
+    ),
+)

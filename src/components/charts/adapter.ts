@@ -641,3 +641,13 @@ export function toEchartsOption(config: ChartBlockConfig, view?: ChartView): ECh
   if (kind === 'arcbar') return arcbarChart(config, opts, color)
   return categoryChart(kind, config, opts, color, shown)
 }
+
+/**
+ * The options drawn at once, with no opening animation (a pie's own default included); later
+ * changes and taps still animate.
+ */
+export function withoutOpening(option: EChartsOption): EChartsOption {
+  const series = option.series
+  const still = <T extends object>(s: T): T => ({ ...s, animationDuration: 0 })
+  return { ...option, animationDuration: 0, series: Array.isArray(series) ? series.map(still) : series && still(series) }
+}

@@ -8,6 +8,8 @@ import { DataZoomInsideComponent, GridComponent, LegendScrollComponent, TooltipC
 import { LegacyGridContainLabel } from 'echarts/features'
 import ChartCanvas from './ChartCanvas.vue'
 
+export { warmUp } from './warmUp'
+
 use([
   CanvasRenderer,
   BarChart,

@@ -1,7 +1,8 @@
-// Charts are set up one at a time, each in a task of its own once a frame is drawn, those on the
-// screen first: six set up in one task would hold the phone for a long while, and the page's
-// frame would wait for all of them.
-import { afterDrawn } from '@kit/paint'
+// Charts are set up one at a time, each in a task of its own, those on the screen first: six set
+// up in one task would hold the phone for a long while. The first waits for the page's frame to be
+// drawn; the next follow in plain tasks, so the browser draws between them when a frame is due
+// instead of every chart waiting for one.
+import { afterDrawn, nextTask } from '@kit/paint'
 
 interface Turn {
   el: HTMLElement
@@ -10,6 +11,8 @@ interface Turn {
 
 const waiting: Turn[] = []
 let due = false
+// A turn ran in this round: the rest follow without waiting for a frame.
+let running = false
 
 /** Runs `run` at the chart's turn; the returned function gives the turn up (the chart is gone). */
 export function chartTurn(el: HTMLElement, run: () => void): () => void {
@@ -25,7 +28,8 @@ export function chartTurn(el: HTMLElement, run: () => void): () => void {
 function schedule(): void {
   if (due || !waiting.length) return
   due = true
-  afterDrawn(next)
+  if (running) void nextTask().then(next)
+  else afterDrawn(next)
 }
 
 function onScreen(el: HTMLElement): boolean {
@@ -33,14 +37,18 @@ function onScreen(el: HTMLElement): boolean {
   return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight
 }
 
+/** Those on the screen to the front; read once a round, while the layout is the drawn frame's. */
+function onScreenFirst(): void {
+  const on = waiting.filter((t) => onScreen(t.el))
+  const off = waiting.filter((t) => !on.includes(t))
+  waiting.splice(0, waiting.length, ...on, ...off)
+}
+
 function next(): void {
   due = false
-  // Read before this task writes anything: the layout is still the drawn frame's.
-  const at = Math.max(
-    0,
-    waiting.findIndex((t) => onScreen(t.el)),
-  )
-  const [turn] = waiting.splice(at, 1)
+  if (!running) onScreenFirst()
+  const turn = waiting.shift()
+  running = waiting.length > 0
   try {
     turn?.run()
   } finally {
