@@ -1,4 +1,4 @@
-// npm run bench [-- --series first,open,heap --runs 5 --open-runs 10 --page me --no-build --save DIR --against DIR]
+// npm run bench [-- --series first,open,heap --runs 5 --open-runs 10 --cpu 1,4 --page me --no-build --save DIR --against DIR]
 // How fast the app is, in three series, on the built app served by the demo backend on a free
 // loopback port (the server `npm start` runs):
 //   first  the first screens: Lighthouse with its mobile settings and simulated throttling, in a
@@ -231,7 +231,10 @@ async function firstScreens() {
 }
 
 async function pageOpens() {
-  const cpuRates = [1, 4]
+  const cpuRates = option('--cpu', '1,4')
+    .split(',')
+    .map(Number)
+    .filter((n) => n >= 1)
   const results = await openSeries({ executablePath: chromePath, builds, runs: OPEN_RUNS, cpus: cpuRates, routes })
   const t = TARGETS.open
   const ms = (x) => x.toFixed(1)
