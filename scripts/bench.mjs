@@ -246,7 +246,9 @@ async function pageOpens() {
       `targets: DOM ≤ ${t.domAt1} ms at ×1, ≤ ${t.domAt4} ms at ×4; the dashboard's charts with data ≤ ${t.chartsAt4} ms at ×4, no task over ${t.longestTask} ms`,
     )
     console.log("(input: of the DOM figure, the part from the tap to the click reaching the page, the browser's own)")
-    const at = (cpu, name) => results[b.label][cpu][name]
+    // A slow-down not run (--cpu) shows as "-".
+    const at = (cpu, name) => results[b.label][cpu]?.[name] ?? []
+    const marked = (rs, ok) => (rs.length ? mark(ok) : '')
     table(
       ['page', 'DOM ×1', 'paint ×1', 'DOM ×4', 'paint ×4', 'input ×4', 'code in'],
       routes.map((r) => {
@@ -257,7 +259,7 @@ async function pageOpens() {
           cell(
             one.map((x) => x.dom),
             ms,
-          ) + mark(median(one.map((x) => x.dom)) <= t.domAt1),
+          ) + marked(one, median(one.map((x) => x.dom)) <= t.domAt1),
           cell(
             one.map((x) => x.paint),
             ms,
@@ -265,7 +267,7 @@ async function pageOpens() {
           cell(
             four.map((x) => x.dom),
             ms,
-          ) + mark(median(four.map((x) => x.dom)) <= t.domAt4),
+          ) + marked(four, median(four.map((x) => x.dom)) <= t.domAt4),
           cell(
             four.map((x) => x.paint),
             ms,
