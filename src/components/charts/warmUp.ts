@@ -4,6 +4,7 @@
 import { init } from 'echarts/core'
 import { whenIdle } from '@kit/paint'
 import { toEchartsOption, withoutOpening } from './adapter'
+import type { EChartsOption } from 'echarts'
 import type { ChartBlockConfig } from './types'
 
 const YEARS = ['2021', '2022', '2023', '2024', '2025']
@@ -64,18 +65,26 @@ const SAMPLES: ChartBlockConfig[] = [
 ]
 
 const SIZE = { width: 240, height: 160 }
+// The first steps are small, so that no idle moment is held long: the bare chart, its axes, a
+// plain series; then each kind as the dashboards draw it.
+const AXES: EChartsOption = { xAxis: { type: 'category', data: YEARS }, yAxis: { type: 'value' } }
+const STEPS: (EChartsOption | null)[] = [
+  null,
+  AXES,
+  { ...AXES, series: [{ type: 'bar', data: [3, 4, 2, 5, 1] }] },
+  ...SAMPLES.map((sample) => toEchartsOption(sample, SIZE)),
+]
 let started = false
 
 export function warmUp(): void {
   if (started) return
   started = true
   const draw = (i: number): void => {
-    const sample = SAMPLES[i]
-    if (!sample) return
+    const step = STEPS[i]
+    if (step === undefined) return
     try {
-      const el = document.createElement('div')
-      const chart = init(el, undefined, { renderer: 'canvas', ...SIZE })
-      chart.setOption(withoutOpening(toEchartsOption(sample, SIZE)))
+      const chart = init(document.createElement('div'), undefined, { renderer: 'canvas', ...SIZE })
+      if (step) chart.setOption(withoutOpening(step))
       chart.dispose()
     } catch (err) {
       // Only a head start: the real charts draw all the same.
