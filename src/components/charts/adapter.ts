@@ -649,5 +649,6 @@ export function toEchartsOption(config: ChartBlockConfig, view?: ChartView): ECh
 export function withoutOpening(option: EChartsOption): EChartsOption {
   const series = option.series
   const still = <T extends object>(s: T): T => ({ ...s, animationDuration: 0 })
-  return { ...option, animationDuration: 0, series: Array.isArray(series) ? series.map(still) : series && still(series) }
+  if (!series) return { ...option, animationDuration: 0 }
+  return { ...option, animationDuration: 0, series: Array.isArray(series) ? series.map(still) : still(series) }
 }
