@@ -63,11 +63,11 @@ function featureOf(file: string): string | null {
   return FEATURE.exec(path.relative(ROOT, file).split(path.sep).join('/'))?.[0] ?? null
 }
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/')
-    ? path.join(ROOT, 'src', spec.slice(2))
-    : spec.startsWith('.')
-      ? path.resolve(path.dirname(from), spec)
+function resolveLocal(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/')
+    ? path.join(ROOT, 'src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(from), specifier)
       : null
   if (!base) return null
   const found = [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
@@ -77,17 +77,19 @@ function resolveLocal(from: string, spec: string): string | null {
 const featureImports: Rule.RuleModule = {
   meta: {
     type: 'problem',
-    messages: { cross: '{{spec}} is code of the feature folder {{feature}}; move what two features share to their nearest common folder.' },
+    messages: {
+      cross: '{{specifier}} is code of the feature folder {{feature}}; move what two features share to their nearest common folder.',
+    },
   },
   create(context) {
     const own = featureOf(context.filename)
     const check = (node: { source?: unknown }) => {
       const source = node.source as { type?: string; value?: unknown } | null | undefined
-      const spec = source?.type === 'Literal' ? source.value : undefined
-      if (typeof spec !== 'string' || PICTURE.test(spec)) return
-      const target = resolveLocal(context.filename, spec)
+      const specifier = source?.type === 'Literal' ? source.value : undefined
+      if (typeof specifier !== 'string' || PICTURE.test(specifier)) return
+      const target = resolveLocal(context.filename, specifier)
       const feature = target && featureOf(target)
-      if (feature && feature !== own) context.report({ node: source as Rule.Node, messageId: 'cross', data: { spec, feature } })
+      if (feature && feature !== own) context.report({ node: source as Rule.Node, messageId: 'cross', data: { specifier, feature } })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },

@@ -63,22 +63,13 @@ test.describe('the home tab', () => {
     ])
   })
 
+  // The titles of the first nine of the ten records below, in the grid's order.
+  const NINE_TITLES = ['一码通', '访客预约', '场地预定', '报事报修', '企业快查', '需求大厅', '金融服务', '企业市场', '入园管理']
   test('ten records show "更多" last, which switches to the service tab; nine show none', async ({ page, demo }) => {
     const ten = [1, 2, 3, 4, 24, 25, 41, 27, 21, 26]
     await demo.control('/index-menu', { ids: ten })
     await page.goto('/')
-    await expect(gridTitles(page)).toHaveText([
-      '一码通',
-      '访客预约',
-      '场地预定',
-      '报事报修',
-      '企业快查',
-      '需求大厅',
-      '金融服务',
-      '企业市场',
-      '入园管理',
-      '更多',
-    ])
+    await expect(gridTitles(page)).toHaveText([...NINE_TITLES, '更多'])
     await gridTitles(page).last().click()
     await expect(page.locator('.kit-tabbar__item.is-active')).toHaveText('服务')
     await expect(pageOf(page, SERVICE)).toBeVisible()
@@ -86,17 +77,7 @@ test.describe('the home tab', () => {
 
     await demo.control('/index-menu', { ids: ten.slice(0, 9) })
     await page.locator('.kit-tabbar__item', { hasText: '首页' }).click()
-    await expect(gridTitles(page)).toHaveText([
-      '一码通',
-      '访客预约',
-      '场地预定',
-      '报事报修',
-      '企业快查',
-      '需求大厅',
-      '金融服务',
-      '企业市场',
-      '入园管理',
-    ])
+    await expect(gridTitles(page)).toHaveText(NINE_TITLES)
   })
 
   test('a menu record of level 1 asks a guest to log in; one of level 0 opens', async ({ page, demo }) => {
