@@ -35,6 +35,18 @@ test('an opened page is popped by the browser back button, showing the page belo
   await expect(app.locator('.kit-tabbar')).toBeVisible()
 })
 
+// Sizes written in PX are fixed; written in px they would shrink with the phone's width.
+test('the bars keep their fixed sizes at a phone width', async ({ app }) => {
+  const bar = app.locator('.kit-tabbar')
+  await expect(bar).toHaveCSS('height', '50px')
+  await expect(bar.locator('.kit-tabbar__item').first()).toHaveCSS('font-size', '10px')
+  await expect(bar.locator('.kit-tabbar__icon').first()).toHaveCSS('width', '24px')
+  await app.evaluate(() => (location.hash = '#/src/pages/me/views/qrCode/views/index'))
+  const nav = app.locator(page('/src/pages/me/views/qrCode/views/index')).locator('.kit-nav__bar')
+  await expect(nav).toHaveCSS('height', '44px')
+  await expect(nav.locator('.kit-nav__title')).toHaveCSS('font-size', '17px')
+})
+
 test('the under-construction overlay shows over the page below and "确定" goes back', async ({ page: p, demo }) => {
   void demo
   await openAt(p, '/src/pages/underConstruction')
