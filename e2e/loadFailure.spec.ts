@@ -97,6 +97,20 @@ const CASES: Case[] = [
     mode: 'error',
     loaded: '青岛蓝湾智能科技有限公司',
   },
+  // Paged lists: a failed first page is no empty list.
+  {
+    page: '/src/pages/service/myBill/myBill',
+    user: 'lina',
+    match: '/payAmountCount/findEntAlreadyBillList',
+    mode: 'http500',
+    loaded: '租赁费',
+  },
+  {
+    page: '/src/pages/service/enterpriseMarket/views/marketList',
+    match: '/needs/listEntMarket',
+    mode: 'nonjson',
+    loaded: '青岛信达财税咨询有限公司',
+  },
 ]
 
 test.describe('a main load that fails', () => {

@@ -1,4 +1,5 @@
+import type { Ref } from 'vue'
 import type { LoadState } from '@/composables/useLoad'
 
-/** What the empty state reads of a page's main load. */
-export type LoadView = Pick<LoadState<unknown, never[]>, 'loading' | 'settled' | 'error'>
+/** What the empty state reads of a page's main load: any truthy `error` is a failure. */
+export type LoadView = Pick<LoadState<unknown, never[]>, 'loading' | 'settled'> & { error: Readonly<Ref<unknown>> }

@@ -172,6 +172,32 @@ describe('updown-scroll: answers', () => {
     expect(api.fn).toHaveBeenCalledTimes(2)
     expect(api.last().query).toMatchObject({ pageNum: 1, a: 1 })
   })
+  it.each([
+    [
+      'is refused',
+      (c: ReturnType<ReturnType<typeof fakeApi>['last']>) => c.reject(new ApiError({ code: 500, msg: '服务繁忙', data: null })),
+    ],
+    ['answers without a list', (c: ReturnType<ReturnType<typeof fakeApi>['last']>) => c.resolve(null)],
+  ])('a first page that %s says the load failed, and "重新加载" asks it once more with the filters', async (_name, fail) => {
+    const api = fakeApi()
+    const w = mountList(api.fn, { a: 1 })
+    await flushPromises()
+    fail(api.calls[0])
+    await flushPromises()
+    expect(w.find('.updown-scroll__empty').text()).toBe('加载失败重新加载')
+    expect(w.text()).not.toContain('暂无数据～')
+    const retry = w.find('.updown-scroll__empty button')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.fn).toHaveBeenCalledTimes(2)
+    expect(api.last().query).toMatchObject({ pageNum: 1, a: 1 })
+    expect(w.find('.updown-scroll__empty').exists()).toBe(false)
+    api.last().resolve({ list: rows(1, 3) })
+    await flushPromises()
+    expect(shownIds(w)).toEqual([1, 2, 3])
+    expect(w.find('.updown-scroll__empty').exists()).toBe(false)
+  })
 })
 
 describe('updown-scroll: on the kit list', () => {
