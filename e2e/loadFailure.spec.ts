@@ -97,6 +97,31 @@ const CASES: Case[] = [
     mode: 'error',
     loaded: '青岛蓝湾智能科技有限公司',
   },
+  // The quick check's sectioned pages: the section of the failed load says so.
+  {
+    page: '/src/pages/service/enterpriseQuickCheck/views/baseInfo',
+    query: '?entId=2001',
+    user: 'lina',
+    match: '/v1/ent/info/',
+    mode: 'http500',
+    loaded: '510.00',
+  },
+  {
+    page: '/src/pages/service/enterpriseQuickCheck/views/otherInformation',
+    query: '?entId=2001',
+    user: 'lina',
+    match: '/entRelevant/getEntTeamInfoById/',
+    mode: 'error',
+    loaded: '职工参保人数(人)',
+  },
+  {
+    page: '/src/pages/service/enterpriseQuickCheck/views/intellectual',
+    query: '?entId=2001',
+    user: 'lina',
+    match: '/v1/ent/ipr/',
+    mode: 'nonjson',
+    loaded: '蓝湾智能网关管理系统',
+  },
   // Paged lists: a failed first page is no empty list.
   {
     page: '/src/pages/service/myBill/myBill',

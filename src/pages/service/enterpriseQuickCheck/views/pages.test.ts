@@ -360,4 +360,42 @@ describe('the sectioned pages', () => {
     expect(texts(w, '.section-head__count')).toEqual(['0', '0'])
     expect(w.find('[data-section="first"]').text()).toContain('暂无记录')
   })
+
+  type Failing = 'getEntInfo' | 'getEntInformation' | 'getIntellectualProperty' | 'getQualificationHonor' | 'getICLayoutList'
+  type FailingToo = 'getEntTeamInfoById' | 'getEntFinancialById' | 'getEntOperationInfo' | 'getEntCarById' | 'getGSEntInvData'
+  it.each<[string, Component, string, Failing | FailingToo, string, string[]]>([
+    ['base information, its record', BaseInfoPage, 'baseInfo', 'getEntInfo', 'base', ['shareholder', 'senior', 'change']],
+    ['base information, its registry record', BaseInfoPage, 'baseInfo', 'getEntInformation', 'base', ['shareholder', 'senior', 'change']],
+    ['intellectual property, its three lists', IntellectualPage, 'intellectual', 'getIntellectualProperty', 'first', ['second', 'third']],
+    ['intellectual property, its honours', IntellectualPage, 'intellectual', 'getQualificationHonor', 'fourth', []],
+    ['intellectual property, its layouts', IntellectualPage, 'intellectual', 'getICLayoutList', 'fifth', []],
+    ['team and finance, the team', OtherInformationPage, 'otherInformation', 'getEntTeamInfoById', 'first', []],
+    ['team and finance, the reports', OtherInformationPage, 'otherInformation', 'getEntFinancialById', 'second', []],
+    ['in-park information, contracts and plans', ParkInformationPage, 'parkInformation', 'getEntOperationInfo', 'first', ['second']],
+    ['in-park information, vehicles', ParkInformationPage, 'parkInformation', 'getEntCarById', 'third', []],
+    ['branches, the registry record', ExternalBranchPage, 'externalBranch', 'getEntInformation', 'first', []],
+    ['branches, the investments', ExternalBranchPage, 'externalBranch', 'getGSEntInvData', 'second', []],
+  ])('%s: a refused load is told once, in its first section, and "重新加载" asks it again', async (_name, page, name, fn, at, quiet) => {
+    m[fn].mockImplementationOnce(refused)
+    const { w } = mountPage(page, name, { entId: '2001' })
+    await flushPromises()
+    const section = (id: string) => w.find(`[data-section="${id}"]`)
+    expect(w.findAll('.no-data')).toHaveLength(1)
+    expect(section(at).find('.no-data').text()).toBe('加载失败重新加载')
+    expect(section(at).find('.section-head__count').exists()).toBe(false)
+    for (const id of quiet) expect(section(id).find('.empty-record').exists(), id).toBe(false)
+    // The page's other sections are filled as their replies came.
+    for (const s of w
+      .findAll('[data-section]')
+      .filter((x) => x.attributes('data-section') !== at && !quiet.includes(x.attributes('data-section')!)))
+      expect(s.find('.no-data').exists()).toBe(false)
+
+    await section(at).find('.no-data button').trigger('click')
+    await flushPromises()
+    expect(m[fn]).toHaveBeenCalledTimes(2)
+    expect(w.find('.no-data').exists()).toBe(false)
+    for (const id of quiet) expect(section(id).find('.empty-record').exists(), id).toBe(true)
+    if (fn === 'getEntInfo') expect(m.getEntInformation).toHaveBeenCalledTimes(1)
+    if (fn === 'getEntInformation') expect(m.getEntInfo).toHaveBeenCalledTimes(1)
+  })
 })
