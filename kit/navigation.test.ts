@@ -354,7 +354,7 @@ describe('deep links', () => {
       await startAt(LOGIN)
       expect(log).toEqual(['index:load'])
       expect(nav.nav.stack[0].animation).toBe('none')
-      for (let i = 0; i < 2; i++) for (const f of frames.splice(0)) f(performance.now())
+      for (let i = 0; i < 3; i++) for (const f of frames.splice(0)) f(performance.now())
       expect(log).toEqual(['index:load', 'index:show'])
       await nav.open(REGISTER)
       await settle()

@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 describe('work held for the first frame', () => {
-  it('waits for the first page and the frame after its own, then runs in order; later work runs at once', () => {
+  it('waits for the first page and two frames after its own (it is on the screen), then runs in order; later work runs at once', () => {
     const ran: string[] = []
     afterFirstPaint(() => ran.push('launch'))
     afterFirstPaint(() => ran.push('page'))
@@ -29,6 +29,8 @@ describe('work held for the first frame', () => {
     expect(ran).toEqual([])
     firstPageDrawn()
     nextFrame()
+    nextFrame()
+    // The frame after the page's begins while the page's is still being drawn.
     expect(ran).toEqual([])
     nextFrame()
     expect(ran).toEqual(['launch', 'page'])
@@ -60,6 +62,7 @@ describe('work held for the first frame', () => {
     firstPageDrawn()
     nextFrame()
     nextFrame()
+    nextFrame()
     expect(after).toHaveBeenCalledOnce()
     expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError))
     error.mockRestore()
@@ -69,6 +72,7 @@ describe('work held for the first frame', () => {
 describe('work for what is drawn next', () => {
   const drawFirstPage = () => {
     firstPageDrawn()
+    nextFrame()
     nextFrame()
     nextFrame()
   }

@@ -28,20 +28,26 @@ export function afterFirstPaint(task: Task): void {
   else queue.push(task)
 }
 
+/** Frames from the first page in the document until its frame is surely on the screen. */
+const FRAMES_TO_SCREEN = 3
+
 /**
- * The first page is in the document: the held work runs once its frame has been presented,
- * that is when the frame after it begins.
+ * The first page is in the document: the held work runs once its frame has been presented. The
+ * browser builds the next frame while it still draws the page's, so the frame after that one is
+ * the first that begins once the page's is on the screen; replies landing earlier would hold it.
  */
 export function firstPageDrawn(): void {
   if (painted || waiting) return
   waiting = true
   const timer = setTimeout(flush, LONGEST_WAIT_MS)
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
+  const frame = (left: number) => {
+    if (left > 0) requestAnimationFrame(() => frame(left - 1))
+    else {
       clearTimeout(timer)
       flush()
-    }),
-  )
+    }
+  }
+  frame(FRAMES_TO_SCREEN)
 }
 
 /**
