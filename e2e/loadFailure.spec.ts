@@ -122,6 +122,35 @@ const CASES: Case[] = [
     mode: 'nonjson',
     loaded: '蓝湾智能网关管理系统',
   },
+  {
+    page: '/src/pages/home/views/messageList',
+    user: 'lina',
+    match: '/msg/getSmallMsg',
+    mode: 'http500',
+    loaded: '您有一张新账单待缴纳',
+  },
+  {
+    page: '/src/pages/me/views/index/myLevel',
+    user: 'zhangwei',
+    match: '/moments/getUserLevel',
+    mode: 'error',
+    loaded: 'L1等级',
+  },
+  {
+    page: '/src/pages/service/patrolMission/views/index',
+    query: '?qrCode=XJ-KC-001',
+    user: 'chenjing',
+    match: '/patrolPoint/getPunchInfoByQrCode/',
+    mode: 'nonjson',
+    loaded: '待检查任务',
+  },
+  {
+    page: '/src/pages/discovery/views/index/enterCircle',
+    query: '?id=305',
+    match: '/moments/getMomentsList',
+    mode: 'http500',
+    loaded: '周末亲子运动会报名开始啦',
+  },
   // Paged lists: a failed first page is no empty list.
   {
     page: '/src/pages/service/myBill/myBill',

@@ -84,7 +84,8 @@ test.describe('the me tab', () => {
     await scanPicture(page, JSON.stringify({ type: 'patrolClockOut', code: 'P&1' }))
     const patrol = pageOf(page, PATROL)
     await expect(patrol).toBeVisible()
-    await expect(patrol).toContainText('当前无巡更任务')
+    // No point has that code: the look-up is refused.
+    await expect(patrol.locator('.no-data')).toContainText('加载失败')
     await expect(page).toHaveURL(/#\/src\/pages\/service\/patrolMission\/views\/index\?qrCode=P%261$/)
   })
 
@@ -365,13 +366,26 @@ test.describe('the menu editor', () => {
 test.describe('levels and the real-name check', () => {
   test('level 0 offers L1 and locks L2', async ({ page, demo }) => {
     await loginAs(page, demo, 'zhangwei')
+    await page.route('**/moments/getUserLevel', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功', data: 0 }) }),
+    )
+    await openAt(page, MY_LEVEL)
+    const level = pageOf(page, MY_LEVEL)
+    await expect(level.locator('.my-level__current')).toHaveText('L 0 等级')
+    await expect(level.locator('.my-level__button')).toHaveText(['去升级', '请先完成L1认证'])
+    await level.locator('.my-level__row', { hasText: 'L2等级' }).click()
+    await expect(toast(page, '请先完成L1认证')).toBeVisible()
+  })
+
+  test('a refused first level says "等级获取失败!" and makes up no level', async ({ page, demo }) => {
+    await loginAs(page, demo, 'zhangwei')
     await demo.control('/scenario', { match: '/moments/getUserLevel', mode: 'error', msg: '服务繁忙', times: 1 })
     await openAt(page, MY_LEVEL)
     const level = pageOf(page, MY_LEVEL)
     await expect(toast(page, '等级获取失败!')).toBeVisible()
-    await expect(level.locator('.my-level__button')).toHaveText(['去升级', '请先完成L1认证'])
-    await level.locator('.my-level__row', { hasText: 'L2等级' }).click()
-    await expect(toast(page, '请先完成L1认证')).toBeVisible()
+    await expect(level.locator('.my-level__current')).toHaveText('L - 等级')
+    await expect(level.locator('.no-data')).toContainText('加载失败')
+    await expect(level.locator('.my-level__row')).toHaveCount(0)
   })
 
   test('level 1 leads to the check, which refuses a bad number and certifies a good one', async ({ page, demo }) => {

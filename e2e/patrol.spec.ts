@@ -99,11 +99,17 @@ test.describe('patrol clock-out', () => {
     await expect(view.locator('.patrol__count-value')).toHaveText(['2', '-'])
   })
 
-  test('the scanned code travels encoded into the look-up; an unknown point leaves the page without one', async ({ page, demo }) => {
+  test('the scanned code travels encoded into the look-up; an unknown point is a refused look-up, and "返回" still goes back', async ({
+    page,
+    demo,
+  }) => {
     const request = page.waitForRequest((r: Request) => r.url().includes('/patrolPoint/getPunchInfoByQrCode/'))
     const view = await openPatrol(page, demo, '?qrCode=P%261%2Fx')
     expect((await request).url()).toMatch(/\/patrolPoint\/getPunchInfoByQrCode\/P%261%2Fx$/)
     await expect(toast(page, '未找到该巡更点')).toBeVisible()
-    await expect(view.getByText('当前无巡更任务')).toBeVisible()
+    await expect(view.locator('.no-data')).toContainText('加载失败')
+    await expect(view.getByText('当前无巡更任务')).toHaveCount(0)
+    await view.locator('.patrol__none').getByRole('button', { name: '返回' }).click()
+    await expect(view).toHaveCount(0, { timeout: 4000 })
   })
 })

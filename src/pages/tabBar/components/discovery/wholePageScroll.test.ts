@@ -83,6 +83,24 @@ describe('the moments feed', () => {
     expect(f.cards()).toHaveLength(20)
   })
 
+  it('says a refused first page failed; "重新加载" asks page 1 again, and an empty answer then shows no moments', async () => {
+    const none: PageResult<Moment> = { list: [], total: 0, size: 0, pageNum: 1, pageSize: 10 }
+    const listApi = vi
+      .fn()
+      .mockRejectedValueOnce(new ApiError({ code: 500, msg: '服务器开小差了', data: null }))
+      .mockResolvedValue(none)
+    const f = feed(listApi)
+    await (f.w.vm as unknown as { refresh: () => Promise<void> }).refresh()
+    await flushPromises()
+    expect(f.w.find('.no-data').text()).toBe('加载失败重新加载')
+    expect(f.text()).not.toContain('暂无数据～')
+    await f.w.find('.no-data button').trigger('click')
+    await flushPromises()
+    expect(listApi).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 })
+    expect(f.w.find('.no-data').exists()).toBe(false)
+    expect(f.text()).toContain('暂无数据～')
+  })
+
   it('lets a fault of its own code through', async () => {
     const f = feed(vi.fn().mockRejectedValue(new TypeError('boom')))
     await expect((f.w.vm as unknown as { refresh: () => Promise<void> }).refresh()).rejects.toThrow('boom')
