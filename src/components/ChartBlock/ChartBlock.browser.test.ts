@@ -11,8 +11,9 @@ vi.mock('@kit/navigation', async (importOriginal) => {
   return { ...kit, open: vi.fn(kit.open), back: vi.fn(kit.back), setFullScreen: vi.fn(kit.setFullScreen) }
 })
 
-// Every drawing the library is asked for, by chart element.
+// Every drawing the library is asked for, by chart element, and the canvas as the first one left it.
 const setOptions = new Map<HTMLElement, number>()
+const firstDrawings = new Map<HTMLElement, string>()
 vi.mock('echarts/core', async (importOriginal) => {
   const lib = await importOriginal<typeof import('echarts/core')>()
   const init: typeof lib.init = (el, ...rest) => {
@@ -21,6 +22,7 @@ vi.mock('echarts/core', async (importOriginal) => {
     chart.setOption = ((...a: unknown[]) => {
       if (el) setOptions.set(el, (setOptions.get(el) ?? 0) + 1)
       setOption(...a)
+      if (el && !firstDrawings.has(el)) firstDrawings.set(el, el.querySelector('canvas')?.toDataURL() ?? '')
     }) as typeof chart.setOption
     return chart
   }
@@ -116,6 +118,7 @@ let unmount = () => {}
 afterEach(() => {
   unmount()
   vi.clearAllMocks()
+  firstDrawings.clear()
 })
 
 /** A dashboard of the four blocks, in the global tags the dashboards use. */
@@ -197,6 +200,9 @@ async function drawn(config: ChartBlockConfig, scope: ParentNode = document) {
   await expect.poll(() => chartOf(config.canvasId, config.type, scope).length, LOAD).toBe(1)
   const chart = chartOf(config.canvasId, config.type, scope)[0]
   await expect.poll(() => chart.querySelector('canvas')?.width ?? 0, LOAD).toBeGreaterThan(0)
+  // The instance comes a task before its drawing.
+  const host = chart.querySelector<HTMLElement>('.chart-canvas__chart')!
+  await expect.poll(() => setOptions.get(host) ?? 0, LOAD).toBeGreaterThan(0)
   return chart
 }
 
@@ -275,15 +281,20 @@ describe('chart-block in Chromium', () => {
 
   it('draws each chart once, with its data at once: its first drawing is already the settled one', async () => {
     openDashboard()
-    for (const [, config] of BLOCKS) {
-      const chart = await drawn(config)
-      const canvas = canvasIn(chart)
-      const first = canvas.toDataURL()
-      // Longer than any opening animation the library would run.
-      await new Promise((r) => setTimeout(r, 1100))
-      expect(canvas.toDataURL(), config.type).toBe(first)
-      expect(setOptions.get(chart.querySelector<HTMLElement>('.chart-canvas__chart')!), config.type).toBe(1)
+    const charts = await Promise.all(BLOCKS.map(([, config]) => drawn(config)))
+    // Looked at all along, for longer than any opening animation the library would run: the
+    // line's points, say, do not shrink and grow back.
+    const until = performance.now() + 1100
+    while (performance.now() < until) {
+      await new Promise((r) => setTimeout(r, 40))
+      charts.forEach((chart, i) => {
+        const host = chart.querySelector<HTMLElement>('.chart-canvas__chart')!
+        expect(canvasIn(chart).toDataURL(), BLOCKS[i][1].type).toBe(firstDrawings.get(host))
+      })
     }
+    charts.forEach((chart, i) =>
+      expect(setOptions.get(chart.querySelector<HTMLElement>('.chart-canvas__chart')!), BLOCKS[i][1].type).toBe(1),
+    )
   })
 
   it('opens the same chart turned sideways from the header icon; the close button leaves full screen and goes back', async () => {

@@ -402,6 +402,15 @@ function lineSeries(
   }
 }
 
+/** A scrolling category axis with its scroll bar shown under it. */
+const scrollBarShown = (opts: ChartOpts) => opts.enableScroll === true && opts.xAxis?.scrollShow === true
+
+/** Whether the record's chart draws the axis scroll bar (its part is loaded apart); cheap, no options built. */
+export function showsScrollBar(config: ChartBlockConfig): boolean {
+  const kind = chartKind(config?.type)
+  return kind !== null && kind !== 'pie' && kind !== 'arcbar' && isRecord(config.opts) && scrollBarShown(config.opts)
+}
+
 function legendPositionOf(opts: ChartOpts): string {
   return ['top', 'bottom', 'left', 'right'].includes(String(opts.legend?.position)) ? String(opts.legend?.position) : 'bottom'
 }
@@ -423,7 +432,7 @@ function categoryChart(
     padding: paddingOf(opts),
     legendShown: opts.legend?.show !== false && series.length > 0,
     legendPosition,
-    sliderShown: opts.enableScroll === true && opts.xAxis?.scrollShow === true,
+    sliderShown: scrollBarShown(opts),
     titlesShown: opts.yAxis?.showTitle === true,
     legend: legendLookOf(opts, names, legendPosition, view),
   }
@@ -642,13 +651,18 @@ export function toEchartsOption(config: ChartBlockConfig, view?: ChartView): ECh
   return categoryChart(kind, config, opts, color, shown)
 }
 
+// Line symbols pop in over 200 ms at a first drawing whatever its duration, starting shrunk to
+// nothing: a delay long past makes them start, and end, at their full size.
+const PAST = -1e6
+
 /**
  * The options drawn at once, with no opening animation (a pie's own default included); later
  * changes and taps still animate.
  */
 export function withoutOpening(option: EChartsOption): EChartsOption {
   const series = option.series
-  const still = <T extends object>(s: T): T => ({ ...s, animationDuration: 0 })
+  const still = <T extends object>(s: T): T =>
+    (s as { type?: unknown }).type === 'line' ? { ...s, animationDuration: 0, animationDelay: PAST } : { ...s, animationDuration: 0 }
   if (!series) return { ...option, animationDuration: 0 }
   return { ...option, animationDuration: 0, series: Array.isArray(series) ? series.map(still) : still(series) }
 }

@@ -57,6 +57,22 @@ describe('chart turns', () => {
     expect(ran).toEqual(['first', 'later'])
   })
 
+  it('start without a frame for a chart whose box has been drawn, and join a round that waits for one', async () => {
+    const ran: string[] = []
+    chartTurn(chartAt(0), () => ran.push('data came later'), true)
+    await tasks()
+    expect(ran).toEqual(['data came later'])
+    expect(frame.due).toEqual([])
+
+    chartTurn(chartAt(0), () => ran.push('new box'))
+    chartTurn(chartAt(0), () => ran.push('drawn box'), true)
+    await tasks()
+    expect(ran).toEqual(['data came later'])
+    drawFrame()
+    await tasks()
+    expect(ran).toEqual(['data came later', 'new box', 'drawn box'])
+  })
+
   it('go on with the next chart when one fails', async () => {
     const ran: string[] = []
     chartTurn(chartAt(0), () => {

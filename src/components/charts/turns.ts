@@ -1,7 +1,8 @@
 // Charts are set up one at a time, each in a task of its own, those on the screen first: six set
 // up in one task would hold the phone for a long while. The first waits for the page's frame to be
-// drawn; the next follow in plain tasks, so the browser draws between them when a frame is due
-// instead of every chart waiting for one.
+// drawn, unless the chart's box has been drawn already (its data came later); the next follow in
+// plain tasks, so the browser draws between them when a frame is due instead of every chart
+// waiting for one.
 import { afterDrawn, nextTask } from '@kit/paint'
 
 interface Turn {
@@ -14,21 +15,25 @@ let due = false
 // A turn ran in this round: the rest follow without waiting for a frame.
 let running = false
 
-/** Runs `run` at the chart's turn; the returned function gives the turn up (the chart is gone). */
-export function chartTurn(el: HTMLElement, run: () => void): () => void {
+/**
+ * Runs `run` at the chart's turn; the returned function gives the turn up (the chart is gone).
+ * `boxDrawn`: the chart's box has been on the screen already, so a round it starts need not wait
+ * for a frame.
+ */
+export function chartTurn(el: HTMLElement, run: () => void, boxDrawn = false): () => void {
   const turn: Turn = { el, run }
   waiting.push(turn)
-  schedule()
+  schedule(boxDrawn)
   return () => {
     const at = waiting.indexOf(turn)
     if (at >= 0) waiting.splice(at, 1)
   }
 }
 
-function schedule(): void {
+function schedule(boxDrawn = false): void {
   if (due || !waiting.length) return
   due = true
-  if (running) void nextTask().then(next)
+  if (running || boxDrawn) void nextTask().then(next)
   else afterDrawn(next)
 }
 
