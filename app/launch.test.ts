@@ -13,7 +13,7 @@ import { MAX_TOKEN_LENGTH } from '@/utils/loginStorage'
 import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
 import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 
-vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn() }))
+vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn(), getCaptcha: vi.fn() }))
 vi.mock('@api/enterParkApi', () => ({ queryParkInfo: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ Confirm: vi.fn(), Toast: vi.fn() }))
 vi.mock('@kit/navigation', async (real) => ({

@@ -6,6 +6,9 @@ import { isTabPage } from '@kit/config'
 import { systemInfo } from '@kit/device'
 import { currentPage, open } from '@kit/navigation'
 import { afterFirstPaint } from '@kit/paint'
+import { hashPagePath } from '@kit/address'
+import { getCaptcha } from '@api/authApi'
+import { askEarly } from '@/utils/earlyReply'
 import { SET_SYSTEM_INFO } from '@/utils/storage'
 import { isLoginStatusValid } from '@/utils/loginStorage'
 import { GATE_DIALOGS, LOGIN_PAGE } from '@/composables/authLevel'
@@ -46,6 +49,19 @@ export function setUpStore(): Pinia {
     }),
   )
   return pinia
+}
+
+/**
+ * Replies a landing page shows at once and asks for as it is built: asked for at start-up instead,
+ * so that their round trip overlaps the page's code on its way. The page's first ask takes them.
+ */
+const FIRST_REPLIES: Readonly<Record<string, ReadonlyArray<() => Promise<unknown>>>> = {
+  [LOGIN_PAGE]: [getCaptcha],
+}
+
+/** Sends the early asks of the address's page; needs the HTTP client. */
+export function askFirstReplies(): void {
+  for (const ask of FIRST_REPLIES[hashPagePath()] ?? []) askEarly(ask)
 }
 
 /** The launch's user record from the launch until its reply settles; null at any other time. */

@@ -14,7 +14,7 @@ import 'vant/es/icon/style'
 import { filters } from '@/utils/filters'
 import { Toast, Confirm, underConstruction } from '@/utils/toast'
 import App from './App.vue'
-import { prepareApp, onLaunch, setUpStore, setUpUploader } from './launch'
+import { prepareApp, onLaunch, setUpStore, setUpUploader, askFirstReplies } from './launch'
 import { registerGlobalComponents } from './globalComponents'
 import { requestApi } from '@api/index'
 import { amountFormat, deepClone, handlerRichText } from '@/utils/format'
@@ -65,6 +65,8 @@ prepareApp()
 setUpDates()
 // The state store, whose HTTP client is made from the settings now, and the root component.
 const pinia = setUpStore()
+// What the first page shows at once goes out now, while its code is still on its way.
+askFirstReplies()
 const app = createApp(App).use(pinia)
 // The uploader, like the HTTP client, reads its address once, now.
 setUpUploader()

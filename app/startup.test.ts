@@ -5,7 +5,9 @@ import { httpClient, installHttpClient } from '@/utils/request'
 import { installUploader, uploader } from '@/utils/uploader'
 import { useUserStore } from '@store/user'
 import { setLoginStorage } from '@/utils/loginStorage'
-import { prepareApp, setUpStore, setUpUploader } from './launch'
+import { getCaptcha } from '@api/authApi'
+import { firstOrNew } from '@/utils/earlyReply'
+import { askFirstReplies, prepareApp, setUpStore, setUpUploader } from './launch'
 
 vi.mock('@kit/ui', () => ({ toast: vi.fn(), modal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@kit/net', () => ({ uploadFile: vi.fn(async () => ({ statusCode: 200, data: '{"id":1,"path":"/a.png"}' })) }))
@@ -89,5 +91,18 @@ describe('start-up order', () => {
     await expect(httpClient().get('/x')).rejects.toMatchObject({ code: 401 })
     expect(user.isLogin).toBe(false)
     expect(user.userId).toBeNull()
+  })
+  it.each([
+    ['#/src/pages/auth/views/index?redirect=1', 1],
+    ['#/src/pages/tabBar/views/home', 0],
+    ['', 0],
+  ])('a start at %j asks for the login captcha early %i times; the form takes that reply', async (hash, early) => {
+    start('https://park-a.example.cn')
+    location.hash = hash
+    reply = { code: 200, msg: '操作成功', data: { img: 'AAA', uuid: 'u1' } }
+    askFirstReplies()
+    expect(sent.map((s) => s.url)).toEqual(Array(early).fill('https://park-a.example.cn/meridia/code'))
+    expect(await firstOrNew(getCaptcha)).toEqual({ img: 'AAA', uuid: 'u1' })
+    expect(sent).toHaveLength(1)
   })
 })

@@ -32,6 +32,14 @@ test.describe('password login', () => {
     expect(await hasStoredToken(page)).toBe(true)
   })
 
+  test('a start at the login page shows the captcha asked for at start-up, asked once', async ({ page }) => {
+    const captchas = countRequests(page, '/meridia/code')
+    const login = await openLogin(page)
+    await expect(login.locator('img.img-code__pic')).toHaveAttribute('src', /^data:image\/png;base64,./)
+    await page.waitForLoadState('networkidle')
+    expect(captchas()).toBe(1)
+  })
+
   test('an unticked agreement makes the button grey and inert; an empty account is refused', async ({ page }) => {
     const logins = countRequests(page, '/auth/login')
     const login = await openLogin(page)
