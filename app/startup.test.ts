@@ -101,6 +101,8 @@ describe('start-up order', () => {
     location.hash = hash
     reply = { code: 200, msg: '操作成功', data: { img: 'AAA', uuid: 'u1' } }
     askFirstReplies()
+    // A request leaves a microtask after it is asked for, before the page's code can ask.
+    await Promise.resolve()
     expect(sent.map((s) => s.url)).toEqual(Array(early).fill('https://park-a.example.cn/meridia/code'))
     expect(await firstOrNew(getCaptcha)).toEqual({ img: 'AAA', uuid: 'u1' })
     expect(sent).toHaveLength(1)

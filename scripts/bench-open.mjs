@@ -111,6 +111,8 @@ function probe() {
       if (!target || rec.tap) return
       rec.tap = e.timeStamp
       rec.handled = performance.now()
+      // Watched from the tap on: a frame loop running before it holds the tap's delivery back a frame.
+      if (target.charts) watchCharts()
     },
     true,
   )
@@ -126,7 +128,6 @@ function probe() {
     rec,
     arm(path, charts) {
       target = { path, charts }
-      if (charts) watchCharts()
     },
   }
 }

@@ -1,6 +1,7 @@
 // The one HTTP client of the app. It is made at start-up by a factory, after the settings
 // are filled, and read by every client function through httpClient().
 import { ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
+import { nextTick } from 'vue'
 import { displayText } from './displayText'
 import type { EnvConfig } from './settings'
 import { accessToken, isLoginStatusValid } from './loginStorage'
@@ -221,22 +222,19 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
 
   // On a logged-in start the first pages ask before the user record is in: a request that
   // adds userId waits for it, no longer than its own time-out, so as not to go as a guest's.
-  function userIdWait(o: RequestOptions): Promise<void> | null {
-    if (!addsUserId(o) || (deps.userId() ?? null) !== null || !isLoginStatusValid()) return null
-    const record = deps.userRecord?.()
+  function userIdWait(o: RequestOptions): Promise<unknown> | null {
+    const record = addsUserId(o) && (deps.userId() ?? null) === null && isLoginStatusValid() && deps.userRecord?.()
     if (!record) return null
     let timer: ReturnType<typeof setTimeout> | undefined
     const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeout)))
-    const settled = record.then(
-      () => undefined,
-      () => undefined,
-    )
-    return Promise.race([settled, late]).finally(() => clearTimeout(timer))
+    // A refused record lets the request go as well.
+    return Promise.race([record.catch(() => undefined), late]).finally(() => clearTimeout(timer))
   }
 
   async function send<T>(options: RequestOptions): Promise<T> {
-    const wait = userIdWait(options)
-    if (wait) await wait
+    // Asked for while the view is updated (a page built by a tap), it is sent once the update
+    // is in the document, still in the same task: sending is no part of the build.
+    await (userIdWait(options) ?? nextTick())
     const { address, init, bearer } = prepare(options)
     let res: FetchResponse<string>
     try {
