@@ -68,12 +68,16 @@ export default defineConfig({
     // The pages a phone lands on: the tabs and the login page.
     firstScreenPreload({
       entryPage: APP_SETTINGS.entryPage,
+      // The HTTP client's time-out, for the requests the page sends before the app's code is in.
+      timeout: APP_SETTINGS.networkTimeout.request,
       pages: PAGES.filter((p) => p.path === '/src/pages/auth/views/index' || TAB_BAR.list.some((t) => t.pagePath === p.path)).map((p) => ({
         path: p.path,
         with: p.pullDownRefresh ? ['kit/window/refresher.ts'] : [],
         pictures: LANDING_PICTURES[p.path],
         // The me header's picture comes from the user record: the one kept from the last visit.
         keptPicture: p.path === '/src/pages/tabBar/views/me' ? ME_AVATAR_KEY : undefined,
+        // The login form's captcha (the login base and its path); the HTTP client checks it asks the same.
+        replies: p.path === '/src/pages/auth/views/index' ? ['/meridia/code'] : undefined,
       })),
     }),
   ],

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { landingFiles, preloadScript, withPreloadLine, type BuiltChunk } from './first-screen-preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, o: Partial<BuiltChunk> = {}): BuiltChunk => ({
@@ -105,6 +105,35 @@ describe('the preload line', () => {
     // The page's own files come all the same.
     expect(links.some((l) => l.rel === 'modulepreload')).toBe(true)
     if (first.length) expect(links[0]).toEqual(avatar)
+  })
+})
+
+describe('the requests the preload line sends', () => {
+  const LOGIN = '/src/pages/auth/views/index'
+
+  function run(hash: string, origin: string) {
+    const fetch = vi.fn((_url: string, _init: object) => Promise.resolve('reply'))
+    const window: Record<string, unknown> = { AbortSignal: true }
+    const AbortSignal = { timeout: (ms: number) => `signal after ${ms}` }
+    const document = { createElement: () => ({}), head: { appendChild: () => {} } }
+    const code = preloadScript({}, '/src/pages/tabBar/views/home', './', {}, { [LOGIN]: ['/meridia/code'] }, origin, 8000)
+    runInNewContext(code, { document, window, AbortSignal, fetch, location: { hash, origin: 'http://app.example' } })
+    return { fetch, sent: window.__sentByPage as Array<[string, Promise<unknown>]> | undefined }
+  }
+
+  it.each([
+    ['the page origin when none is configured', '', 'http://app.example/meridia/code'],
+    ['the configured origin', 'https://park.example', 'https://park.example/meridia/code'],
+  ])("sends the address page's requests at once, from %s, with the client's time-out", (_name, origin, address) => {
+    const { fetch, sent } = run(`#${LOGIN}?redirect=1`, origin)
+    expect(fetch.mock.calls).toEqual([[address, { signal: 'signal after 8000' }]])
+    expect(sent?.map(([a]) => a)).toEqual([address])
+  })
+
+  it('sends nothing for another page', () => {
+    const { fetch, sent } = run('', '')
+    expect(fetch).not.toHaveBeenCalled()
+    expect(sent).toBeUndefined()
   })
 })
 

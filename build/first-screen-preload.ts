@@ -2,6 +2,7 @@
 // page itself, in parallel with the app's script, instead of after it: index.html gets a
 // small table of the files each landing page needs and a line that preloads them.
 import type { Plugin } from 'vite'
+import { SENT_BY_PAGE } from '../kit/sentByPage.ts'
 
 /** The parts of a built chunk this step reads. */
 export interface BuiltChunk {
@@ -31,6 +32,8 @@ export interface LandingPage {
   pictures?: string[]
   /** The storage key of a picture address the page last drew first (it comes from the backend). */
   keptPicture?: string
+  /** Backend paths (behind the origin) of GET requests without headers the page sends as it is built. */
+  replies?: string[]
 }
 
 function chunks(bundle: Bundle): BuiltChunk[] {
@@ -98,20 +101,36 @@ export function keptPictures(pages: readonly LandingPage[]): Record<string, stri
   return Object.fromEntries(pages.flatMap((p) => (p.keptPicture ? [[p.path, p.keptPicture]] : [])))
 }
 
+/** Page path → backend paths sent with the preloads. */
+export function earlyReplies(pages: readonly LandingPage[]): Record<string, string[]> {
+  return Object.fromEntries(pages.flatMap((p) => (p.replies?.length ? [[p.path, p.replies]] : [])))
+}
+
 /**
  * The line in index.html: the address's page path, else the entry page, looked up and preloaded.
  * A picture is asked for as its <img> will ask (no CORS), or the browser would fetch it twice.
  * A kept address is read as the kit stores values ({"v": …}) and used only when it is http(s).
  */
-export function preloadScript(table: Record<string, string[]>, entryPage: string, base: string, kept: Record<string, string> = {}): string {
+export function preloadScript(
+  table: Record<string, string[]>,
+  entryPage: string,
+  base: string,
+  kept: Record<string, string> = {},
+  sent: Record<string, string[]> = {},
+  origin = '',
+  timeout = 0,
+): string {
   return (
-    '(function(t,k,e,b){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
+    '(function(t,k,e,b,s,o,w){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
+    // The page's own requests go out now; the HTTP client takes a reply only if it would ask the same.
+    'if(s[p]){var g=o||location.origin,r=[];for(var j=0;j<s[p].length;j++){var q=fetch(g+s[p][j],w&&window.AbortSignal&&AbortSignal.timeout?{signal:AbortSignal.timeout(w)}:{});q.catch(function(){});r.push([g+s[p][j],q])}' +
+    `window[${JSON.stringify(SENT_BY_PAGE)}]=r}` +
     'function a(h,m){var l=document.createElement("link"),c=/\\.css$/.test(h);' +
     'l.rel=c||m?"preload":"modulepreload";if(c)l.as="style";if(m){l.as="image";l.fetchPriority="high"}else l.crossOrigin="";' +
     'l.href=h;document.head.appendChild(l)}' +
     'if(k[p])try{var v=JSON.parse(localStorage.getItem(k[p])).v;if(typeof v=="string"&&/^https?:\\/\\//i.test(v))a(v,1)}catch(x){}' +
     'for(var i=0;i<f.length;i++)a(b+f[i],/\\.(png|jpe?g|webp|svg)$/.test(f[i]))})(' +
-    `${JSON.stringify(table)},${JSON.stringify(kept)},${JSON.stringify(entryPage)},${JSON.stringify(base)})`
+    `${JSON.stringify(table)},${JSON.stringify(kept)},${JSON.stringify(entryPage)},${JSON.stringify(base)},${JSON.stringify(sent)},${JSON.stringify(origin)},${timeout})`
   )
 }
 
@@ -126,20 +145,26 @@ export function withPreloadLine(html: string, line: string): string {
   return html.replace('</head>', `  ${tag}\n  </head>`)
 }
 
-export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryPage: string }): Plugin {
+export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryPage: string; timeout: number }): Plugin {
   let base = './'
+  // The backend's origin as the app makes it: the configured one, else the page's own.
+  let origin = ''
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      origin = String(config.env.VITE_ORIGIN ?? '').replace(/\/+$/, '')
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return
         const table = landingFiles(ctx.bundle as unknown as Bundle, opts.pages)
-        return withPreloadLine(html, preloadScript(table, opts.entryPage, base, keptPictures(opts.pages)))
+        return withPreloadLine(
+          html,
+          preloadScript(table, opts.entryPage, base, keptPictures(opts.pages), earlyReplies(opts.pages), origin, opts.timeout),
+        )
       },
     },
   }

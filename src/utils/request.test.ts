@@ -367,3 +367,36 @@ describe('reply hook', () => {
     })
   })
 })
+
+describe('a reply index.html asked for before the app was in', () => {
+  const address = () => makeEnvConfig(demo.origin).BASE_URL + '/__echo'
+  const envelope = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)))
+  const sentEarly = (reply: Promise<Response>) => ((globalThis as Record<string, unknown>).__sentByPage = [[address(), reply]])
+
+  it.each<{ name: string; login: LoginState; first: Omit<RequestOptions, 'url'>; taken: boolean }>([
+    { name: 'a GET as sent is answered with it', login: 'guest', first: { method: 'GET' }, taken: true },
+    { name: 'a GET with the bearer is sent anew', login: 'valid', first: { method: 'GET' }, taken: false },
+    { name: 'a POST is sent anew', login: 'guest', first: { method: 'POST', data: {} }, taken: false },
+  ])('$name, and every later request goes to the server', async ({ login, first, taken }) => {
+    loginAs(login)
+    sentEarly(envelope({ code: 200, data: 'early' }))
+    const reply = await client.request<Echo | string>({ url: '/__echo', ...first })
+    expect(reply === 'early').toBe(taken)
+    expect(await client.get<Echo>('/__echo')).toMatchObject({ method: 'GET' })
+  })
+
+  it('is not taken by a later request when the first asked for another address', async () => {
+    sentEarly(envelope({ code: 200, data: 'early' }))
+    await client.get('/__echo?other=1')
+    expect(await client.get<Echo>('/__echo')).toMatchObject({ method: 'GET' })
+  })
+
+  it.each([
+    ['a failure envelope is told and refused', () => envelope({ code: 500, msg: '验证码服务繁忙' }), '验证码服务繁忙'],
+    ['no reply at all is a network failure', () => Promise.reject(new Error('offline')), NETWORK_ERROR_MSG],
+  ])('%s as the client would', async (_name, reply, msg) => {
+    sentEarly(reply())
+    await expect(client.get('/__echo')).rejects.toBeInstanceOf(ApiError)
+    expect(toast).toHaveBeenCalledWith(msg)
+  })
+})

@@ -6,6 +6,7 @@ import { displayText } from './displayText'
 import type { EnvConfig } from './settings'
 import { accessToken, isLoginStatusValid } from './loginStorage'
 import { Toast } from './toast'
+import { sentByPage } from '@kit/sentByPage'
 
 export type RequestType = 'login' | 'control' | 'third-swagger' | 'business' | 'noLoading' | 'message'
 
@@ -196,7 +197,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   }
 
   // The reply hook: the envelope's data, or an ApiError the user has been told about.
-  function settle(res: FetchResponse<string>, bearer: boolean): unknown {
+  function settle(res: Pick<FetchResponse<string>, 'status' | '_data'>, bearer: boolean): unknown {
     // A bearer too large for the server's header limit: that stored token can never work again.
     if (res.status === 431 && bearer) throw endLogin(431, LOGIN_ENDED_MSG, null)
     const reply = parseBody(res._data)
@@ -231,14 +232,24 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     return Promise.race([record.catch(() => undefined), late]).finally(() => clearTimeout(timer))
   }
 
+  // index.html may have sent this very request (a GET without headers) before the app's code was in;
+  // it was sent with the same time-out.
+  async function sentEarly(address: string, init: FetchOptions<'text'>): Promise<Pick<FetchResponse<string>, 'status' | '_data'>> {
+    // Asked by every first request, so that none later takes a stale reply.
+    const early = sentByPage(address)
+    if (!early || init.method !== 'GET' || Object.keys(init.headers ?? {}).length) return transport.raw(address, init)
+    const r = await early
+    return { status: r.status, _data: await r.text() }
+  }
+
   async function send<T>(options: RequestOptions): Promise<T> {
     // Asked for while the view is updated (a page built by a tap), it is sent once the update
     // is in the document, still in the same task: sending is no part of the build.
     await (userIdWait(options) ?? nextTick())
     const { address, init, bearer } = prepare(options)
-    let res: FetchResponse<string>
+    let res: Pick<FetchResponse<string>, 'status' | '_data'>
     try {
-      res = await transport.raw(address, init)
+      res = await sentEarly(address, init)
     } catch {
       // No reply at all: network failure, time-out.
       Toast(NETWORK_ERROR_MSG)
