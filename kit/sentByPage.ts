@@ -10,5 +10,5 @@ export function sentByPage(address: string): Promise<Response> | undefined {
   const g = globalThis as Record<string, unknown>
   const list = g[SENT_BY_PAGE]
   g[SENT_BY_PAGE] = undefined
-  return Array.isArray(list) ? (list as Array<[unknown, Promise<Response>]>).find((e) => e[0] === address)?.[1] : undefined
+  return Array.isArray(list) ? (list as Array<[unknown, Promise<Response>]>).find((e) => e[0] === address)?.[1] : void 0
 }

@@ -11,14 +11,13 @@ const early = new Map<Ask<unknown>, Promise<unknown>>()
 export function askEarly<T>(ask: Ask<T>): void {
   const reply = ask()
   early.set(ask, reply)
-  // A failure has been shown by the client; the page then asks itself.
-  reply.catch(() => {
+  const drop = () => {
     if (early.get(ask) === reply) early.delete(ask)
-  })
-  // Not taken by the first page: a reply kept longer would be stale (a captcha expires).
-  afterFirstPaint(() => {
-    if (early.get(ask) === reply) early.delete(ask)
-  })
+  }
+  // A failure has been shown by the client; the page then asks itself. A reply the first page
+  // did not take is dropped once it is drawn: kept longer it would be stale (a captcha expires).
+  reply.catch(drop)
+  afterFirstPaint(drop)
 }
 
 /** The early reply of this ask, once; otherwise (or when it failed) a new ask. */

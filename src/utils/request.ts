@@ -237,7 +237,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   async function sentEarly(address: string, init: FetchOptions<'text'>): Promise<Pick<FetchResponse<string>, 'status' | '_data'>> {
     // Asked by every first request, so that none later takes a stale reply.
     const early = sentByPage(address)
-    if (!early || init.method !== 'GET' || Object.keys(init.headers ?? {}).length) return transport.raw(address, init)
+    if (!early || init.method !== 'GET' || Object.keys(init.headers as object).length) return transport.raw(address, init)
     const r = await early
     return { status: r.status, _data: await r.text() }
   }
