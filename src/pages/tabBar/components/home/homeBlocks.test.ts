@@ -8,8 +8,10 @@ import DynamicItem from './DynamicItem.vue'
 import PolicyItem from './PolicyItem.vue'
 import ActivityItem from './ActivityItem.vue'
 import Activities from './Activities.vue'
+import Services from './Services.vue'
+import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
 
-vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()) }))
+vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()) }))
 const open = vi.mocked(navigation.open)
 
 const FILES = 'http://files.test'
@@ -128,5 +130,33 @@ describe('the home activity block', () => {
     expect(w.findAll('.activity-item__name').map((n) => n.text())).toEqual(['招聘会', '篮球赛'])
     await w.find('.title-cmp__more').trigger('click')
     expect(open).toHaveBeenCalledWith('/src/pages/home/activityService/activityList')
+  })
+})
+
+describe('the home services block', () => {
+  const frames: FrameRequestCallback[] = []
+  beforeEach(() => {
+    resetFirstPaint()
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks for its three pictures, and names them, once the first screen is drawn', async () => {
+    const w = mount(Services)
+    const pictures = () => w.findAll('.services__pictures img').map((i) => [Boolean(i.attributes('src')), i.attributes('alt')])
+    expect(pictures()).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+    ])
+    firstPageDrawn()
+    for (let i = 0; i < 5; i++) frames.splice(0).forEach((f) => f(performance.now()))
+    await vi.waitFor(() =>
+      expect(pictures()).toEqual([
+        [true, '园区服务'],
+        [true, '银行服务'],
+        [true, '问题反馈'],
+      ]),
+    )
   })
 })

@@ -1,6 +1,6 @@
-// The tabs' small pictures (icons, the banner's hidden slides) are asked for once the tab's first
-// frame is on the screen: asked for with it, they share a slow network with the page's code and
-// its main picture, and hold both back.
+// A first screen's small pictures (icons, a banner's hidden slides, decorations) are asked for once
+// its first frame is on the screen: asked for with it, they share a slow network with the page's
+// code and its main picture, and hold both back.
 import { ref, type Ref } from 'vue'
 import { afterDrawn } from '@kit/paint'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
-import { useFirstScreenDrawn } from './firstScreen'
+import { useFirstScreenDrawn } from './useFirstScreenDrawn'
 
 const frames: FrameRequestCallback[] = []
 const nextFrame = () => frames.splice(0).forEach((f) => f(performance.now()))
