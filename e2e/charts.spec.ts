@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt } from './fixtures'
+import { rasterise } from '../src/components/charts/rasterise.browser'
 
 const FULL = '/src/pages/chartFullScreen/index'
 const HOME = '/src/pages/tabBar/views/home'
@@ -93,24 +94,28 @@ const charts = {
   },
 }
 
-/** Share of canvas pixels that are neither transparent nor white. */
-async function inkOf(canvas: Locator): Promise<number> {
-  return canvas.evaluate((el) => {
-    const c = el as HTMLCanvasElement
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return 0
+/** Share of the chart's pixels that are neither transparent nor white. */
+async function inkOf(chart: Locator): Promise<number> {
+  const drawn = await chart.evaluateHandle(rasterise)
+  const ink = await drawn.evaluate((c) => {
+    const ctx = c?.getContext('2d')
+    if (!c || !ctx) return 0
     const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    let ink = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240)) ink++
-    return ink / (c.width * c.height)
+    let n = 0
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240)) n++
+    return n / (c.width * c.height)
   })
+  await drawn.dispose()
+  return ink
 }
 
+/** The full-screen chart's drawing, once it shows ink. */
 async function expectDrawn(p: Page): Promise<Locator> {
-  const canvas = p.locator(`${pageOf(FULL)} canvas`).first()
-  await expect(canvas).toBeVisible()
-  await expect.poll(() => inkOf(canvas), { timeout: 5000 }).toBeGreaterThan(0.005)
-  return canvas
+  const chart = p.locator(`${pageOf(FULL)} .chart-canvas`)
+  const drawing = chart.locator('svg').first()
+  await expect(drawing).toBeVisible()
+  await expect.poll(() => inkOf(chart), { timeout: 5000 }).toBeGreaterThan(0.005)
+  return drawing
 }
 
 test.describe('the full-screen chart page draws', () => {
@@ -118,12 +123,15 @@ test.describe('the full-screen chart page draws', () => {
     test(what, async ({ page: p, demo }) => {
       void demo
       await openAt(p, fullScreenUrl(cfg))
-      const canvas = await expectDrawn(p)
+      const drawing = await expectDrawn(p)
       const box = p.locator(`${pageOf(FULL)} .chart-canvas`)
       await expect(box).toHaveAttribute('data-canvas-id', cfg.canvasId + '1')
       // Turned a quarter-turn: a landscape drawing in a portrait box.
-      const { w, h } = await canvas.evaluate((el) => ({ w: (el as HTMLCanvasElement).width, h: (el as HTMLCanvasElement).height }))
-      const rect = await canvas.boundingBox()
+      const { w, h } = await drawing.evaluate((el) => ({
+        w: (el as SVGSVGElement).width.baseVal.value,
+        h: (el as SVGSVGElement).height.baseVal.value,
+      }))
+      const rect = await drawing.boundingBox()
       expect(w).toBeGreaterThan(h)
       expect(rect!.height).toBeGreaterThan(rect!.width)
     })
@@ -133,8 +141,8 @@ test.describe('the full-screen chart page draws', () => {
 test('a tap on a turned column shows its category and values in the tooltip', async ({ page: p, demo }) => {
   void demo
   await openAt(p, fullScreenUrl(charts['a stacked column']))
-  const canvas = await expectDrawn(p)
-  const rect = (await canvas.boundingBox())!
+  const drawing = await expectDrawn(p)
+  const rect = (await drawing.boundingBox())!
   // The drawing's x axis runs down the screen: the middle of the screen is a middle category.
   await p.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2)
   const tip = p.locator(`${pageOf(FULL)} .chart-canvas div[style*="position: absolute"]`).filter({ hasText: '租赁' })
@@ -179,7 +187,7 @@ test('bad chart data shows an empty full-screen page that still closes', async (
   app.on('pageerror', (e) => errors.push(e.message))
   await app.evaluate((u) => (location.hash = '#' + u), `${FULL}?fullScreenData=${encodeURIComponent('{"type":')}`)
   await expect(app.locator(`${pageOf(FULL)} .full-screen-chart__close`)).toBeVisible()
-  await expect(app.locator(`${pageOf(FULL)} canvas`)).toHaveCount(0)
+  await expect(app.locator(`${pageOf(FULL)} .full-screen-chart__box :is(svg, canvas)`)).toHaveCount(0)
   await app.locator(`${pageOf(FULL)} .full-screen-chart__close`).click()
   await expect(app.locator(pageOf(HOME))).toBeVisible()
   expect(errors).toEqual([])

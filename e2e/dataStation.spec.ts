@@ -4,6 +4,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, type Demo } from './fixtures'
 import { openAs } from './login'
+import { rasterise } from '../src/components/charts/rasterise.browser'
 
 const STATION = '/src/pages/service/dataStation/views'
 const HOME = `${STATION}/homePage`
@@ -44,25 +45,35 @@ const tileOf = (home: Locator, title: string): Locator =>
 const openStation = (p: Page, demo: Demo, url: string): Promise<Locator> => openAs(p, demo, 'admin', url)
 
 /**
- * Share of each chart's canvas that is coloured (not white, grey or clear): the series, not the
- * axes. -1 for a chart whose canvas is not drawn yet.
+ * Share of each chart's drawing that is coloured (not white, grey or clear): the series, not the
+ * axes. -1 for a chart not drawn yet.
  */
-function colouredShares(scope: Locator): Promise<number[]> {
-  return scope.locator('.chart-canvas').evaluateAll((charts) =>
-    charts.map((chart) => {
-      const c = chart.querySelector('canvas')
-      const ctx = c?.getContext('2d')
-      if (!c || !ctx || !c.width || !c.height) return -1
-      const [x0, y0, w, h] = [Math.round(c.width * 0.1), Math.round(c.height * 0.1), Math.round(c.width * 0.55), Math.round(c.height * 0.7)]
-      const { data } = ctx.getImageData(x0, y0, w, h)
-      let n = 0
-      for (let i = 0; i < data.length; i += 4) {
-        const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]]
-        if (a > 128 && Math.max(r, g, b) - Math.min(r, g, b) > 60) n++
-      }
-      return n / (w * h)
-    }),
-  )
+async function colouredShares(scope: Locator): Promise<number[]> {
+  const shares: number[] = []
+  for (const chart of await scope.locator('.chart-canvas').all()) {
+    const drawn = await chart.evaluateHandle(rasterise)
+    shares.push(
+      await drawn.evaluate((c) => {
+        const ctx = c?.getContext('2d')
+        if (!c || !ctx) return -1
+        const [x0, y0, w, h] = [
+          Math.round(c.width * 0.1),
+          Math.round(c.height * 0.1),
+          Math.round(c.width * 0.55),
+          Math.round(c.height * 0.7),
+        ]
+        const { data } = ctx.getImageData(x0, y0, w, h)
+        let n = 0
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]]
+          if (a > 128 && Math.max(r, g, b) - Math.min(r, g, b) > 60) n++
+        }
+        return n / (w * h)
+      }),
+    )
+    await drawn.dispose()
+  }
+  return shares
 }
 
 /** Every chart on screen draws its data. */
@@ -88,9 +99,10 @@ async function pick(p: Page, chooser: Locator, label: string): Promise<void> {
 }
 
 /** The gauge's arc colour at a share (0–1) of its circle, clockwise from twelve o'clock. */
-function gaugeShareColour(gauge: Locator, share: number): Promise<number[]> {
-  return gauge.locator('canvas').evaluate((el, s) => {
-    const c = el as HTMLCanvasElement
+async function gaugeShareColour(gauge: Locator, share: number): Promise<number[]> {
+  const drawn = await gauge.evaluateHandle(rasterise)
+  return drawn.evaluate((c, s) => {
+    if (!c) return [-1, -1, -1]
     const ctx = c.getContext('2d')!
     const arc = 12 * devicePixelRatio
     const r = 0.8 * (Math.min(c.width, c.height) / 2) - arc / 2
@@ -239,7 +251,7 @@ test.describe('the data station', () => {
     before = sent.list.length
     await park.locator('.chart-block', { hasText: '各园区企业经济统计' }).locator('.chart-header__full').click()
     const full = pageOf(page, FULL)
-    await expect(full.locator('canvas')).toBeVisible()
+    await expect(full.locator('.chart-canvas svg')).toBeVisible()
     await full.getByRole('button', { name: '关闭' }).click()
     await expect(full).toHaveCount(0)
     await expect

@@ -12,7 +12,7 @@ import { run } from './ensure.mjs'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { startBackend } from '../demo-backend/core/start.ts'
 import { controlCall } from '../demo-backend/core/controlClient.ts'
-import { colouredPixelsProbe } from './bench-canvas.mjs'
+import { chartInkProbe } from './bench-canvas.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -49,17 +49,19 @@ function probe({ page, tab0 }) {
       out.replies = Math.max(out.replies, e.responseEnd)
     }
   }).observe({ type: 'resource', buffered: true })
-  const colour = (c) => window.__colouredPixels(c)
   const first = new Map()
   let last = ''
   let still = 0
   const frame = (now) => {
-    const canvases = [...document.querySelectorAll(`section[data-page="${page}"] .dashboard__card .chart-canvas canvas`)]
-    const counts = canvases.map(colour)
-    canvases.forEach((c, i) => first.has(c) || first.set(c, counts[i]))
-    const ready = out.requests >= 6 && canvases.length === 6
-    if (ready && !out.drawn && canvases.every((c, i) => counts[i] > first.get(c) || counts[i] > 40)) out.drawn = now
-    const sig = counts.join(',')
+    // A chart counts once the library has set it up: its drawing element comes with that.
+    const charts = [...document.querySelectorAll(`section[data-page="${page}"] .dashboard__card .chart-canvas`)].filter((c) =>
+      c.querySelector('canvas, svg'),
+    )
+    const inks = charts.map((c) => window.__chartInk(c))
+    charts.forEach((c, i) => first.has(c) || first.set(c, inks[i].ink))
+    const ready = out.requests >= 6 && charts.length === 6
+    if (ready && !out.drawn && charts.every((c, i) => inks[i].ink > first.get(c) || inks[i].shows)) out.drawn = now
+    const sig = inks.map((k) => k.look).join(',')
     still = sig === last ? still + 1 : 0
     last = sig
     if (out.drawn && still === 10) out.settled = now
@@ -88,7 +90,7 @@ try {
       localStorage.setItem('KEL_PLATFORM_LS_ACCESS_TOKEN', JSON.stringify({ v: t.access_token }))
       localStorage.setItem('KEL_PLATFORM_LS_EXPIRATION', JSON.stringify({ v: Date.now() + t.expires_in * 1000 }))
     }, token)
-    await page.addInitScript(colouredPixelsProbe)
+    await page.addInitScript(chartInkProbe)
     await page.addInitScript(probe, { page: PAGE, tab0: TAB0 })
     await page.goto(`${backend.origin}/#${PAGE}`)
     await page.waitForFunction(() => window.__bench?.settled > 0, null, { timeout: 60_000 })

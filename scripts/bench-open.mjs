@@ -13,7 +13,7 @@
 import { chromium, devices } from '@playwright/test'
 import { CHROMIUM_ARGS } from './chromium.mjs'
 import { controlCall } from '../demo-backend/core/controlClient.ts'
-import { colouredPixelsProbe } from './bench-canvas.mjs'
+import { chartInkProbe } from './bench-canvas.mjs'
 
 const HOME = '/src/pages/tabBar/views/home'
 const SERVICE = '/src/pages/tabBar/views/service'
@@ -87,7 +87,6 @@ function probe() {
       ch.port1.onmessage = () => then(performance.now())
       ch.port2.postMessage(null)
     })
-  const colour = (c) => window.__colouredPixels(c)
   const finish = () => {
     const end = Math.max(rec.paint, rec.charts)
     rec.longest = Math.max(0, ...longTasks.filter((t) => t.startTime + t.duration > rec.tap && t.startTime < end).map((t) => t.duration))
@@ -95,8 +94,8 @@ function probe() {
   }
   const watchCharts = () => {
     const frame = (now) => {
-      const canvases = [...document.querySelectorAll(`section[data-page="${target.path}"] .dashboard__card .chart-canvas canvas`)]
-      if (canvases.length === target.charts && canvases.every((c) => colour(c) > 40)) {
+      const charts = [...document.querySelectorAll(`section[data-page="${target.path}"] .dashboard__card .chart-canvas`)]
+      if (charts.length === target.charts && charts.every((c) => window.__chartShows(c))) {
         rec.charts = now
         if (rec.paint) finish()
         return
@@ -175,7 +174,7 @@ async function storeLogin(page, origin) {
 async function newPhone(browser, origin, cpu) {
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
-  await page.addInitScript(colouredPixelsProbe)
+  await page.addInitScript(chartInkProbe)
   await page.addInitScript(probe)
   await storeLogin(page, origin)
   const cdp = await context.newCDPSession(page)

@@ -6,8 +6,9 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 export const BUDGET = 70 * 1024
-// The chart library loads on every chart page; it stays under its own budget.
-export const CHART_BUDGET = 200 * 1024
+// The chart library loads on every chart page; it stays under its own budget (its SVG drawing
+// weighs some 4 KiB more than a canvas one would).
+export const CHART_BUDGET = 204 * 1024
 const HEAVY = /echarts|zrender|cropper|qr-scanner|leaflet/i
 
 /** The scripts index.html loads before any page: its entry and the chunks it preloads, gzipped. */

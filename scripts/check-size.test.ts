@@ -35,7 +35,7 @@ describe('the size check after the build', () => {
       entry: 1000,
       preload: 1000,
       chart: CHART_BUDGET * 1.4,
-      failures: ["echarts-c3.js is over the chart chunk's 200 KiB"],
+      failures: [`echarts-c3.js is over the chart chunk's ${CHART_BUDGET / 1024} KiB`],
     },
   ])('$name', ({ entry, preload, chart, failures }) => {
     expect(check(dist(entry, preload, chart), () => undefined)).toEqual(failures)

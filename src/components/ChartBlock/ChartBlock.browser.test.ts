@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { back, nav, open, setFullScreen } from '@kit/navigation'
 import { mountApp } from '../pageHarness.browser'
+import { rasterise } from '../charts/rasterise.browser'
 import type { ChartBlockConfig } from '../charts/types'
 
 // The real page stack, watched: the header opens and the full-screen page closes through it.
@@ -11,7 +12,7 @@ vi.mock('@kit/navigation', async (importOriginal) => {
   return { ...kit, open: vi.fn(kit.open), back: vi.fn(kit.back), setFullScreen: vi.fn(kit.setFullScreen) }
 })
 
-// Every drawing the library is asked for, by chart element, and the canvas as the first one left it.
+// Every drawing the library is asked for, by chart element, and the svg as the first one left it.
 const setOptions = new Map<HTMLElement, number>()
 const firstDrawings = new Map<HTMLElement, string>()
 vi.mock('echarts/core', async (importOriginal) => {
@@ -22,7 +23,7 @@ vi.mock('echarts/core', async (importOriginal) => {
     chart.setOption = ((...a: unknown[]) => {
       if (el) setOptions.set(el, (setOptions.get(el) ?? 0) + 1)
       setOption(...a)
-      if (el && !firstDrawings.has(el)) firstDrawings.set(el, el.querySelector('canvas')?.toDataURL() ?? '')
+      if (el && !firstDrawings.has(el)) firstDrawings.set(el, el.querySelector('svg')?.outerHTML ?? '')
     }) as typeof chart.setOption
     return chart
   }
@@ -136,7 +137,7 @@ function openDashboard() {
 type Rgb = [number, number, number]
 const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb
 
-/** A canvas's drawing, read back from its pixels. */
+/** A drawing, read back from its pixels. */
 function drawing(canvas: HTMLCanvasElement) {
   const { width: w, height: h } = canvas
   const px = canvas.getContext('2d')!.getImageData(0, 0, w, h).data
@@ -190,16 +191,16 @@ const chartOf = (canvasId: string, type: string, scope: ParentNode = document) =
   ...scope.querySelectorAll<HTMLElement>(`.chart-canvas[data-canvas-id="${canvasId}"][data-chart-type="${type}"]`),
 ]
 
-const canvasIn = (chart: HTMLElement) => chart.querySelector('canvas')!
+const svgIn = (chart: HTMLElement) => chart.querySelector('svg')!
 
 // The chart chunk loads on first use; on a busy machine that takes more than the default second.
 const LOAD = { timeout: 8000 }
 
-/** The canvas of the one chart of this kind on the dashboard, once the library has drawn it. */
+/** The one chart of this kind on the dashboard, once the library has drawn it. */
 async function drawn(config: ChartBlockConfig, scope: ParentNode = document) {
   await expect.poll(() => chartOf(config.canvasId, config.type, scope).length, LOAD).toBe(1)
   const chart = chartOf(config.canvasId, config.type, scope)[0]
-  await expect.poll(() => chart.querySelector('canvas')?.width ?? 0, LOAD).toBeGreaterThan(0)
+  await expect.poll(() => chart.querySelector('svg')?.width.baseVal.value ?? 0, LOAD).toBeGreaterThan(0)
   // The instance comes a task before its drawing.
   const host = chart.querySelector<HTMLElement>('.chart-canvas__chart')!
   await expect.poll(() => setOptions.get(host) ?? 0, LOAD).toBeGreaterThan(0)
@@ -207,8 +208,8 @@ async function drawn(config: ChartBlockConfig, scope: ParentNode = document) {
 }
 
 /** Waits for the library's drawing animations to end: two reads 60 ms apart agree. */
-async function settled(canvas: HTMLCanvasElement) {
-  const snap = () => canvas.toDataURL()
+async function settled(chart: HTMLElement) {
+  const snap = () => svgIn(chart).outerHTML
   let before = ''
   await expect
     .poll(
@@ -222,16 +223,17 @@ async function settled(canvas: HTMLCanvasElement) {
       { timeout: 4000 },
     )
     .toBe(true)
-  return drawing(canvas)
+  return drawing((await rasterise(chart))!)
 }
 
+/** Drawn at its box's own size, not scaled to it: crisp at any pixel ratio. */
 function expectFillsItsBox(chart: HTMLElement) {
-  const canvas = canvasIn(chart)
+  const svg = svgIn(chart)
   const box = chart.getBoundingClientRect()
-  const drawnAt = canvas.getBoundingClientRect()
+  const drawnAt = svg.getBoundingClientRect()
   for (const k of ['left', 'top', 'width', 'height'] as const) expect(drawnAt[k]).toBeCloseTo(box[k], 0)
-  expect(canvas.width).toBe(Math.round(box.width * devicePixelRatio))
-  expect(canvas.height).toBe(Math.round(box.height * devicePixelRatio))
+  expect(svg.width.baseVal.value).toBeCloseTo(box.width, 0)
+  expect(svg.height.baseVal.value).toBeCloseTo(box.height, 0)
 }
 
 /** The gauge's colour at a share (0–1) of its circle, clockwise from twelve o'clock, in the arc's middle. */
@@ -243,7 +245,7 @@ function gaugeAt(d: ReturnType<typeof drawing>, share: number): Rgb {
 }
 
 describe('chart-block in Chromium', () => {
-  it('draws a stacked column, a mix on two axes, a pie and a gauge at 54.23, each on its own canvas sized to its box', async () => {
+  it('draws a stacked column, a mix on two axes, a pie and a gauge at 54.23, each in its own drawing sized to its box', async () => {
     openDashboard()
     const charts = await Promise.all(BLOCKS.map(([, c]) => drawn(c)))
     // 500 design units high, the full width of the phone.
@@ -253,9 +255,9 @@ describe('chart-block in Chromium', () => {
       expect(chart.getBoundingClientRect().width).toBeCloseTo(document.querySelector('.chart-block')!.clientWidth, 0)
       expectFillsItsBox(chart)
     }
-    // Same label, two drawings: every chart has a canvas of its own.
-    expect(new Set(charts.map(canvasIn)).size).toBe(4)
-    const [col, mixed, round, arc] = await Promise.all(charts.map((c) => settled(canvasIn(c))))
+    // Same label, two drawings: every chart has a drawing of its own.
+    expect(new Set(charts.map(svgIn)).size).toBe(4)
+    const [col, mixed, round, arc] = await Promise.all(charts.map((c) => settled(c)))
 
     // The stacked column: "售房" right on top of "租赁", and none of the mix's colours.
     expect(col.stackedColumns('#1687FF', '#00DBE2')).toBeGreaterThan(20)
@@ -289,7 +291,7 @@ describe('chart-block in Chromium', () => {
       await new Promise((r) => setTimeout(r, 40))
       charts.forEach((chart, i) => {
         const host = chart.querySelector<HTMLElement>('.chart-canvas__chart')!
-        expect(canvasIn(chart).toDataURL(), BLOCKS[i][1].type).toBe(firstDrawings.get(host))
+        expect(svgIn(chart).outerHTML, BLOCKS[i][1].type).toBe(firstDrawings.get(host))
       })
     }
     charts.forEach((chart, i) =>
@@ -317,15 +319,15 @@ describe('chart-block in Chromium', () => {
 
     const chart = await drawn({ ...column, canvasId: 'scrollcolumnid31' }, fullPage()!)
     const box = fullPage()!.querySelector('.full-screen-chart__box')!.getBoundingClientRect()
-    const canvas = canvasIn(chart)
+    const svg = svgIn(chart)
     // Drawn as wide as the box is high, then turned: on screen it covers the box.
-    const onScreen = canvas.getBoundingClientRect()
+    const onScreen = svg.getBoundingClientRect()
     for (const k of ['left', 'top', 'width', 'height'] as const) expect(onScreen[k]).toBeCloseTo(box[k], 0)
-    expect(canvas.width).toBe(Math.round(box.height * devicePixelRatio))
-    expect(canvas.height).toBe(Math.round(box.width * devicePixelRatio))
-    const turned = await settled(canvas)
+    expect(svg.width.baseVal.value).toBeCloseTo(box.height, 0)
+    expect(svg.height.baseVal.value).toBeCloseTo(box.width, 0)
+    const turned = await settled(chart)
     expect(turned.stackedColumns('#1687FF', '#00DBE2')).toBeGreaterThan(20)
-    // The dashboard's own chart is still drawn below, on its own canvas.
+    // The dashboard's own chart is still drawn below, in its own drawing.
     expect(chartOf('scrollcolumnid3', 'column')).toHaveLength(1)
 
     await userEvent.click(page.getByRole('button', { name: '关闭' }))

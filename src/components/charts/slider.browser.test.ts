@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { mountApp } from '../pageHarness.browser'
+import { rasterise } from './rasterise.browser'
 import type { ChartBlockConfig } from './types'
 
 const withBar = (scrollShow: boolean): ChartBlockConfig => ({
@@ -13,10 +14,11 @@ const withBar = (scrollShow: boolean): ChartBlockConfig => ({
 let unmount = () => {}
 afterEach(() => unmount())
 
-/** Pixels of the scroll bar's ground (#EFEFEF) on the chart's canvas. */
-function barPixels(canvasId: string): number {
-  const canvas = document.querySelector<HTMLCanvasElement>(`.chart-canvas[data-canvas-id="${canvasId}"] canvas`)
-  if (!canvas?.width) return -1
+/** Pixels of the scroll bar's ground (#EFEFEF) in the chart's drawing. */
+async function barPixels(canvasId: string): Promise<number> {
+  const chart = document.querySelector(`.chart-canvas[data-canvas-id="${canvasId}"]`)
+  const canvas = chart && (await rasterise(chart))
+  if (!canvas) return -1
   const px = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
   let n = 0
   for (let i = 0; i < px.length; i += 4) if (px[i + 3] > 200 && [px[i], px[i + 1], px[i + 2]].every((v) => Math.abs(v - 0xef) <= 2)) n++
@@ -34,6 +36,6 @@ describe('the axis scroll bar', () => {
     })
     unmount = mountApp(Page).unmount
     await expect.poll(() => barPixels('bar'), { timeout: 8000 }).toBeGreaterThan(200)
-    expect(barPixels('nobar')).toBe(0)
+    expect(await barPixels('nobar')).toBe(0)
   })
 })

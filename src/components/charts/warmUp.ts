@@ -83,7 +83,7 @@ export function warmUp(): void {
     const step = STEPS[i]
     if (step === undefined) return
     try {
-      const chart = init(document.createElement('div'), undefined, { renderer: 'canvas', ...SIZE })
+      const chart = init(document.createElement('div'), undefined, { renderer: 'svg', ...SIZE })
       if (step) chart.setOption(withoutOpening(step))
       chart.dispose()
     } catch (err) {

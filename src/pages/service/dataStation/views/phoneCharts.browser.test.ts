@@ -82,10 +82,10 @@ interface Box {
   h: number
 }
 
-/** The texts the library drew, with their boxes on the canvas, once its drawing has settled. */
+/** The texts the library drew, with their boxes in the chart, once its drawing has settled. */
 async function textsOf(canvasId: string) {
   const host = () => document.querySelector<HTMLElement>(`.chart-canvas[data-canvas-id="${canvasId}"] .chart-canvas__chart`)
-  await expect.poll(() => host()?.querySelector('canvas')?.width ?? 0, { timeout: 8000 }).toBeGreaterThan(0)
+  await expect.poll(() => host()?.querySelector('svg')?.width.baseVal.value ?? 0, { timeout: 8000 }).toBeGreaterThan(0)
   const chart = getInstanceByDom(host()!)!
   // Past the entry animation.
   await new Promise((r) => setTimeout(r, 800))
@@ -111,7 +111,7 @@ const overlap = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < 
 const inside = (b: Box, width: number, height: number) => b.x >= 0 && b.y >= 0 && b.x + b.w <= width + 0.5 && b.y + b.h <= height + 0.5
 
 describe('dashboard charts at 393 px', () => {
-  it('pie labels keep off the legend and inside the canvas, written out whole', async () => {
+  it('pie labels keep off the legend and inside the chart, written out whole', async () => {
     openCard(PIES)
     for (const [, config] of PIES) {
       const { boxes, width, height } = await textsOf(config.canvasId)
