@@ -281,6 +281,19 @@ describe('chart-block in Chromium', () => {
     expect([0.56, 0.75, 0.9].map((s) => arc.near(gaugeAt(arc, s), '#E9E9E9'))).toEqual([true, true, true])
   })
 
+  it('follows its box: a narrower box is drawn again at its new size, with its data', async () => {
+    openDashboard()
+    const charts = await Promise.all(BLOCKS.map(([, c]) => drawn(c)))
+    const list = document.querySelector<HTMLElement>('.chart-block')!.parentElement!
+    const before = svgIn(charts[0]).width.baseVal.value
+    list.style.width = `${Math.round(before * 0.6)}px`
+    for (const chart of charts)
+      await expect.poll(() => svgIn(chart).width.baseVal.value, LOAD).toBeCloseTo(chart.getBoundingClientRect().width, 0)
+    expect(svgIn(charts[0]).width.baseVal.value).toBeLessThan(before * 0.8)
+    for (const chart of charts) expectFillsItsBox(chart)
+    expect((await settled(charts[0])).stackedColumns('#1687FF', '#00DBE2')).toBeGreaterThan(20)
+  })
+
   it('draws each chart once, with its data at once: its first drawing is already the settled one', async () => {
     openDashboard()
     const charts = await Promise.all(BLOCKS.map(([, config]) => drawn(config)))
