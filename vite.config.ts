@@ -100,10 +100,12 @@ export default defineConfig({
       preserveEntrySignatures: false,
       output: {
         // The chunk every page needs, and its styles, are the app's, whatever folder the build runs in.
+        // Seven hash characters, the fewest the bundler allows here: the entry lists every page's
+        // files by name, and random characters are what its compression cannot shrink.
         chunkFileNames: (chunk) =>
-          chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js',
+          chunk.moduleIds.some((id) => id.endsWith('/app/main.ts')) ? 'assets/app-[hash:7].js' : 'assets/[name]-[hash:7].js',
         assetFileNames: (asset) =>
-          asset.names.includes(`${basename(r('.'))}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]',
+          asset.names.includes(`${basename(r('.'))}.css`) ? 'assets/app-[hash:7][extname]' : 'assets/[name]-[hash:7][extname]',
         codeSplitting: {
           // Small shared chunks are copied into the pages that use them, so that a page's first
           // screen is a handful of files instead of twenty: a little more code in total, fewer
