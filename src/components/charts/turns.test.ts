@@ -73,6 +73,33 @@ describe('chart turns', () => {
     expect(ran).toEqual(['data came later', 'new box', 'drawn box'])
   })
 
+  it('do the rest of a turn in a task of its own, before the next turn', async () => {
+    const ran: string[] = []
+    chartTurn(chartAt(0), () => {
+      ran.push('first made')
+      return () => ran.push('first drawn')
+    })
+    chartTurn(chartAt(0), () => ran.push('second'))
+    drawFrame()
+    expect(ran).toEqual(['first made'])
+    await tasks()
+    expect(ran).toEqual(['first made', 'first drawn', 'second'])
+
+    // A chart asking for its turn meanwhile waits for the rest as well.
+    chartTurn(
+      chartAt(0),
+      () => {
+        ran.push('third made')
+        return () => ran.push('third drawn')
+      },
+      true,
+    )
+    await Promise.resolve()
+    chartTurn(chartAt(0), () => ran.push('fourth'), true)
+    await tasks()
+    expect(ran.slice(3)).toEqual(['third made', 'third drawn', 'fourth'])
+  })
+
   it('go on with the next chart when one fails', async () => {
     const ran: string[] = []
     chartTurn(chartAt(0), () => {

@@ -1,13 +1,17 @@
-// Charts are set up one at a time, each in a task of its own, those on the screen first: six set
+// Charts are set up one at a time, each in tasks of its own, those on the screen first: six set
 // up in one task would hold the phone for a long while. The first waits for the page's frame to be
 // drawn, unless the chart's box has been drawn already (its data came later); the next follow in
 // plain tasks, so the browser draws between them when a frame is due instead of every chart
-// waiting for one.
+// waiting for one. A turn may leave the rest of its work to a task of its own that comes before
+// the next turn: a chart's preparation and its drawing are each long enough on a slow phone.
 import { afterDrawn, nextTask } from '@kit/paint'
+
+/** A turn's work; what it returns, if anything, is done in a task of its own before the next turn. */
+export type TurnWork = () => void | (() => void)
 
 interface Turn {
   el: HTMLElement
-  run: () => void
+  run: TurnWork
 }
 
 const waiting: Turn[] = []
@@ -20,7 +24,7 @@ let running = false
  * `boxDrawn`: the chart's box has been on the screen already, so a round it starts need not wait
  * for a frame.
  */
-export function chartTurn(el: HTMLElement, run: () => void, boxDrawn = false): () => void {
+export function chartTurn(el: HTMLElement, run: TurnWork, boxDrawn = false): () => void {
   const turn: Turn = { el, run }
   waiting.push(turn)
   schedule(boxDrawn)
@@ -54,9 +58,26 @@ function next(): void {
   if (!running) onScreenFirst()
   const turn = waiting.shift()
   running = waiting.length > 0
+  let rest: void | (() => void)
   try {
-    turn?.run()
+    rest = turn?.run()
   } finally {
-    schedule()
+    if (typeof rest === 'function') finish(rest)
+    else schedule()
   }
+}
+
+/** The rest of a turn, in the next task; the turns after it wait for it. */
+function finish(rest: () => void): void {
+  due = true
+  void nextTask().then(() => {
+    due = false
+    // Turns asked for meanwhile belong to this round.
+    if (waiting.length) running = true
+    try {
+      rest()
+    } finally {
+      schedule()
+    }
+  })
 }
