@@ -6,8 +6,8 @@
 // the next turn: a chart's preparation and its drawing are each long enough on a slow phone.
 import { afterDrawn, nextTask } from '@kit/paint'
 
-/** A turn's work; what it returns, if anything, is done in a task of its own before the next turn. */
-export type TurnWork = () => void | (() => void)
+/** A turn's work; a function it returns is done in a task of its own before the next turn. */
+export type TurnWork = () => unknown
 
 interface Turn {
   el: HTMLElement
@@ -58,11 +58,11 @@ function next(): void {
   if (!running) onScreenFirst()
   const turn = waiting.shift()
   running = waiting.length > 0
-  let rest: void | (() => void)
+  let rest: unknown
   try {
     rest = turn?.run()
   } finally {
-    if (typeof rest === 'function') finish(rest)
+    if (typeof rest === 'function') finish(rest as () => void)
     else schedule()
   }
 }
