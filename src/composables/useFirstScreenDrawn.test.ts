@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
+import { describe, expect, it, vi } from 'vitest'
 import { useFirstScreenDrawn } from './useFirstScreenDrawn'
+import { holdFrames } from './useFirstScreenDrawn.harness'
 
-const frames: FrameRequestCallback[] = []
-const nextFrame = () => frames.splice(0).forEach((f) => f(performance.now()))
-
-beforeEach(() => {
-  resetFirstPaint()
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
-})
-afterEach(() => vi.unstubAllGlobals())
+const { nextFrame, drawFirstScreen } = holdFrames()
 
 describe('useFirstScreenDrawn', () => {
   it('is false until the first page is on the screen; a tab made later waits for its own frame', async () => {
     const first = useFirstScreenDrawn()
     nextFrame()
     expect(first.value).toBe(false)
-    firstPageDrawn()
-    for (let i = 0; i < 5; i++) nextFrame()
+    drawFirstScreen()
     expect(first.value).toBe(true)
     const later = useFirstScreenDrawn()
     expect(later.value).toBe(false)

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
+import { holdFrames } from '@/composables/useFirstScreenDrawn.harness'
 import TitleCmp from './TitleCmp.vue'
 
-const frames: FrameRequestCallback[] = []
-const nextFrame = () => frames.splice(0).forEach((f) => f(performance.now()))
-
 describe('title-cmp', () => {
-  beforeEach(() => {
-    resetFirstPaint()
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
-  })
-  afterEach(() => vi.unstubAllGlobals())
+  const { drawFirstScreen } = holdFrames()
 
   it('has no "更多" without hasMore and no picture without an icon', async () => {
     const w = mount(TitleCmp, { props: { title: '园区活动', hasMore: false } })
@@ -26,8 +19,7 @@ describe('title-cmp', () => {
     const w = mount(TitleCmp, { props: { title: '甄选服务', icon: '/icon.png' } })
     expect(w.find('img.title-cmp__icon').exists()).toBe(true)
     expect(w.find('img').attributes('src')).toBeUndefined()
-    firstPageDrawn()
-    for (let i = 0; i < 5; i++) nextFrame()
+    drawFirstScreen()
     await vi.waitFor(() => expect(w.find('img').attributes('src')).toBe('/icon.png'))
   })
 })

@@ -9,7 +9,7 @@ import PolicyItem from './PolicyItem.vue'
 import ActivityItem from './ActivityItem.vue'
 import Activities from './Activities.vue'
 import Services from './Services.vue'
-import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
+import { holdFrames } from '@/composables/useFirstScreenDrawn.harness'
 
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()) }))
 const open = vi.mocked(navigation.open)
@@ -134,12 +134,7 @@ describe('the home activity block', () => {
 })
 
 describe('the home services block', () => {
-  const frames: FrameRequestCallback[] = []
-  beforeEach(() => {
-    resetFirstPaint()
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
-  })
-  afterEach(() => vi.unstubAllGlobals())
+  const { drawFirstScreen } = holdFrames()
 
   it('asks for its three pictures, and names them, once the first screen is drawn', async () => {
     const w = mount(Services)
@@ -149,8 +144,7 @@ describe('the home services block', () => {
       [false, ''],
       [false, ''],
     ])
-    firstPageDrawn()
-    for (let i = 0; i < 5; i++) frames.splice(0).forEach((f) => f(performance.now()))
+    drawFirstScreen()
     await vi.waitFor(() =>
       expect(pictures()).toEqual([
         [true, '园区服务'],
