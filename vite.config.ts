@@ -8,11 +8,11 @@ import { basename, resolve as resolvePath } from 'node:path'
 import designUnits from './build/postcss-design-units.ts'
 import { precompress } from './build/precompress.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
-import { firstScreenPreload } from './build/first-screen-preload.ts'
+import { firstScreenPreload, type EarlyRequest } from './build/first-screen-preload.ts'
 import { pageLinksPlugin } from './build/page-links.ts'
 import { APP_SETTINGS, PAGES, TAB_BAR } from './app/pages.ts'
 import { GLOBAL_COMPONENT_TAGS } from './app/globalTags.ts'
-import { ME_AVATAR_KEY } from './src/utils/constants.ts'
+import { MAX_TOKEN_LENGTH, ME_AVATAR_KEY, PREFIX_NAME } from './src/utils/constants.ts'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const backend = process.env.DEMO_BACKEND ?? 'http://127.0.0.1:4010'
@@ -38,6 +38,17 @@ function finishDist(): Plugin {
 // The largest picture of a landing page's first screen (its banner's first slide).
 const LANDING_PICTURES: Record<string, string[]> = {
   '/src/pages/tabBar/views/home': ['src/pages/tabBar/images/home/imgs1.png'],
+}
+
+// What a landing page asks for first (the login form's captcha, the me tab's user record whose
+// app-user half holds the avatar), each its base and path: sent by index.html with the page's
+// files. The HTTP client takes a reply only where it asks the same.
+const FIRST_REQUESTS: Record<string, EarlyRequest[]> = {
+  '/src/pages/auth/views/index': [{ path: '/meridia/code' }],
+  '/src/pages/tabBar/views/me': [
+    { path: '/meridia/system/user/getInfo', login: true },
+    { path: '/meridia/api/userRole/getAppUserInfo', method: 'POST', login: true, picture: 'picVos' },
+  ],
 }
 
 export default defineConfig({
@@ -76,9 +87,9 @@ export default defineConfig({
         pictures: LANDING_PICTURES[p.path],
         // The me header's picture comes from the user record: the one kept from the last visit.
         keptPicture: p.path === '/src/pages/tabBar/views/me' ? ME_AVATAR_KEY : undefined,
-        // The login form's captcha (the login base and its path); the HTTP client checks it asks the same.
-        replies: p.path === '/src/pages/auth/views/index' ? ['/meridia/code'] : undefined,
+        replies: FIRST_REQUESTS[p.path],
       })),
+      login: { token: PREFIX_NAME + 'ACCESS_TOKEN', expiration: PREFIX_NAME + 'EXPIRATION', maxLength: MAX_TOKEN_LENGTH },
     }),
   ],
   css: {

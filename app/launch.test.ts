@@ -9,8 +9,9 @@ import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION } fr
 import { ApiError } from '@/utils/request'
 import { Confirm, Toast } from '@/utils/toast'
 import { PREFIX_NAME } from '@/utils/constants'
-import { MAX_TOKEN_LENGTH } from '@/utils/loginStorage'
-import { firstPageDrawn, resetFirstPaint } from '@kit/paint'
+import { MAX_TOKEN_LENGTH } from '@/utils/constants'
+import { firstPageDrawn, nextTask, resetFirstPaint } from '@kit/paint'
+import { SENT_BY_PAGE } from '@kit/sentByPage'
 import { LOGIN_ENDED_DIALOG, loginEnded, onLaunch } from './launch'
 
 vi.mock('@api/authApi', () => ({ getUserInfo: vi.fn(), getAppUserInfo: vi.fn(), getCaptcha: vi.fn() }))
@@ -85,6 +86,27 @@ describe('onLaunch', () => {
     answerUser({ user: { userId: 1003 }, roles: ['enterprise'], permissions: {} })
     await vi.waitFor(() => expect(user.userInfo.userId).toBe(1003))
     expect(GET_ACCESS_TOKEN()).toBe('tok')
+  })
+
+  it.each([
+    ['with the bearer: the record is asked for at once', { Authorization: 'Bearer tok' }, true],
+    ['without one (a captcha): the record waits for the first page', {}, false],
+  ])('index.html sent a request %s; what no request took is dropped after the first page', async (_, headers, atOnce) => {
+    SET_ACCESS_TOKEN('tok')
+    SET_EXPIRATION(Date.now() + 3600_000)
+    api.getUserInfo.mockReturnValue(new Promise(() => undefined) as never)
+    parks.queryParkInfo.mockReturnValue(new Promise(() => undefined))
+    const g = globalThis as Record<string, unknown>
+    g[SENT_BY_PAGE] = [['http://x/meridia/other', new Promise(() => undefined), 'GET', headers]]
+    onLaunch()
+    await Promise.resolve()
+    expect(api.getUserInfo).toHaveBeenCalledTimes(atOnce ? 1 : 0)
+    expect(parks.queryParkInfo).not.toHaveBeenCalled()
+    firstPageDrawn()
+    await vi.waitFor(() => expect(parks.queryParkInfo).toHaveBeenCalledOnce())
+    expect(api.getUserInfo).toHaveBeenCalledOnce()
+    await nextTask()
+    expect(g[SENT_BY_PAGE]).toBeUndefined()
   })
 
   it('failed launch loads stay logged in with the guest record and an empty park list', async () => {

@@ -5,7 +5,8 @@ import { createPinia, type Pinia } from 'pinia'
 import { isTabPage } from '@kit/config'
 import { systemInfo } from '@kit/device'
 import { currentPage, open } from '@kit/navigation'
-import { afterFirstPaint } from '@kit/paint'
+import { afterFirstPaint, nextTask } from '@kit/paint'
+import { dropSentByPage, hasSentByPage } from '@kit/sentByPage'
 import { hashPagePath } from '@kit/address'
 import { getCaptcha } from '@api/authApi'
 import { askEarly } from '@/utils/earlyReply'
@@ -94,22 +95,31 @@ export function onLaunch(pinia?: Pinia): void {
   const user = useUserStore(pinia)
   if (isLoginStatusValid()) {
     user.setIsLogin(true)
-    // Both requests fly together, once the first page is on the screen; the HTTP client has
-    // already shown any failure. Until the record is in, requests that carry userId wait for it.
+    // The record's two requests fly together; the HTTP client has already shown any failure.
+    // Until the record is in, requests that carry userId wait for it.
     let settle: () => void = () => {}
     const record = new Promise<void>((resolve) => (settle = resolve))
     launchRecord = record
-    afterFirstPaint(() => {
-      user
+    const askRecord = () =>
+      void user
         .getUserInfo()
         .catch(ignoreApiError)
         .finally(() => {
           if (launchRecord === record) launchRecord = null
           settle()
         })
+    // Sent by index.html with the page's files, the record is taken now: its reply, most likely
+    // in already, is drawn in the first frame. Else it is asked for once that frame is on the
+    // screen, which its reply would hold back.
+    const sent = hasSentByPage('Authorization')
+    if (sent) askRecord()
+    afterFirstPaint(() => {
+      if (!sent) askRecord()
       useParkStore(pinia).getParkList().catch(ignoreApiError)
     })
   } else {
     void user.logout()
   }
+  // What index.html sent is for the first page and the launch's requests, all gone out by now.
+  afterFirstPaint(() => void nextTask().then(dropSentByPage))
 }

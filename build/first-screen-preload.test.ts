@@ -61,7 +61,7 @@ describe('the preload line', () => {
     const links: Array<Record<string, string>> = []
     const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
     const localStorage = { getItem: (k: string) => stored[k] ?? null }
-    runInNewContext(preloadScript(table, '/src/pages/tabBar/views/home', './', { [ME]: 'AVATAR' }), {
+    runInNewContext(preloadScript(table, { entryPage: '/src/pages/tabBar/views/home', base: './', kept: { [ME]: 'AVATAR' } }), {
       document,
       location: { hash },
       localStorage,
@@ -110,30 +110,85 @@ describe('the preload line', () => {
 
 describe('the requests the preload line sends', () => {
   const LOGIN = '/src/pages/auth/views/index'
+  const login = { token: 'TOKEN', expiration: 'EXPIRES', maxLength: 8 }
+  const sent = {
+    [LOGIN]: [{ path: '/meridia/code' }],
+    [ME]: [
+      { path: '/meridia/user', login: true },
+      { path: '/meridia/appUser', method: 'POST' as const, login: true, picture: 'picVos' },
+    ],
+  }
+  const later = Date.now() + 60_000
+  const loggedIn = { TOKEN: '{"v":"abc"}', EXPIRES: `{"v":${later}}` }
 
-  function run(hash: string, origin: string) {
-    const fetch = vi.fn((_url: string, _init: object) => Promise.resolve('reply'))
+  async function run(hash: string, origin: string, stored: Record<string, string> = {}, reply: unknown = { code: 200, data: {} }) {
+    const fetch = vi.fn((_url: string, _init: object) => Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply) }) }))
     const window: Record<string, unknown> = { AbortSignal: true }
     const AbortSignal = { timeout: (ms: number) => `signal after ${ms}` }
-    const document = { createElement: () => ({}), head: { appendChild: () => {} } }
-    const code = preloadScript({}, '/src/pages/tabBar/views/home', './', {}, { [LOGIN]: ['/meridia/code'] }, origin, 8000)
-    runInNewContext(code, { document, window, AbortSignal, fetch, location: { hash, origin: 'http://app.example' } })
-    return { fetch, sent: window.__sentByPage as Array<[string, Promise<unknown>]> | undefined }
+    const links: Array<Record<string, string>> = []
+    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
+    const localStorage = { getItem: (k: string) => stored[k] ?? null }
+    const code = preloadScript({}, { entryPage: '/src/pages/tabBar/views/home', base: './', sent, origin, timeout: 8000, login })
+    runInNewContext(code, { document, window, AbortSignal, fetch, localStorage, location: { hash, origin: 'http://app.example' } })
+    await new Promise((resolve) => setTimeout(resolve))
+    const list = window.__sentByPage as Array<[string, Promise<unknown>, string, object]> | undefined
+    return { fetch, sent: list?.map(([a, , m, h]) => [a, m, h]), pictures: links.map((l) => l.href) }
   }
 
   it.each([
     ['the page origin when none is configured', '', 'http://app.example/meridia/code'],
     ['the configured origin', 'https://park.example', 'https://park.example/meridia/code'],
-  ])("sends the address page's requests at once, from %s, with the client's time-out", (_name, origin, address) => {
-    const { fetch, sent } = run(`#${LOGIN}?redirect=1`, origin)
-    expect(fetch.mock.calls).toEqual([[address, { signal: 'signal after 8000' }]])
-    expect(sent?.map(([a]) => a)).toEqual([address])
+  ])("sends the address page's requests at once, from %s, with the client's time-out", async (_name, origin, address) => {
+    const { fetch, sent } = await run(`#${LOGIN}?redirect=1`, origin)
+    expect(fetch.mock.calls).toEqual([[address, { method: 'GET', headers: {}, signal: 'signal after 8000' }]])
+    expect(sent).toEqual([[address, 'GET', {}]])
   })
 
-  it('sends nothing for another page', () => {
-    const { fetch, sent } = run('', '')
+  it('sends nothing for another page', async () => {
+    const { fetch, sent } = await run('', '', loggedIn)
     expect(fetch).not.toHaveBeenCalled()
     expect(sent).toBeUndefined()
+  })
+
+  it("sends a login's requests with its bearer, and asks for the picture its reply names", async () => {
+    const picVos = [{ path: '/import/lqkg2024/a.png' }, { path: '/b.png' }]
+    const { fetch, sent, pictures } = await run(`#${ME}`, '', loggedIn, { code: 200, data: { picVos } })
+    const bearer = { Authorization: 'Bearer abc' }
+    expect(fetch.mock.calls.map(([a, i]) => [a, i])).toEqual([
+      ['http://app.example/meridia/user', { method: 'GET', headers: bearer, signal: 'signal after 8000' }],
+      ['http://app.example/meridia/appUser', { method: 'POST', headers: bearer, signal: 'signal after 8000' }],
+    ])
+    expect(sent).toEqual([
+      ['http://app.example/meridia/user', 'GET', bearer],
+      ['http://app.example/meridia/appUser', 'POST', bearer],
+    ])
+    // The address the app draws (see tools.test.ts), once.
+    expect(pictures).toEqual(['http://app.example/lqkg/2024/a.png'])
+  })
+
+  it.each([
+    ['no login stored', {}],
+    ['an expired one', { ...loggedIn, EXPIRES: `{"v":${Date.now() - 1000}}` }],
+    ['no expiry', { TOKEN: loggedIn.TOKEN }],
+    ['an empty token', { ...loggedIn, TOKEN: '{"v":""}' }],
+    ['a token longer than the client sends', { ...loggedIn, TOKEN: '{"v":"abcdefghi"}' }],
+    ['a token not of the kit', { ...loggedIn, TOKEN: 'abc' }],
+    ['a token that is no text', { ...loggedIn, TOKEN: '{"v":12}' }],
+  ])("sends no login's request with %s", async (_name, stored) => {
+    const { fetch, sent } = await run(`#${ME}`, '', stored)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['a failure envelope', { code: 401, data: { picVos: [{ path: '/a.png' }] } }],
+    ['no list', { code: 200, data: {} }],
+    ['an empty path', { code: 200, data: { picVos: [{ path: '' }] } }],
+    ['an address not of the web', { code: 200, data: { picVos: [{ path: 'httpx:alert(1)' }] } }],
+    ['no envelope', 'not json'],
+  ])('asks for no picture for %s', async (_name, reply) => {
+    const { pictures } = await run(`#${ME}`, 'https://park.example', loggedIn, reply)
+    expect(pictures).toEqual([])
   })
 })
 

@@ -3,6 +3,7 @@
 // small table of the files each landing page needs and a line that preloads them.
 import type { Plugin } from 'vite'
 import { SENT_BY_PAGE } from '../kit/sentByPage.ts'
+import { firstPicturePath, pictureAddress } from '../src/utils/pictureAddress.ts'
 
 /** The parts of a built chunk this step reads. */
 export interface BuiltChunk {
@@ -32,8 +33,27 @@ export interface LandingPage {
   pictures?: string[]
   /** The storage key of a picture address the page last drew first (it comes from the backend). */
   keptPicture?: string
-  /** Backend paths (behind the origin) of GET requests without headers the page sends as it is built. */
-  replies?: string[]
+  /** Requests the page sends as it is built, to go out with its files. */
+  replies?: EarlyRequest[]
+}
+
+/** A request of a landing page that index.html sends; the HTTP client takes its reply only when it asks the same. */
+export interface EarlyRequest {
+  /** The backend path behind the origin. */
+  path: string
+  /** GET unless said; a POST goes without a body. */
+  method?: 'GET' | 'POST'
+  /** Sent only while the stored login is valid, with its bearer. */
+  login?: boolean
+  /** The field of the reply's data whose attachment list holds the page's first picture: asked for once the reply is in. */
+  picture?: string
+}
+
+/** Where the app keeps the login: the storage keys of the token and its expiry (epoch ms), and the longest token it sends. */
+export interface StoredLogin {
+  token: string
+  expiration: string
+  maxLength: number
 }
 
 function chunks(bundle: Bundle): BuiltChunk[] {
@@ -101,36 +121,56 @@ export function keptPictures(pages: readonly LandingPage[]): Record<string, stri
   return Object.fromEntries(pages.flatMap((p) => (p.keptPicture ? [[p.path, p.keptPicture]] : [])))
 }
 
-/** Page path → backend paths sent with the preloads. */
-export function earlyReplies(pages: readonly LandingPage[]): Record<string, string[]> {
+/** Page path → requests sent with the preloads. */
+export function earlyReplies(pages: readonly LandingPage[]): Record<string, EarlyRequest[]> {
   return Object.fromEntries(pages.flatMap((p) => (p.replies?.length ? [[p.path, p.replies]] : [])))
+}
+
+export interface PreloadOptions {
+  /** The page of an address without one. */
+  entryPage: string
+  /** The build's base, before each file. */
+  base: string
+  /** Page path → storage key of its kept picture address. */
+  kept?: Record<string, string>
+  /** Page path → requests sent at once. */
+  sent?: Record<string, EarlyRequest[]>
+  /** The backend's origin; "" for the page's own. */
+  origin?: string
+  /** The HTTP client's time-out in ms; 0 for none. */
+  timeout?: number
+  login?: StoredLogin
 }
 
 /**
  * The line in index.html: the address's page path, else the entry page, looked up and preloaded.
  * A picture is asked for as its <img> will ask (no CORS), or the browser would fetch it twice.
- * A kept address is read as the kit stores values ({"v": …}) and used only when it is http(s).
+ * Stored values are read as the kit stores them ({"v": …}); a picture address is used only when
+ * it is http(s). A login's bearer goes only where the HTTP client would send it: the same checks
+ * of the stored login, the same origin.
  */
-export function preloadScript(
-  table: Record<string, string[]>,
-  entryPage: string,
-  base: string,
-  kept: Record<string, string> = {},
-  sent: Record<string, string[]> = {},
-  origin = '',
-  timeout = 0,
-): string {
+export function preloadScript(table: Record<string, string[]>, o: PreloadOptions): string {
+  const login: StoredLogin = o.login ?? { token: '', expiration: '', maxLength: 0 }
   return (
-    '(function(t,k,e,b,s,o,w){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
-    // The page's own requests go out now; the HTTP client takes a reply only if it would ask the same.
-    'if(s[p]){var g=o||location.origin,r=[];for(var j=0;j<s[p].length;j++){var q=fetch(g+s[p][j],w&&window.AbortSignal&&AbortSignal.timeout?{signal:AbortSignal.timeout(w)}:{});q.catch(function(){});r.push([g+s[p][j],q])}' +
-    `window[${JSON.stringify(SENT_BY_PAGE)}]=r}` +
+    '(function(t,k,e,b,s,o,w,L,F,P){var p=location.hash.slice(1).split("?")[0]||e,f=t[p]||[];' +
     'function a(h,m){var l=document.createElement("link"),c=/\\.css$/.test(h);' +
     'l.rel=c||m?"preload":"modulepreload";if(c)l.as="style";if(m){l.as="image";l.fetchPriority="high"}else l.crossOrigin="";' +
     'l.href=h;document.head.appendChild(l)}' +
-    'if(k[p])try{var v=JSON.parse(localStorage.getItem(k[p])).v;if(typeof v=="string"&&/^https?:\\/\\//i.test(v))a(v,1)}catch(x){}' +
+    'function n(K){try{return JSON.parse(localStorage.getItem(K)).v}catch(x){}}' +
+    // The page's own requests go out now; the HTTP client takes a reply only if it would ask the same.
+    'function c(d){var h={},m=d.method||"GET",i;if(d.login){var u=n(L.token),z=n(L.expiration);' +
+    'if(!(typeof u=="string"&&u&&u.length<=L.maxLength&&typeof z=="number"&&isFinite(z)&&z>=Date.now()))return;h.Authorization="Bearer "+u}' +
+    'i={method:m,headers:h};if(w&&window.AbortSignal&&AbortSignal.timeout)i.signal=AbortSignal.timeout(w);' +
+    'var q=fetch(g+d.path,i);q.catch(function(){});' +
+    'if(d.picture)q.then(function(r){return r.clone().json()}).then(function(j){var v=j&&j.code===200&&j.data?P(F(j.data[d.picture]),g):"";if(/^https?:\\/\\//i.test(v))a(v,1)}).catch(function(){});' +
+    'r.push([g+d.path,q,m,h])}' +
+    `if(s[p]){var g=o||location.origin,r=[];s[p].forEach(c);window[${JSON.stringify(SENT_BY_PAGE)}]=r}` +
+    'if(k[p]){var v=n(k[p]);if(typeof v=="string"&&/^https?:\\/\\//i.test(v))a(v,1)}' +
     'for(var i=0;i<f.length;i++)a(b+f[i],/\\.(png|jpe?g|webp|svg)$/.test(f[i]))})(' +
-    `${JSON.stringify(table)},${JSON.stringify(kept)},${JSON.stringify(entryPage)},${JSON.stringify(base)},${JSON.stringify(sent)},${JSON.stringify(origin)},${timeout})`
+    [table, o.kept ?? {}, o.entryPage, o.base, o.sent ?? {}, o.origin ?? '', o.timeout ?? 0, login]
+      .map((v) => JSON.stringify(v))
+      .join(',') +
+    `,${String(firstPicturePath)},${String(pictureAddress)})`
   )
 }
 
@@ -145,7 +185,12 @@ export function withPreloadLine(html: string, line: string): string {
   return html.replace('</head>', `  ${tag}\n  </head>`)
 }
 
-export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryPage: string; timeout: number }): Plugin {
+export function firstScreenPreload(opts: {
+  pages: readonly LandingPage[]
+  entryPage: string
+  timeout: number
+  login: StoredLogin
+}): Plugin {
   let base = './'
   // The backend's origin as the app makes it: the configured one, else the page's own.
   let origin = ''
@@ -163,7 +208,15 @@ export function firstScreenPreload(opts: { pages: readonly LandingPage[]; entryP
         const table = landingFiles(ctx.bundle as unknown as Bundle, opts.pages)
         return withPreloadLine(
           html,
-          preloadScript(table, opts.entryPage, base, keptPictures(opts.pages), earlyReplies(opts.pages), origin, opts.timeout),
+          preloadScript(table, {
+            entryPage: opts.entryPage,
+            base,
+            kept: keptPictures(opts.pages),
+            sent: earlyReplies(opts.pages),
+            origin,
+            timeout: opts.timeout,
+            login: opts.login,
+          }),
         )
       },
     },

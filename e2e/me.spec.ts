@@ -56,6 +56,31 @@ test.describe('the me tab', () => {
     await expect(pageOf(page, '/src/pages/me/views/index/aboutUs')).toContainText('岚桥汇')
   })
 
+  test('a start at the me tab logged in sends the user record with its files, once, and draws its avatar', async ({ page, demo }) => {
+    const records = [countRequests(page, '/system/user/getInfo'), countRequests(page, '/userRole/getAppUserInfo')]
+    // What index.html leaves for the HTTP client, seen before the client takes it.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>
+      Object.defineProperty(w, '__sentByPage', {
+        configurable: true,
+        get: () => w.__sent,
+        set: (list: Array<[string]> | undefined) => {
+          w.__sent = list
+          if (list) w.__sentSeen = list.map(([address]) => new URL(address).pathname)
+        },
+      })
+    })
+    const me = await openMe(page, demo, 'lina')
+    await expect(me.locator('img.user-info__avatar')).toHaveAttribute('src', /\/profile\/avatar\/1003\.svg$/)
+    await expect(me.locator('.wallet-info__go')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__sentSeen)).toEqual([
+      '/meridia/system/user/getInfo',
+      '/meridia/api/userRole/getAppUserInfo',
+    ])
+    expect(records.map((count) => count())).toEqual([1, 1])
+  })
+
   test('a guest confirms 去登录 on 一码通, logs in and is back on the me tab, logged in', async ({ page, demo }) => {
     const me = await openMe(page, demo)
     await me.getByText('一码通').click()

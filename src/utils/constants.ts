@@ -12,5 +12,8 @@ export const PAGINATION = { pageIndex: 1, pageSize: 10 } as const
 /** The me header's picture address as last drawn; index.html asks for it before the app's script runs. */
 export const ME_AVATAR_KEY = 'ME_HEADER_AVATAR'
 
+/** Far longer than any token: every request would carry a header the server refuses. */
+export const MAX_TOKEN_LENGTH = 4096
+
 export const SEARCH_HISTORY_KEYS = PREFIX_NAME + 'SEARCH_HISTORY_KEYS'
 export const SEARCH_TEMPORARY_KEYS = PREFIX_NAME + 'SEARCH_TEMPORARY_KEYS'

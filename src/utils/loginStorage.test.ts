@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { accessToken, isLoginStatusValid, setLoginStorage, clearLoginStorage, MAX_TOKEN_LENGTH } from './loginStorage'
+import { accessToken, isLoginStatusValid, setLoginStorage, clearLoginStorage } from './loginStorage'
+import { MAX_TOKEN_LENGTH } from './constants'
 import { GET_ACCESS_TOKEN, GET_EXPIRATION, SET_ACCESS_TOKEN, SET_EXPIRATION, SET_SYSTEM_INFO, GET_SYSTEM_INFO, clear } from './storage'
 import { getSync, setSync } from '@kit/storage'
 import { PREFIX_NAME, SEARCH_HISTORY_KEYS } from './constants'

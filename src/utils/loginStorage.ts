@@ -3,6 +3,7 @@
 import type { StoredValue } from '@kit/storage'
 import { displayText } from './displayText'
 import { forgetHeader } from './rememberedHeader'
+import { MAX_TOKEN_LENGTH } from './constants'
 import {
   GET_ACCESS_TOKEN,
   GET_EXPIRATION,
@@ -20,9 +21,6 @@ export interface LoginToken {
 
 /** The login the phone would not store; null while storage holds it. */
 let inMemory: { token: StoredValue; expiration: StoredValue } | null = null
-
-/** Far longer than any token: every request would carry a header the server refuses. */
-export const MAX_TOKEN_LENGTH = 4096
 
 /** Stores the login; false when the phone would not, and it lives only until the app is reloaded. */
 export function setLoginStorage(token: LoginToken): boolean {

@@ -17,6 +17,7 @@ import {
 import { Toast } from './toast'
 import { GET_ACCESS_TOKEN, SET_ACCESS_TOKEN, SET_EXPIRATION } from './storage'
 import { clearLoginStorage } from './loginStorage'
+import { dropSentByPage } from '@kit/sentByPage'
 
 vi.mock('./toast', () => ({ Toast: vi.fn() }))
 
@@ -371,23 +372,65 @@ describe('reply hook', () => {
 describe('a reply index.html asked for before the app was in', () => {
   const address = () => makeEnvConfig(demo.origin).BASE_URL + '/__echo'
   const envelope = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)))
-  const sentEarly = (reply: Promise<Response>) => ((globalThis as Record<string, unknown>).__sentByPage = [[address(), reply]])
+  const bearer = { Authorization: 'Bearer tok-valid' }
+  const sentEarly = (reply: Promise<Response>, method = 'GET', headers: Record<string, string> = {}) =>
+    ((globalThis as Record<string, unknown>).__sentByPage = [[address(), reply, method, headers]])
 
-  it.each<{ name: string; login: LoginState; first: Omit<RequestOptions, 'url'>; taken: boolean }>([
-    { name: 'a GET as sent is answered with it', login: 'guest', first: { method: 'GET' }, taken: true },
-    { name: 'a GET with the bearer is sent anew', login: 'valid', first: { method: 'GET' }, taken: false },
-    { name: 'a POST is sent anew', login: 'guest', first: { method: 'POST', data: {} }, taken: false },
-  ])('$name, and every later request goes to the server', async ({ login, first, taken }) => {
+  it.each<{ name: string; login: LoginState; sent?: [string, Record<string, string>]; first: Omit<RequestOptions, 'url'>; taken: boolean }>(
+    [
+      { name: 'a GET as sent is answered with it', login: 'guest', first: { method: 'GET' }, taken: true },
+      {
+        name: "a login's GET with the same bearer is answered with it",
+        login: 'valid',
+        sent: ['GET', bearer],
+        first: { method: 'GET' },
+        taken: true,
+      },
+      { name: "a login's POST without a body, as sent", login: 'valid', sent: ['POST', bearer], first: { method: 'POST' }, taken: true },
+      { name: 'a GET with the bearer is sent anew', login: 'valid', first: { method: 'GET' }, taken: false },
+      {
+        name: "a guest's GET where a bearer was sent is sent anew",
+        login: 'guest',
+        sent: ['GET', bearer],
+        first: { method: 'GET' },
+        taken: false,
+      },
+      {
+        name: "another token's bearer is sent anew",
+        login: 'valid',
+        sent: ['GET', { Authorization: 'Bearer tok-old' }],
+        first: { method: 'GET' },
+        taken: false,
+      },
+      { name: 'a POST is sent anew', login: 'guest', first: { method: 'POST', data: {} }, taken: false },
+      {
+        name: 'a POST with a body is sent anew',
+        login: 'guest',
+        sent: ['POST', {}],
+        first: { method: 'POST', data: { a: 1 }, whitelist: true },
+        taken: false,
+      },
+    ],
+  )("$name, and once the first page's requests are out every later one goes to the server", async ({ login, sent, first, taken }) => {
     loginAs(login)
-    sentEarly(envelope({ code: 200, data: 'early' }))
+    sentEarly(envelope({ code: 200, data: 'early' }), sent?.[0], sent?.[1])
     const reply = await client.request<Echo | string>({ url: '/__echo', ...first })
     expect(reply === 'early').toBe(taken)
+    dropSentByPage()
     expect(await client.get<Echo>('/__echo')).toMatchObject({ method: 'GET' })
   })
 
-  it('is not taken by a later request when the first asked for another address', async () => {
+  it('is left by a request for another address, and taken by none once dropped after the first page', async () => {
     sentEarly(envelope({ code: 200, data: 'early' }))
     await client.get('/__echo?other=1')
+    dropSentByPage()
+    expect(await client.get<Echo>('/__echo')).toMatchObject({ method: 'GET' })
+  })
+
+  it('is taken once, by the first request of its address, even when another went first', async () => {
+    sentEarly(envelope({ code: 200, data: 'early' }))
+    await client.get('/__echo?other=1')
+    expect(await client.get('/__echo')).toBe('early')
     expect(await client.get<Echo>('/__echo')).toMatchObject({ method: 'GET' })
   })
 

@@ -232,12 +232,10 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     return Promise.race([record.catch(() => undefined), late]).finally(() => clearTimeout(timer))
   }
 
-  // index.html may have sent this very request (a GET without headers) before the app's code was in;
-  // it was sent with the same time-out.
+  // index.html may have sent this very request before the app's code was in, with the same time-out.
   async function sentEarly(address: string, init: FetchOptions<'text'>): Promise<Pick<FetchResponse<string>, 'status' | '_data'>> {
-    // Asked by every first request, so that none later takes a stale reply.
-    const early = sentByPage(address)
-    if (!early || init.method !== 'GET' || Object.keys(init.headers as object).length) return transport.raw(address, init)
+    const early = !init.body && sentByPage(address, String(init.method), init.headers as Record<string, string>)
+    if (!early) return transport.raw(address, init)
     const r = await early
     return { status: r.status, _data: await r.text() }
   }

@@ -6,6 +6,7 @@ import { appHref } from '@kit/address'
 import { safeDecode } from '@kit/query'
 import { showLoading, hideLoading } from '@kit/ui'
 import { settings } from './settings'
+import { firstPicturePath, pictureAddress } from './pictureAddress'
 import { Toast } from './toast'
 
 export type TimeInput = Date | number | string | null | undefined
@@ -147,19 +148,12 @@ function withAttachmentBase(path: string): string {
 
 /** A picture address of an attachment path; "" for no path. */
 export function convertImgUrl(path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  let p = path
-  if (p.includes('/import') && p.includes('lqkg')) p = fixPath(fixPath(p, 'import'), 'lqkg')
-  return withAttachmentBase(p)
+  return typeof path === 'string' && path !== '' ? pictureAddress(path, settings().ATTACHMENT_URL) : ''
 }
 
 /** The picture address of the first entry of an attachment list. */
 export function getImgUrl(list: unknown): string {
-  if (!Array.isArray(list) || list.length === 0) return ''
-  const first: unknown = list[0]
-  if (!first || typeof first !== 'object') return ''
-  const path = (first as { path?: unknown }).path
-  return path ? convertImgUrl(path) : ''
+  return convertImgUrl(firstPicturePath(list))
 }
 
 /** An address of an attachment path; each fix-up on its own. "" for a blank path. */

@@ -8,6 +8,7 @@ import { setLoginStorage } from '@/utils/loginStorage'
 import { ApiError } from '@/utils/request'
 import { useUserStore } from '@store/user'
 import { takeBankVisit } from '@/pages/me/logic/bankHandBack'
+import { holdFrames } from '@/composables/useFirstScreenDrawn.harness'
 import WalletInfo from './WalletInfo.vue'
 
 vi.mock('@api/walletApi', () => ({ getAccountInfo: vi.fn(), getAccountDisplayMoney: vi.fn(), getAccountCreateUrl: vi.fn() }))
@@ -15,12 +16,14 @@ vi.mock('@kit/device', async (real) => ({ ...(await real<typeof device>()), open
 vi.mock('@kit/navigation', () => ({ open: vi.fn(() => Promise.resolve()) }))
 
 const api = vi.mocked(walletApi)
+const frames = holdFrames()
 
 async function card(account: unknown) {
   api.getAccountInfo.mockResolvedValue(account as never)
   const user = useUserStore()
   const w = mount(WalletInfo, { global: { stubs: { 'van-icon': true } } })
   user.setUserInfo({ userId: 1003, nickName: '李娜' })
+  frames.drawFirstScreen()
   await flushPromises()
   return { w, user, money: () => w.find('.wallet-info__money').text(), go: () => w.find('.wallet-info__go').text() }
 }
@@ -40,6 +43,18 @@ describe('the wallet card', () => {
     const c = await card(account)
     expect(c.money()).toBe(shown)
     expect(c.go()).toBe('详情')
+  })
+
+  it('asks for the account once the first screen is drawn, not before', async () => {
+    api.getAccountInfo.mockResolvedValue({ account: '6231', money: 5, display: true } as never)
+    const w = mount(WalletInfo, { global: { stubs: { 'van-icon': true } } })
+    useUserStore().setUserInfo({ userId: 1003 })
+    await flushPromises()
+    expect(api.getAccountInfo).not.toHaveBeenCalled()
+    frames.drawFirstScreen()
+    await flushPromises()
+    expect(api.getAccountInfo).toHaveBeenCalledTimes(1)
+    expect(w.find('.wallet-info__money').text()).toBe('￥5')
   })
 
   it('offers the opening for an empty reply and asks nothing for a guest', async () => {
@@ -119,10 +134,12 @@ describe('the wallet card', () => {
     api.getAccountInfo.mockResolvedValueOnce(null)
     const user = useUserStore()
     const w = mount(WalletInfo, { global: { stubs: { 'van-icon': true } } })
+    frames.drawFirstScreen()
     user.setUserInfo({ userId: 1003 })
     await flushPromises()
     user.setUserInfo({ userId: 1003 })
     await flushPromises()
+    expect(api.getAccountInfo).toHaveBeenCalledTimes(2)
     answerFirst({ account: 'old', money: 1, display: true })
     await flushPromises()
     expect(w.find('.wallet-info__go').text()).toBe('去开通')
