@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openAt } from './fixtures'
-import { rasterise } from '../src/components/charts/rasterise.browser'
+import { readDrawing } from './drawing'
 
 const FULL = '/src/pages/chartFullScreen/index'
 const HOME = '/src/pages/tabBar/views/home'
@@ -95,9 +95,8 @@ const charts = {
 }
 
 /** Share of the chart's pixels that are neither transparent nor white. */
-async function inkOf(chart: Locator): Promise<number> {
-  const drawn = await chart.evaluateHandle(rasterise)
-  const ink = await drawn.evaluate((c) => {
+function inkOf(chart: Locator): Promise<number> {
+  return readDrawing(chart, (c) => {
     const ctx = c?.getContext('2d')
     if (!c || !ctx) return 0
     const { data } = ctx.getImageData(0, 0, c.width, c.height)
@@ -105,8 +104,6 @@ async function inkOf(chart: Locator): Promise<number> {
     for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240)) n++
     return n / (c.width * c.height)
   })
-  await drawn.dispose()
-  return ink
 }
 
 /** The full-screen chart's drawing, once it shows ink. */

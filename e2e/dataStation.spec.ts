@@ -4,7 +4,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openAt, pageOf, type Demo } from './fixtures'
 import { openAs } from './login'
-import { rasterise } from '../src/components/charts/rasterise.browser'
+import { readDrawing } from './drawing'
 
 const STATION = '/src/pages/service/dataStation/views'
 const HOME = `${STATION}/homePage`
@@ -51,9 +51,8 @@ const openStation = (p: Page, demo: Demo, url: string): Promise<Locator> => open
 async function colouredShares(scope: Locator): Promise<number[]> {
   const shares: number[] = []
   for (const chart of await scope.locator('.chart-canvas').all()) {
-    const drawn = await chart.evaluateHandle(rasterise)
     shares.push(
-      await drawn.evaluate((c) => {
+      await readDrawing(chart, (c) => {
         const ctx = c?.getContext('2d')
         if (!c || !ctx) return -1
         const [x0, y0, w, h] = [
@@ -71,7 +70,6 @@ async function colouredShares(scope: Locator): Promise<number[]> {
         return n / (w * h)
       }),
     )
-    await drawn.dispose()
   }
   return shares
 }
@@ -99,18 +97,21 @@ async function pick(p: Page, chooser: Locator, label: string): Promise<void> {
 }
 
 /** The gauge's arc colour at a share (0–1) of its circle, clockwise from twelve o'clock. */
-async function gaugeShareColour(gauge: Locator, share: number): Promise<number[]> {
-  const drawn = await gauge.evaluateHandle(rasterise)
-  return drawn.evaluate((c, s) => {
-    if (!c) return [-1, -1, -1]
-    const ctx = c.getContext('2d')!
-    const arc = 12 * devicePixelRatio
-    const r = 0.8 * (Math.min(c.width, c.height) / 2) - arc / 2
-    const a = -Math.PI / 2 + s * 2 * Math.PI
-    return [
-      ...ctx.getImageData(Math.round(c.width / 2 + r * Math.cos(a)), Math.round(c.height / 2 + r * Math.sin(a)), 1, 1).data.slice(0, 3),
-    ]
-  }, share)
+function gaugeShareColour(gauge: Locator, share: number): Promise<number[]> {
+  return readDrawing(
+    gauge,
+    (c, s) => {
+      if (!c) return [-1, -1, -1]
+      const ctx = c.getContext('2d')!
+      const arc = 12 * devicePixelRatio
+      const r = 0.8 * (Math.min(c.width, c.height) / 2) - arc / 2
+      const a = -Math.PI / 2 + s * 2 * Math.PI
+      return [
+        ...ctx.getImageData(Math.round(c.width / 2 + r * Math.cos(a)), Math.round(c.height / 2 + r * Math.sin(a)), 1, 1).data.slice(0, 3),
+      ]
+    },
+    share,
+  )
 }
 const BLUE = [0x18, 0x90, 0xff]
 const TRACK = [0xe9, 0xe9, 0xe9]
