@@ -369,6 +369,34 @@ describe('deep links', () => {
     }
   })
 
+  it("adds the entry a back needs in the tap's task, and writes the address and title once the page is drawn", async () => {
+    const frames: FrameRequestCallback[] = []
+    const drawFrame = async () => {
+      for (const f of frames.splice(0)) f(performance.now())
+      await settle()
+    }
+    await startAt(HOME)
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    try {
+      await drawFrame()
+      const entries = history.length
+      await nav.open(LOGIN)
+      // The extra entry and its address come at once: a back right after the tap pops the page.
+      expect([history.length, location.hash, history.state]).toEqual([entries + 1, '#' + LOGIN, { kit: 'page' }])
+      await nav.open(REGISTER)
+      expect([history.length, location.hash, document.title]).toEqual([entries + 1, '#' + LOGIN, '测试'])
+      await drawFrame()
+      expect([history.length, location.hash, document.title]).toEqual([entries + 1, '#' + REGISTER, '注册'])
+      // A back before the page was drawn leaves no stale address behind.
+      await nav.open(LOGIN)
+      nav.back(1)
+      await drawFrame()
+      expect([location.hash, document.title]).toEqual(['#' + REGISTER, '注册'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('makes the tab at once under a linked overlay, which leaves it in sight', async () => {
     await startAt(UC)
     expect(log).toEqual(['underConstruction:load', 'home:load', 'underConstruction:show', 'home:show'])

@@ -5,7 +5,7 @@ import { findPage, isTabPage, kitConfig, type PageEntry, type PageUrl } from './
 import { createPageContext, type PageContext } from './page'
 import { parseUrl } from './query'
 import { warmToasts } from './ui'
-import { firstPageDrawn, whenIdle, yieldIfLong } from './paint'
+import { afterDrawn, firstPageDrawn, whenIdle, yieldIfLong } from './paint'
 
 // Code once loaded is kept: an open whose parts are all in builds the page at once, in the tap's
 // own task. An import() of a module that is already in still resolves only a frame later.
@@ -421,22 +421,39 @@ function hrefOf(url: string): string {
   return `#${url}`
 }
 
+/**
+ * Brings the history in line with the stack. Adding or dropping the extra entry happens at once,
+ * so that "back" is right from the tap on; rewriting the current entry's address and the title
+ * waits until the new page is drawn: no one sees them sooner, and in a tap's task they cost a
+ * slow phone about 2 ms of the page's build.
+ */
 function syncHistory(): void {
   if (!historyOn) return
   const top = topInstance()
   if (!top) return
-  const href = hrefOf(top.url)
-  if (nav.stack.length > 0) {
-    if (hasGuard) history.replaceState({ kit: 'page' } satisfies EntryState, '', href)
-    else {
-      history.pushState({ kit: 'page' } satisfies EntryState, '', href)
-      hasGuard = true
-    }
-  } else if (hasGuard) {
+  if (nav.stack.length > 0 && !hasGuard) {
+    history.pushState({ kit: 'page' } satisfies EntryState, '', hrefOf(top.url))
+    hasGuard = true
+  } else if (nav.stack.length === 0 && hasGuard) {
     hasGuard = false
     ignorePops++
     history.back()
-  } else history.replaceState({ kit: 'base' } satisfies EntryState, '', href)
+  }
+  if (rewriteDue) return
+  rewriteDue = true
+  afterDrawn(rewriteEntry)
+}
+
+let rewriteDue = false
+
+function rewriteEntry(): void {
+  rewriteDue = false
+  const top = topInstance()
+  // While a back is under way the entry is about to change; its popstate syncs again.
+  if (!historyOn || !top || ignorePops > 0) return
+  const href = hrefOf(top.url)
+  const kit: EntryState['kit'] = hasGuard ? 'page' : 'base'
+  if (location.hash !== href || entryState()?.kit !== kit) history.replaceState({ kit } satisfies EntryState, '', href)
   document.title = top.ctx.state.title || kitConfig().name
 }
 
@@ -539,6 +556,7 @@ export function resetNavigation(): void {
   tabMaking = null
   hasGuard = false
   ignorePops = 0
+  rewriteDue = false
 }
 
 // ---- calls on the current page

@@ -68,10 +68,14 @@ describe('getDateFromString', () => {
 })
 
 describe('getFeatureDays', () => {
-  it('gives consecutive local dates from today, across a month end', () => {
+  it.each([
+    ['a month end', new Date(2024, 0, 30, 23, 59, 0), ['2024-01-30', '2024-01-31', '2024-02-01', '2024-02-02', '2024-02-03']],
+    ['a leap day', new Date(2024, 1, 28, 0, 0, 0), ['2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02', '2024-03-03']],
+    ['a year end', new Date(2026, 11, 30, 12, 0, 0), ['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03']],
+  ])('gives consecutive local dates from today, across %s', (_, now, days) => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 0, 30, 23, 59, 0))
-    expect(getFeatureDays(5)).toEqual(['2024-01-30', '2024-01-31', '2024-02-01', '2024-02-02', '2024-02-03'])
+    vi.setSystemTime(now)
+    expect(getFeatureDays(5)).toEqual(days)
     expect(getFeatureDays(0)).toEqual([])
   })
 })

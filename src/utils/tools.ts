@@ -52,8 +52,14 @@ export function getDateFromString(text: unknown): number {
 /** n dates "YYYY-MM-DD" of consecutive days in local time, today first. */
 export function getFeatureDays(n: number): string[] {
   const count = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-  const today = dayjs().startOf('day')
-  return Array.from({ length: count }, (_, i) => today.add(i, 'day').format('YYYY-MM-DD'))
+  const now = new Date()
+  const pad = (v: number, width: number) => String(v).padStart(width, '0')
+  // Plain dates, not the date library: its first calls took a slow phone about 2 ms of the
+  // booking form's build, in the tap's task.
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
+    return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`
+  })
 }
 
 /** "刚刚", "5分钟前" … up to two days back, then the date. */
