@@ -72,6 +72,15 @@ async function settle() {
   }
 }
 
+/** Frames are drawn only when the test says so: the returned function draws the one asked for. */
+function holdFrames(): () => void {
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+  return () => {
+    for (const f of frames.splice(0)) f(performance.now())
+  }
+}
+
 beforeEach(async () => {
   nav.resetNavigation()
   wrapper = mount(KitRoot, { attachTo: document.body })
@@ -348,19 +357,18 @@ describe('deep links', () => {
 
   it("shows the app's first page once its first frame is drawn, without sliding it in", async () => {
     resetFirstPaint()
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const nextFrame = holdFrames()
     try {
       await startAt(LOGIN)
       expect(log).toEqual(['index:load'])
       expect(nav.nav.stack[0].animation).toBe('none')
-      for (let i = 0; i < 3; i++) for (const f of frames.splice(0)) f(performance.now())
+      for (let i = 0; i < 3; i++) nextFrame()
       expect(log).toEqual(['index:load', 'index:show'])
       await nav.open(REGISTER)
       await settle()
       // Later pages too are shown once their first frame is drawn: their loads do not hold it back.
       expect(log.slice(-2)).toEqual(['index:hide', 'register:load'])
-      for (const f of frames.splice(0)) f(performance.now())
+      nextFrame()
       await settle()
       expect(log.slice(-2)).toEqual(['register:load', 'register:show'])
       expect(nav.nav.stack[1].animation).toBe('slide')
@@ -370,13 +378,12 @@ describe('deep links', () => {
   })
 
   it("adds the entry a back needs in the tap's task, and writes the address and title once the page is drawn", async () => {
-    const frames: FrameRequestCallback[] = []
+    await startAt(HOME)
+    const nextFrame = holdFrames()
     const drawFrame = async () => {
-      for (const f of frames.splice(0)) f(performance.now())
+      nextFrame()
       await settle()
     }
-    await startAt(HOME)
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
     try {
       await drawFrame()
       const entries = history.length
