@@ -179,7 +179,7 @@ test.describe('the enterprise profile', () => {
     await profile.locator('[data-entry="商标信息"]').click()
     const ipr = pageOf(page, IPR)
     await expect(tab(ipr, '商标信息')).toHaveAttribute('aria-selected', 'true')
-    expect(new URL(page.url()).hash).toContain(`entName=${encodeURIComponent(LANWAN.name)}`)
+    await expect(page).toHaveURL((url) => url.hash.includes(`entName=${encodeURIComponent(LANWAN.name)}`))
   })
 
   test('a registry text with a null list hides that badge and counts the others', async ({ page, demo }) => {

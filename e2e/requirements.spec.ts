@@ -48,7 +48,7 @@ test.describe('the requirement hall', () => {
     await page.locator('.van-action-sheet__item').getByText('金融需求').click()
     const form = pageOf(page, FORM)
     await expect(form).toBeVisible()
-    expect(page.url()).toContain(`${FORM}?type=0`)
+    await expect(page).toHaveURL((url) => url.href.includes(`${FORM}?type=0`))
     await expect(navTitle(page)).toHaveText('需求投递')
 
     await form.getByRole('button', { name: '提交' }).click()
